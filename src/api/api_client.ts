@@ -1,0 +1,61 @@
+import { settings } from '../settings';
+import { isObject, type JsonObject } from '../core/json';
+import type { PickedFile } from '../model/picked_file';
+import { ApiException } from './api_exception';
+import { formData, TimeoutError } from './http';
+
+const TIMEOUT_MS = 90_000;
+
+/** The upload client: multipart posts with a 90-second wait for the reply to begin. */
+export const ApiClient = {
+  async headers(): Promise<Record<string, string>> {
+    return { Accept: 'application/json' };
+  },
+
+  async postMultipart(path: string, fields: Record<string, string>, files: Record<string, PickedFile[]> = {}): Promise<JsonObject> {
+    const parts: [string, PickedFile][] = [];
+    for (const [name, list] of Object.entries(files)) for (const f of list) parts.push([name, f]);
+    const body = formData(Object.entries(fields), parts);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, TIMEOUT_MS);
+    let res: Response;
+    try {
+      res = await fetch(settings.apiBaseUrl() + path, { method: 'POST', headers: await this.headers(), body, signal: controller.signal });
+    } catch (e) {
+      if (timedOut || e instanceof TimeoutError) throw new ApiException('Request timed out. Please try again.');
+      if (e instanceof TypeError) throw new ApiException('No internet connection. Please try again.');
+      throw new ApiException('Network error. Please try again.');
+    } finally {
+      clearTimeout(timer);
+    }
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      throw new ApiException('No internet connection. Please try again.');
+    }
+    return this._parse(res.status, text);
+  },
+
+  _parse(status: number, body: string): JsonObject {
+    if (body === '') {
+      if (status >= 200 && status <= 299) return {};
+      throw new ApiException(`Server error (${status})`);
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(body);
+    } catch {
+      throw new ApiException(`Server error (${status})`);
+    }
+    if (!isObject(decoded)) throw new ApiException('Unexpected server response');
+    if (status >= 200 && status <= 299) return decoded;
+    const message = decoded.message;
+    if (message !== undefined && message !== null) throw new ApiException(typeof message === 'string' ? message : JSON.stringify(message));
+    throw new ApiException(`Server error (${status})`);
+  },
+};

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideApiBaseUrl } from '../settings';
+import { ApiConfig } from './api_config';
+
+describe('ApiConfig', () => {
+  afterEach(() => overrideApiBaseUrl(null));
+
+  it.each([
+    ['', ''],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'https://api.example.com/HTTPS://cdn.example.com/a.png'],
+    ['/uploads/a.png', 'https://api.example.com/uploads/a.png'],
+    ['a.png', 'https://api.example.com/a.png'],
+    ['uploads/x/a.png', 'https://api.example.com/uploads/x/a.png'],
+    ['//evil.example/a.png', 'https://api.example.com/evil.example/a.png'],
+    ['httpdocs/a.png', 'https://api.example.com/httpdocs/a.png'],
+  ])('getFileUrl(%j)', (path, url) => {
+    overrideApiBaseUrl('https://api.example.com/api');
+    expect(ApiConfig.getFileUrl(path)).toBe(url);
+    if (url !== '' && !/^https?:\/\//.test(path)) expect(new URL(url).origin).toBe('https://api.example.com');
+  });
+
+  it('derives the file root by stripping only a trailing /api', () => {
+    overrideApiBaseUrl('https://host.example/api/v2/api');
+    expect(ApiConfig.fileBaseUrl).toBe('https://host.example/api/v2/');
+    overrideApiBaseUrl('https://host.example/api/');
+    expect(ApiConfig.fileBaseUrl).toBe('https://host.example/');
+  });
+
+  it('builds the lender list and login-details URLs with encoded values', () => {
+    overrideApiBaseUrl('https://api.example.com/api');
+    expect(ApiConfig.getLenderList(12)).toBe('https://api.example.com/api/GetLenderList/Lenders?productId=12');
+    expect(ApiConfig.getLenderList(12, 411001)).toBe('https://api.example.com/api/GetLenderList/Lenders?productId=12&pincode=411001');
+    expect(ApiConfig.getSubAgentLoginDetails('A&B=1')).toBe('https://api.example.com/api/GetSubAdvisorLoginDetails/LoginDetails?SelfId=A%26B%3D1');
+  });
+});

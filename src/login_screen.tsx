@@ -1,0 +1,178 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import LoginIcon from '@mui/icons-material/Login';
+import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import logoUrl from '../assets/images/vc_main_logo.png';
+import { LoginController } from './controller/login_controller';
+import { useRoute } from './platform/navigator_host';
+import { notify } from './platform/notifications';
+import { openApplyForLoan } from './services/apply_loan_service';
+import { entrance } from './ui/entrance';
+import { GradientButton } from './ui/widgets';
+import { gradients, palette } from './ui/palette';
+
+/** The advisor's sign-in screen. */
+export function RegisterScreen(): ReactNode {
+  const route = useRoute();
+  const controller = useMemo(() => new LoginController(), []);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [fetchingLink, setFetchingLink] = useState(false);
+
+  const showMessage = (text: string): void => notify.snack(text);
+
+  const loginUser = async (): Promise<void> => {
+    const m = mobile.trim();
+    const p = password.trim();
+    if (m === '' || p === '') {
+      showMessage('Please enter mobile and password');
+      return;
+    }
+    setLoggingIn(true);
+    const reply = await controller.login(m, p);
+    if (!route.isInStack()) return;
+    setLoggingIn(false);
+    if (!reply) {
+      showMessage('Login failed');
+      return;
+    }
+    if (!reply.status || !reply.data) {
+      showMessage(reply.message || 'Login failed');
+      return;
+    }
+    onSignedIn(reply.data);
+  };
+
+  const applyForLoan = async (): Promise<void> => {
+    setFetchingLink(true);
+    const message = await openApplyForLoan();
+    if (message) showMessage(message);
+    if (route.isInStack()) setFetchingLink(false);
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', background: palette.pageBackground, position: 'relative' }}>
+      <Deco />
+      <Box sx={{ position: 'relative', maxWidth: 480, mx: 'auto', px: 2.5, pt: 4, pb: 4 }}>
+        <Box style={entrance(0, 585, '-15%', 0.85)} sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ height: '16vh', aspectRatio: '1 / 1', borderRadius: '50%', background: 'radial-gradient(circle, rgba(10,143,153,0.18), rgba(10,143,153,0) 70%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <img src={logoUrl} alt="Varnel Zoruded" style={{ height: '100%', objectFit: 'contain' }} />
+          </Box>
+        </Box>
+        <Box style={entrance(325, 650, '18%')} sx={{ mt: 2, background: '#fff', borderRadius: '24px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
+          <Box sx={{ width: 48, height: 5, borderRadius: 3, background: gradients.teal, mb: 2 }} />
+          <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, background: gradients.teal, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
+            Agent Login
+          </Typography>
+          <Typography sx={{ color: palette.secondaryText, fontSize: 14, mb: 2.5 }}>Login to continue to Varnel Zoruded</Typography>
+          <TextField
+            fullWidth
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+            placeholder="Enter mobile number"
+            slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': 'Enter mobile number' } }}
+            sx={fieldSx}
+          />
+          <TextField
+            fullWidth
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            placeholder="Enter password"
+            type={hidden ? 'password' : 'text'}
+            sx={{ ...fieldSx, mt: 2 }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Enter password' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden((h) => !h)} edge="end">
+                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && !loggingIn) void loginUser();
+            }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1, mb: 2 }}>
+            <Box component="button" type="button" onClick={onForgotPassword} sx={linkSx}>
+              Forgot Password?
+            </Box>
+          </Box>
+          <GradientButton label="LOGIN" icon={<LoginIcon sx={{ fontSize: 18 }} />} busy={loggingIn} onClick={() => void loginUser()} />
+        </Box>
+        <Box style={entrance(650, 520, '18%')} sx={{ mt: 2.5 }}>
+          {fetchingLink ? (
+            <Box role="progressbar" aria-label="APPLY FOR LOAN" sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={28} sx={{ color: palette.gold }} />
+            </Box>
+          ) : (
+            <GradientButton label="APPLY FOR LOAN" gradient={gradients.gold} icon={<RequestQuoteIcon sx={{ fontSize: 18 }} />} onClick={() => void applyForLoan()} />
+          )}
+        </Box>
+        <Box style={entrance(910, 390)} sx={{ mt: 3 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: palette.secondaryText }}>
+            <Box sx={{ flex: 1, height: '1px', background: '#D7E3E1' }} />
+            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>OR</Typography>
+            <Box sx={{ flex: 1, height: '1px', background: '#D7E3E1' }} />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <Box component="button" type="button" onClick={onRegister} sx={{ ...linkSx, display: 'flex', alignItems: 'center', gap: 0.5, transition: 'transform 110ms', '&:active': { transform: 'scale(0.96)' } }}>
+              <span style={{ color: palette.secondaryText, fontWeight: 500 }}>Become a member? </span>
+              Register Now <ArrowForwardIcon sx={{ fontSize: 16 }} />
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+// The screens these open are wired by the features that build them.
+let onSignedIn: (user: import('./model/user_data').UserData) => void = () => {};
+let onForgotPassword: () => void = () => {};
+let onRegister: () => void = () => {};
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '14px',
+    background: '#F7FBFA',
+    '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 },
+  },
+};
+
+const linkSx = {
+  border: 0,
+  background: 'none',
+  color: palette.teal,
+  fontWeight: 700,
+  fontSize: 14,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+  p: 0.5,
+};
+
+function Deco(): ReactNode {
+  return (
+    <>
+      <div aria-hidden style={{ position: 'absolute', top: -60, right: -60, width: 180, height: 180, borderRadius: '50%', background: palette.teal, opacity: 0.07 }} />
+      <div aria-hidden style={{ position: 'absolute', top: 220, left: -70, width: 140, height: 140, borderRadius: '50%', background: palette.gold, opacity: 0.08 }} />
+      <div aria-hidden style={{ position: 'absolute', bottom: -50, right: -30, width: 160, height: 160, borderRadius: '50%', background: palette.teal, opacity: 0.06 }} />
+      <AutoAwesomeIcon aria-hidden style={{ position: 'absolute', top: 40, left: 30, color: palette.gold, fontSize: 14, opacity: 0.6 }} />
+      <AutoAwesomeIcon aria-hidden style={{ position: 'absolute', top: 120, right: 40, color: palette.gold, fontSize: 12, opacity: 0.5 }} />
+    </>
+  );
+}

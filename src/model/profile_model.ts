@@ -1,0 +1,75 @@
+import { int, intOrNull, text, textOrNull, type JsonObject } from '../core/json';
+
+/** The advisor's profile as the backend keeps it. Types are strict: a numeric text under "Pincode" is refused. */
+export class ProfileModel {
+  constructor(
+    readonly id: number,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly mobile: string,
+    readonly email: string,
+    readonly selfId: string,
+    readonly profileImg: string | null,
+    /** null when the backend has no address; screens show "No Address" for it. */
+    readonly addressValue: string | null,
+    readonly state: string,
+    /** null when the backend has no pin code; shown as 0. */
+    readonly pincodeValue: number | null,
+  ) {}
+
+  get pincode(): number {
+    return this.pincodeValue ?? 0;
+  }
+
+  /** The address as shown: "No Address" when there is none. */
+  get address(): string {
+    return this.addressValue ?? 'No Address';
+  }
+
+  static fromJson(o: JsonObject): ProfileModel {
+    const address = o.Address === undefined || o.Address === null ? textOrNull(o, 'address') : text(o, 'Address');
+    return new ProfileModel(
+      int(o, 'Id'),
+      text(o, 'firstName'),
+      text(o, 'lastName'),
+      text(o, 'Mobile'),
+      text(o, 'Email'),
+      text(o, 'Self_Id'),
+      textOrNull(o, 'ProfileImg'),
+      address,
+      text(o, 'State'),
+      intOrNull(o, 'Pincode'),
+    );
+  }
+}
+
+/** The profile edit request. */
+export class ProfileUpdateModel {
+  constructor(
+    readonly id: number,
+    readonly selfId: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly mobile: string,
+    readonly email: string,
+    readonly address: string,
+    readonly state: string,
+    /** null sends an empty field. */
+    readonly pincode: number | null,
+    readonly image: import('./picked_file').PickedFile | null = null,
+  ) {}
+
+  toJson(): Record<string, string> {
+    return {
+      Id: String(this.id),
+      Self_Id: this.selfId,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      Mobile: this.mobile,
+      Email: this.email,
+      Address: this.address,
+      State: this.state,
+      Pincode: this.pincode === null ? '' : String(this.pincode),
+    };
+  }
+}

@@ -1,0 +1,43 @@
+import { installAppClose, RecordingAppClose } from '../src/platform/app_close';
+import { installClock, resetClock } from '../src/platform/clock';
+import { installLauncher, RecordingLauncher } from '../src/platform/launcher';
+import { installLogger, MemoryLogger } from '../src/platform/logger';
+import { nav } from '../src/platform/navigator';
+import { notify } from '../src/platform/notifications';
+import { registry } from '../src/platform/registry';
+import { installSecureStore, MemorySecureStore } from '../src/platform/secure_store';
+
+export interface Doubles {
+  store: MemorySecureStore;
+  launcher: RecordingLauncher;
+  logger: MemoryLogger;
+  appClose: RecordingAppClose;
+}
+
+let current: Doubles | null = null;
+
+/** Fresh platform doubles and an empty registry, stack and notification host; called before every test. */
+export function installDoubles(): Doubles {
+  current = {
+    store: new MemorySecureStore(),
+    launcher: new RecordingLauncher(),
+    logger: new MemoryLogger(),
+    appClose: new RecordingAppClose(),
+  };
+  installSecureStore(current.store);
+  installLauncher(current.launcher);
+  installLogger(current.logger);
+  installAppClose(current.appClose);
+  resetClock();
+  nav.clear();
+  registry.clear();
+  notify.clear();
+  return current;
+}
+
+export function doubles(): Doubles {
+  if (!current) throw new Error('doubles not installed');
+  return current;
+}
+
+export { installClock };

@@ -1,0 +1,41 @@
+import { act, render, screen, within, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { nav } from '../src/platform/navigator';
+import { NavigatorHost } from '../src/platform/navigator_host';
+import { NotificationHost } from '../src/platform/notification_host';
+
+/** Renders only the stack and the bars, with `first` as the first screen. */
+export function renderScreen(first: ReactNode): RenderResult {
+  nav.start(first);
+  return render(
+    <>
+      <NavigatorHost historyGuard={false} />
+      <NotificationHost />
+    </>,
+  );
+}
+
+/** The topmost visible route element. */
+export function topRoute(): HTMLElement {
+  const routes = [...document.querySelectorAll<HTMLElement>('.vz-route')].filter((r) => r.style.display !== 'none');
+  const top = routes[routes.length - 1];
+  if (!top) throw new Error('no visible route');
+  return top;
+}
+
+export function inTop(): ReturnType<typeof within> {
+  return within(topRoute());
+}
+
+/** The texts of the bars and snack bars shown now. */
+export function shownMessages(): string[] {
+  return [...document.querySelectorAll('[data-kind]')].map((e) => e.textContent ?? '');
+}
+
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+export { screen };
