@@ -1,0 +1,13 @@
+// Every backend area, one module each; a new area adds one line here.
+import type { App, BackendContext } from '../context';
+import * as auth from './auth';
+import * as profile from './profile';
+
+export interface AreaModule {
+  register(app: App, ctx: BackendContext): void;
+}
+
+export const areas: AreaModule[] = [
+  auth,
+  profile,
+];

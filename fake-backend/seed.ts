@@ -1,0 +1,18 @@
+import type { Store } from './store';
+import { seedAdvisors } from './seed_data/advisors';
+import { seedLinks } from './seed_data/links';
+
+/** A fresh store holding the demo data; every call builds new objects, so tests can change them freely. */
+export function seed(): Store {
+  return {
+    advisors: seedAdvisors(),
+    links: seedLinks(),
+    uploads: new Map(),
+    lastIds: {},
+  };
+}
+
+/** Puts `store` back to the seed data in place, so references held by routes and tests stay valid. */
+export function resetStore(store: Store): void {
+  Object.assign(store, seed());
+}

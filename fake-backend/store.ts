@@ -1,0 +1,55 @@
+// The fake backend's whole state: one plain object of sub-collections, rebuilt from seed data by `seed()`.
+// An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
+
+export interface Advisor {
+  id: number;
+  selfId: string;
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  password: string;
+  /** A path under the file root ("/files/...", "/uploads/..."), or null when the advisor has no photo. */
+  profileImg: string | null;
+  address: string;
+  state: string;
+  pincode: number;
+}
+
+export interface Links {
+  applyLoanUrl: string;
+  legalDocumentUrl: string;
+}
+
+/** A file received by an upload, kept in memory and served under "/uploads/<name>". */
+export interface StoredUpload {
+  bytes: Uint8Array<ArrayBuffer>;
+  originalName: string;
+}
+
+export interface Store {
+  advisors: Advisor[];
+  links: Links;
+  /** Keyed by the generated file name (no "/uploads/" prefix). */
+  uploads: Map<string, StoredUpload>;
+  /** Last id handed out per collection, for `nextId`. */
+  lastIds: Record<string, number>;
+}
+
+/** A fresh id for `collection`, above every id handed out before (and above `floor`, e.g. the seed's highest). */
+export function nextId(store: Store, collection: string, floor = 0): number {
+  const id = Math.max(store.lastIds[collection] ?? 0, floor) + 1;
+  store.lastIds[collection] = id;
+  return id;
+}
+
+/** The advisor whose identity (`Self_Id`) is exactly `selfId`; none for a missing or empty identity. */
+export function advisorBySelfId(store: Store, selfId: string | null | undefined): Advisor | undefined {
+  if (!selfId) return undefined;
+  return store.advisors.find((a) => a.selfId === selfId);
+}
+
+export function advisorByLogin(store: Store, mobile: string | undefined, password: string | undefined): Advisor | undefined {
+  if (!mobile || !password) return undefined;
+  return store.advisors.find((a) => a.mobile === mobile && a.password === password);
+}
