@@ -205,7 +205,7 @@ describe('sign-in and profile', () => {
         Self_Id: 'VZADV1001', ProfileImg: '/files/profile/demo_advisor.jpg',
       },
     });
-    const refused = { status: false, message: 'Invalid mobile number or password', data: null };
+    const refused = { status: false, message: '', data: null };
     expect(await login('9876543210', 'demo@1234')).toEqual(refused);
     expect(await login('9876543210', 'Second@123')).toEqual(refused);
     expect(await login(' 9876543210', 'Demo@1234')).toEqual(refused);

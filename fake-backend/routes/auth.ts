@@ -19,7 +19,8 @@ export function loginData(a: Advisor) {
 export function register(app: App, ctx: BackendContext): void {
   app.get('/api/AdvisorLogin/Login', (c) => {
     const advisor = advisorByLogin(ctx.store, c.req.query('mobile'), c.req.query('password'));
-    if (!advisor) return fail(c, 'Invalid mobile number or password');
+    // The refusal carries no text of its own: the app shows its "Login failed".
+    if (!advisor) return fail(c, '');
     return ok(c, loginData(advisor), 'Login successful');
   });
 

@@ -1,0 +1,75 @@
+// The start-up road: splash, user-type choice, login refused, login accepted and the record stored.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startFakeBackend } from '../fake-backend/server';
+import { launchBrowser, phonePage } from './browser';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+let backend: Backend;
+let browser: Browser;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+describe('start-up road', () => {
+  it('goes from the splash to the login and stores the signed-in advisor', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(backend.origin + '/');
+    await page.getByTestId('splash').waitFor();
+    expect(await page.getByRole('heading', { name: /How would you like/ }).count()).toBe(0);
+
+    const heading = page.getByRole('heading', { name: /How would you like/ });
+    await heading.waitFor({ timeout: 6000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 2000 });
+
+    await page.getByRole('button', { name: /I am a DSA/ }).click();
+    await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
+
+    await page.getByLabel('Enter mobile number').fill('9876543210');
+    await page.getByLabel('Enter password').fill('wrong-password');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByText('Login failed').waitFor();
+
+    await page.getByLabel('Enter password').fill('Demo@1234');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.poll(() => readStoredRecord(page), { timeout: 8000 }).toBe(
+      '{"id":101,"firstName":"Asha","lastName":"Verma","mobile":"9876543210","email":"asha.verma@example.com","selfId":"VZADV1001","ProfileImg":"/files/profile/demo_advisor.jpg"}',
+    );
+    await context.close();
+  });
+});
+
+/** Opens the sealed record the way the app's secure store does: its non-extractable key decrypts it in the page. */
+async function readStoredRecord(page: import('playwright-core').Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('vz-secure-store', 1);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+      r.onupgradeneeded = () => {
+        r.transaction?.abort();
+      };
+    }).catch(() => null);
+    if (!db) return null;
+    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
+      new Promise((resolve, reject) => {
+        const r = db.transaction(store, 'readonly').objectStore(store).get(key);
+        r.onsuccess = () => resolve(r.result as T | undefined);
+        r.onerror = () => reject(r.error);
+      });
+    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
+    const key = await get<CryptoKey>('keys', 'record-key');
+    if (!sealed || !key) return null;
+    if (new TextDecoder().decode(sealed.data).includes('VZADV1001')) return 'stored in the clear';
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  });
+}
