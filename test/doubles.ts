@@ -6,12 +6,14 @@ import { nav } from '../src/platform/navigator';
 import { notify } from '../src/platform/notifications';
 import { registry } from '../src/platform/registry';
 import { installSecureStore, MemorySecureStore } from '../src/platform/secure_store';
+import { installShareSheet, RecordingShareSheet } from '../src/platform/share';
 
 export interface Doubles {
   store: MemorySecureStore;
   launcher: RecordingLauncher;
   logger: MemoryLogger;
   appClose: RecordingAppClose;
+  share: RecordingShareSheet;
 }
 
 let current: Doubles | null = null;
@@ -23,11 +25,13 @@ export function installDoubles(): Doubles {
     launcher: new RecordingLauncher(),
     logger: new MemoryLogger(),
     appClose: new RecordingAppClose(),
+    share: new RecordingShareSheet(),
   };
   installSecureStore(current.store);
   installLauncher(current.launcher);
   installLogger(current.logger);
   installAppClose(current.appClose);
+  installShareSheet(current.share);
   resetClock();
   nav.clear();
   registry.clear();

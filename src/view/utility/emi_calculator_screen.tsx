@@ -1,0 +1,336 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import CalculateIcon from '@mui/icons-material/Calculate';
+import EditIcon from '@mui/icons-material/Edit';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import { Cell, Pie, PieChart } from 'recharts';
+import { nav } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator_host';
+import { notify } from '../../platform/notifications';
+import { curves } from '../../ui/curves';
+import { palette } from '../../ui/palette';
+import { GradientButton } from '../../ui/widgets';
+import { EmiCalculatorController } from './emi_calculator_controller';
+import { fmtInr, fmtShort, tenureText } from './emi_format';
+import { HeaderBar, HeaderIconButton } from './emi_header_bar';
+import { AMOUNT_LAST_INDEX, sliderRange } from './emi_inputs';
+import { showNumberDialog } from './emi_number_dialog';
+import { shareEmiPdf } from './emi_pdf_helper';
+import { EmiSchedulePage } from './emi_schedule_page';
+
+export const CALCULATE_FIRST = 'Pehle "Calculate EMI" dabaiye.';
+
+const RING_GREEN = '#43A047';
+
+function scrollToTop(el: HTMLElement, durationMs: number): void {
+  const from = el.scrollTop;
+  if (from <= 0) return;
+  const start = performance.now();
+  const step = (now: number): void => {
+    const t = Math.min(1, (now - start) / durationMs);
+    el.scrollTop = from * (1 - curves.easeOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const card = {
+  background: '#fff',
+  borderRadius: '20px',
+  boxShadow: '0 8px 22px rgba(5,84,90,0.08)',
+  p: 2,
+} as const;
+
+function PremiumSlider({
+  label,
+  valueText,
+  editLabel,
+  onEdit,
+  helper,
+  extra,
+  min,
+  max,
+  divisions,
+  value,
+  onMove,
+}: {
+  label: string;
+  valueText: string;
+  editLabel: string;
+  onEdit: () => void;
+  helper: string;
+  extra?: ReactNode;
+  min: number;
+  max: number;
+  divisions: number;
+  value: number;
+  onMove: (position: number) => void;
+}): ReactNode {
+  const range = sliderRange(min, max, divisions, value);
+  return (
+    <Box sx={{ mb: 2.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: palette.darkTeal }}>{label}</Typography>
+        <Box
+          component="button"
+          type="button"
+          aria-label={editLabel}
+          onClick={onEdit}
+          sx={{
+            display: 'flex', alignItems: 'center', gap: 0.6, border: `1px solid ${palette.teal}33`, background: palette.mint,
+            color: palette.darkTeal, borderRadius: '999px', px: 1.5, py: 0.6, fontWeight: 800, fontSize: 14, cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
+          <span>{valueText}</span>
+          <EditIcon sx={{ fontSize: 15 }} />
+        </Box>
+      </Box>
+      {extra}
+      <Typography sx={{ fontSize: 12, color: palette.secondaryText, mt: 0.6, whiteSpace: 'pre' }}>{helper}</Typography>
+      <Slider
+        aria-label={label}
+        min={range.min}
+        max={range.max}
+        step={range.step}
+        value={range.value}
+        marks={false}
+        onChange={(_e, v) => onMove(Array.isArray(v) ? v[0]! : v)}
+        sx={{ color: palette.teal, mt: 0.5 }}
+      />
+    </Box>
+  );
+}
+
+function TenureToggle({ inYears, onChange }: { inYears: boolean; onChange: (inYears: boolean) => void }): ReactNode {
+  const chip = (text: 'Months' | 'Years'): ReactNode => {
+    const on = (text === 'Years') === inYears;
+    return (
+      <Box
+        component="button"
+        type="button"
+        aria-pressed={on}
+        onClick={() => onChange(text === 'Years')}
+        sx={{
+          border: 0, borderRadius: '999px', px: 1.6, py: 0.5, fontSize: 12.5, fontWeight: 700, cursor: 'pointer', fontFamily: 'inherit',
+          background: on ? palette.teal : 'transparent', color: on ? '#fff' : palette.darkTeal,
+          transition: 'background-color 200ms, color 200ms',
+        }}
+      >
+        {text}
+      </Box>
+    );
+  };
+  return (
+    <Box sx={{ display: 'inline-flex', mt: 1, p: 0.4, borderRadius: '999px', background: palette.mint }}>
+      {chip('Months')}
+      {chip('Years')}
+    </Box>
+  );
+}
+
+function Ring({ pct }: { pct: number }): ReactNode {
+  const filled = Math.min(1, Math.max(0, pct / 100));
+  return (
+    <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+      <PieChart width={100} height={100} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+        <Pie
+          data={[{ v: filled }, { v: 1 - filled }]}
+          dataKey="v"
+          cx={50}
+          cy={50}
+          innerRadius={38}
+          outerRadius={50}
+          startAngle={90}
+          endAngle={-270}
+          stroke="none"
+          isAnimationActive={false}
+        >
+          <Cell fill={palette.teal} />
+          <Cell fill={RING_GREEN} />
+        </Pie>
+      </PieChart>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography data-testid="ring-centre" sx={{ fontWeight: 800, fontSize: 18, color: palette.darkTeal }}>
+          {pct.toFixed(0)}%
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function LegendRow({ color, label, pct }: { color: string; label: string; pct: number }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.8 }}>
+      <Box sx={{ width: 10, height: 10, borderRadius: '3px', background: color }} />
+      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, flex: 1 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12.5, fontWeight: 800 }}>{pct.toFixed(0)}%</Typography>
+    </Box>
+  );
+}
+
+function StatBlock({ label, amount }: { label: string; amount: number }): ReactNode {
+  return (
+    <Box sx={{ py: 1 }}>
+      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>{label}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 800, color: palette.darkTeal }}>{'₹' + fmtShort(amount)}</Typography>
+    </Box>
+  );
+}
+
+/** The EMI calculator. Each instance keeps its own inputs (the dashboard's tab and one opened from More). */
+export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): ReactNode {
+  const route = useRoute();
+  const [c] = useState(() => new EmiCalculatorController());
+  const list = useRef<HTMLDivElement>(null);
+  const { result } = c;
+
+  const calculateLoan = (): void => {
+    c.calculate();
+    if (list.current) scrollToTop(list.current, 400);
+  };
+
+  const openSchedule = (): void => {
+    if (c.dirty) {
+      notify.snack(CALCULATE_FIRST, { durationMs: 4000 });
+      return;
+    }
+    void nav.push(<EmiSchedulePage result={c.result} />);
+  };
+
+  const sharePdf = async (): Promise<void> => {
+    if (c.sharing) return;
+    if (c.dirty) calculateLoan();
+    c.setSharing(true);
+    await shareEmiPdf(() => route.isInStack(), c.result);
+    if (route.isInStack()) c.setSharing(false);
+  };
+
+  const editLoanAmount = async (): Promise<void> => {
+    const n = await showNumberDialog({
+      title: 'Loan Amount', initial: c.amount.toFixed(0), helper: '₹1,000 se ₹10,00,00,000 (10 Cr)', prefix: '₹ ',
+    });
+    if (n !== undefined) c.typeAmount(n);
+  };
+
+  const editInterestRate = async (): Promise<void> => {
+    const n = await showNumberDialog({
+      title: 'Interest Rate (p.a.)', initial: c.annualRate.toFixed(1), helper: '1% se 24% tak (ek decimal tak)', suffix: '%', allowDecimal: true,
+    });
+    if (n !== undefined) c.typeRate(n);
+  };
+
+  const editTenure = async (): Promise<void> => {
+    const years = c.inYears;
+    const n = await showNumberDialog(
+      years
+        ? { title: 'Loan Tenure (Years)', initial: c.tenureTyped, helper: '1 se 30 saal', suffix: 'Years' }
+        : { title: 'Loan Tenure (Months)', initial: c.tenureTyped, helper: '1 se 360 mahine', suffix: 'Months' },
+    );
+    if (n !== undefined) c.typeTenure(n);
+  };
+
+  const tenureHelper = c.inYears
+    ? `= ${c.months} Months  (tap to type)`
+    : c.months < 12
+      ? '(tap to type)'
+      : `= ${tenureText(c.months)}  (tap to type)`;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
+      <HeaderBar
+        title="EMI Calculator"
+        subtitle="Plan your loan smartly"
+        action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={c.sharing} onTap={() => void sharePdf()} />}
+      />
+      <Box ref={list} data-testid="emi-list" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label="Monthly EMI"
+          onClick={openSchedule}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') openSchedule();
+          }}
+          sx={{
+            borderRadius: '22px', p: 2.5, color: '#fff', cursor: 'pointer', textAlign: 'center',
+            background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`, boxShadow: '0 12px 26px rgba(10,143,153,0.3)',
+          }}
+        >
+          <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Monthly EMI</Typography>
+          <Typography data-testid="emi-value" sx={{ fontSize: 34, fontWeight: 800, opacity: c.dirty ? 0.55 : 1, transition: 'opacity 150ms' }}>
+            {'₹' + fmtShort(result.emi)}
+          </Typography>
+          <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.6, mt: 0.5, px: 1.4, py: 0.5, borderRadius: '999px', background: 'rgba(255,255,255,0.18)', fontSize: 12.5 }}>
+            <TouchAppIcon sx={{ fontSize: 15 }} />
+            Tap to view month-wise breakup
+          </Box>
+          {c.dirty && (
+            <Typography role="note" sx={{ mt: 1.2, fontSize: 12.5, color: palette.lightGold, fontWeight: 700 }}>
+              Inputs changed - tap Calculate EMI to update
+            </Typography>
+          )}
+        </Box>
+
+        <Box sx={{ ...card, mt: 2 }}>
+          <PremiumSlider
+            label="Loan Amount"
+            valueText={'₹' + fmtShort(c.amount)}
+            editLabel="Type Loan Amount"
+            onEdit={() => void editLoanAmount()}
+            helper={'₹' + fmtInr(c.amount) + '  (tap amount to type)'}
+            min={0}
+            max={AMOUNT_LAST_INDEX}
+            divisions={AMOUNT_LAST_INDEX}
+            value={c.amountIndex}
+            onMove={c.moveAmount}
+          />
+          <PremiumSlider
+            label="Interest Rate (p.a.)"
+            valueText={c.annualRate.toFixed(1) + '%'}
+            editLabel="Type Interest Rate"
+            onEdit={() => void editInterestRate()}
+            helper="(tap rate to type)"
+            min={10}
+            max={240}
+            divisions={230}
+            value={c.ratePosition}
+            onMove={c.moveRate}
+          />
+          <PremiumSlider
+            label="Loan Tenure"
+            valueText={c.inYears ? tenureText(c.months) : `${c.months} Months`}
+            editLabel="Type Loan Tenure"
+            onEdit={() => void editTenure()}
+            extra={<TenureToggle inYears={c.inYears} onChange={c.setInYears} />}
+            helper={tenureHelper}
+            min={1}
+            max={c.inYears ? 30 : 360}
+            divisions={c.inYears ? 29 : 359}
+            value={c.tenurePosition}
+            onMove={c.moveTenure}
+          />
+          <GradientButton label="Calculate EMI" icon={<CalculateIcon sx={{ fontSize: 18 }} />} onClick={calculateLoan} />
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+          <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Ring pct={result.principalPct} />
+            <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
+              <LegendRow color={palette.teal} label="Principal" pct={result.principalPct} />
+              <LegendRow color={RING_GREEN} label="Interest" pct={result.interestPct} />
+            </Box>
+          </Box>
+          <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <StatBlock label="Total Payment" amount={result.totalPayment} />
+            <StatBlock label="Total Interest" amount={result.totalInterest} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
