@@ -1,8 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import type { PickedFile } from '../model/picked_file';
+import type { AdvisorScoped } from '../services/advisor_session';
 
 /** The loan-against-property application store: one application at a time, for the whole run. */
-export class LapController {
+export class LapController implements AdvisorScoped {
   isSubmitting = false;
   /** Plain maps: writing to them redraws nothing. */
   formValues = new Map<string, string | null>();
@@ -24,5 +25,9 @@ export class LapController {
   clearApplication(): void {
     this.formValues.clear();
     this.documentFiles.clear();
+  }
+
+  resetForLogout(): void {
+    this.clearApplication();
   }
 }
