@@ -1,5 +1,6 @@
 // Every backend area, one module each; a new area adds one line here.
 import type { App, BackendContext } from '../context';
+import * as account from './account';
 import * as auth from './auth';
 import * as profile from './profile';
 
@@ -8,6 +9,7 @@ export interface AreaModule {
 }
 
 export const areas: AreaModule[] = [
+  account,
   auth,
   profile,
 ];

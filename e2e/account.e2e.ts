@@ -1,0 +1,77 @@
+// The account road: sign in, open the Profile tab, change the name, see it on the account page, log out.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startFakeBackend } from '../fake-backend/server';
+import { launchBrowser, phonePage } from './browser';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+let backend: Backend;
+let browser: Browser;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(backend.origin + '/');
+  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+  await page.getByLabel('Enter mobile number').fill('9876543210');
+  await page.getByLabel('Enter password').fill('Demo@1234');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+}
+
+describe('account road', () => {
+  it('edits the name on the Profile tab and logs out to the login screen alone', async () => {
+    const { context, page } = await phonePage(browser);
+    await signIn(page);
+
+    await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    const card = page.getByRole('button', { name: 'Edit profile' });
+    await expect.poll(() => card.textContent()).toContain('Asha Verma');
+
+    expect(await hasStoredRecord(page)).toBe(true);
+    await card.click();
+    await page.getByLabel('First Name').fill('  Asha Rani ');
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await page.getByText('Profile Updated Successfully').waitFor();
+    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('Asha Rani Verma');
+    expect(backend.state.advisors[0]!.firstName).toBe('Asha Rani');
+    const edit = backend.requests.last('/AdvisorEditProfile/EditProfile')!;
+    expect(edit.field('firstName')).toBe('Asha Rani');
+
+    await page.getByRole('button', { name: /^Logout/ }).click();
+    await page.getByText(/Are you sure you want to sign out/).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    expect(await page.locator('.vz-route').count()).toBe(1);
+    expect(await page.getByRole('navigation', { name: 'Dashboard tabs' }).count()).toBe(0);
+    expect(await hasStoredRecord(page)).toBe(false);
+    await context.close();
+  });
+});
+
+/** Whether the secure store still holds a sign-in record (sealed; only its presence is read). */
+async function hasStoredRecord(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('vz-secure-store', 1);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    return new Promise<boolean>((resolve, reject) => {
+      const r = db.transaction('records', 'readonly').objectStore('records').count('userData');
+      r.onsuccess = () => resolve(r.result > 0);
+      r.onerror = () => reject(r.error);
+    });
+  });
+}

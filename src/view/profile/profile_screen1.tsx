@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import BadgeIcon from '@mui/icons-material/Badge';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import LockIcon from '@mui/icons-material/Lock';
+import EditIcon from '@mui/icons-material/Edit';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import profileAsset from '../../../assets/images/profile_image.jpeg';
+import { ApiConfig } from '../../api/api_config';
+import { ChangePasswordScreen } from '../../change_password_screen';
+import { ProfileController } from '../../controller/profile_controller';
+import { SupportController } from '../../controller/support_controller';
+import { RegisterScreen } from '../../login_screen';
+import type { ProfileModel } from '../../model/profile_model';
+import { nav } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator_host';
+import { notify } from '../../platform/notifications';
+import { useRegisteredController } from '../../platform/use_controller';
+import { endAdvisorSession } from '../../services/advisor_session';
+import { palette } from '../../ui/palette';
+import { PullToRefresh } from '../home_page/pull_to_refresh';
+import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
+import { CARD_GRADIENT, PremiumIdCard } from './premium_id_card';
+import { ProfileScreen2 } from './profile_screen2';
+import { SupportScreen } from './support_screen';
+
+/** The profile photo's address on the file root, or "" when the profile has none. */
+export function profilePhotoUrl(profile: ProfileModel): string {
+  return profile.profileImg ? ApiConfig.getFileUrl(profile.profileImg) : '';
+}
+
+/** The advisor's account page: the profile card, the account menu and logout. */
+export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
+  const route = useRoute();
+  const profile = useRegisteredController(() => new ProfileController());
+  const support = useRegisteredController(() => new SupportController());
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void profile.fetchProfile();
+    // After a logout the registered support controller is empty and must load for the new advisor.
+    support.ensureLoaded();
+  }, [profile, support]);
+
+  const onRefresh = async (): Promise<void> => {
+    await Promise.all([profile.fetchProfile(), support.fetchSupport()]);
+  };
+
+  const openEdit = async (p: ProfileModel): Promise<void> => {
+    await nav.push(<ProfileScreen2 profile={p} />);
+    if (route.isInStack()) void profile.fetchProfile();
+  };
+
+  const handleLogout = async (): Promise<void> => {
+    const yes = await showLogoutConfirmDialog();
+    if (!yes || !route.isInStack()) return;
+    try {
+      await endAdvisorSession();
+    } catch {
+      if (route.isInStack()) notify.snack('Could not sign out. Please try again.');
+      return;
+    }
+    if (route.isInStack()) void nav.replaceAll(<RegisterScreen />, { managed: false });
+  };
+
+  const shown = profile.profile;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
+      <PremiumAppBar />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={onRefresh} label="account-scroll">
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+            {profile.isLoading ? (
+              <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+                <CircularProgress sx={{ color: palette.teal }} />
+              </Box>
+            ) : shown === null ? (
+              <Typography sx={{ textAlign: 'center', color: palette.secondaryText, mt: '300px', mb: 4 }}>No Profile Data</Typography>
+            ) : (
+              <>
+                <ProfileStrip profile={shown} onOpen={() => void openEdit(shown)} />
+                <Box sx={{ height: 10 }} />
+                <SectionLabel text="ACCOUNT" />
+                <SupportRow controller={support} />
+                <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void nav.push(<ChangePasswordScreen mobile={shown.mobile} />)} />
+                <MenuItem
+                  title="ID Card"
+                  subtitle="Varnel Zoruded ID Card"
+                  icon={<BadgeIcon />}
+                  onClick={() =>
+                    void nav.push(
+                      <PremiumIdCard
+                        fullName={shown.firstName + ' ' + shown.lastName}
+                        code={shown.selfId}
+                        mobile={shown.mobile}
+                        email={shown.email}
+                        address={shown.address}
+                        photo={profilePhotoUrl(shown)}
+                      />,
+                    )
+                  }
+                />
+              </>
+            )}
+            <Box sx={{ height: 10 }} />
+            <SectionLabel text="SESSION" />
+            <MenuItem title="Logout" subtitle="Sign out from current account" icon={<LogoutIcon />} isDanger onClick={() => void handleLogout()} />
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+});
+
+function PremiumAppBar(): ReactNode {
+  return (
+    <Box
+      component="header"
+      sx={{ background: CARD_GRADIENT, borderBottomLeftRadius: 32, borderBottomRightRadius: 32, px: 2, pt: 2.5, pb: 3, display: 'flex', alignItems: 'center', color: '#fff' }}
+    >
+      <Box
+        component="button"
+        type="button"
+        aria-label="Back"
+        onClick={() => nav.systemBack()}
+        sx={{ width: 40, height: 40, borderRadius: '12px', border: 0, background: 'rgba(255,255,255,0.18)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
+      </Box>
+      <Box sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
+        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 }}>
+          Account
+        </Typography>
+        <Typography sx={{ fontSize: 13, opacity: 0.85 }}>Your profile &amp; settings</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () => void }): ReactNode {
+  const url = profilePhotoUrl(profile);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const src = url !== '' && failedFor !== url ? url : profileAsset;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label="Edit profile"
+      onClick={onOpen}
+      sx={{ position: 'relative', overflow: 'hidden', width: '100%', border: 0, borderRadius: '24px', background: CARD_GRADIENT, color: '#fff', p: 2, display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' }}
+    >
+      <div aria-hidden style={{ position: 'absolute', top: -40, right: -30, width: 130, height: 130, borderRadius: '50%', background: '#fff', opacity: 0.07 }} />
+      <div aria-hidden style={{ position: 'absolute', bottom: -50, left: 60, width: 100, height: 100, borderRadius: '50%', background: '#fff', opacity: 0.06 }} />
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        <Box sx={{ p: '3px', borderRadius: '50%', background: palette.gold }}>
+          <img src={src} alt="Profile photo" onError={() => setFailedFor(url)} style={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+        </Box>
+        <Box sx={{ position: 'absolute', right: -2, bottom: -2, width: 22, height: 22, borderRadius: '50%', background: palette.gold, display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px solid #fff' }}>
+          <VerifiedIcon sx={{ fontSize: 13, color: '#fff' }} />
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 800, fontSize: 17 }}>
+          {profile.firstName + ' ' + profile.lastName}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.3, opacity: 0.92 }}>
+          <PhoneIcon sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 13 }}>{profile.mobile}</Typography>
+        </Box>
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.8, px: 1, py: 0.3, borderRadius: '10px', background: 'rgba(255,255,255,0.16)' }}>
+          <BadgeIcon sx={{ fontSize: 13 }} />
+          <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{'ID: ' + profile.selfId}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.3 }}>
+        <Box sx={{ width: 34, height: 34, borderRadius: '50%', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EditIcon sx={{ fontSize: 17 }} />
+        </Box>
+        <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Edit</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const SupportRow = observer(function SupportRow({ controller }: { controller: SupportController }): ReactNode {
+  if (controller.isLoading) {
+    return (
+      <Box role="progressbar" aria-label="Loading support" sx={{ ...rowSx, justifyContent: 'center', cursor: 'default' }}>
+        <CircularProgress size={20} sx={{ color: palette.teal }} />
+      </Box>
+    );
+  }
+  const pp = controller.ppSupportActive;
+  return (
+    <MenuItem
+      title={pp ? 'Varnel Zoruded Support' : 'Support'}
+      subtitle={pp ? 'Varnel Zoruded support team' : 'Let us know your issue related to app'}
+      icon={<SupportAgentIcon />}
+      onClick={() => void nav.push(<SupportScreen />)}
+    />
+  );
+});
+
+const rowSx = {
+  width: '100%',
+  minHeight: 66,
+  border: 0,
+  borderRadius: '18px',
+  background: '#fff',
+  boxShadow: '0 4px 14px rgba(5,84,90,0.06)',
+  px: 1.75,
+  py: 1.25,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  textAlign: 'left' as const,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+
+function MenuItem({ title, subtitle, icon, onClick, isDanger = false }: { title: string; subtitle: string; icon: ReactNode; onClick: () => void; isDanger?: boolean }): ReactNode {
+  const tint = isDanger ? DANGER : palette.teal;
+  return (
+    <Box component="button" type="button" onClick={onClick} sx={rowSx}>
+      <Box sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '50%', background: isDanger ? 'rgba(224,71,63,0.10)' : palette.mint, color: tint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: isDanger ? DANGER : '#1F2937' }}>{title}</Typography>
+        <Typography noWrap sx={{ fontSize: 12.5, color: palette.secondaryText }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: isDanger ? DANGER : palette.secondaryText, fontSize: 20 }} />
+    </Box>
+  );
+}
+
+function SectionLabel({ text }: { text: string }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, mt: 0.5 }}>
+      <Box sx={{ width: 4, height: 16, borderRadius: 2, background: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})` }} />
+      <Typography component="h2" sx={{ color: palette.gold, fontSize: 12, fontWeight: 800, letterSpacing: 1.6 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,169 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import EditIcon from '@mui/icons-material/Edit';
+import profileAsset from '../../../assets/images/profile_image.jpeg';
+import { ApiConfig } from '../../api/api_config';
+import { ProfileController } from '../../controller/profile_controller';
+import { isObject, textOrNull } from '../../core/json';
+import type { PickedFile } from '../../model/picked_file';
+import { ProfileUpdateModel, type ProfileModel } from '../../model/profile_model';
+import { UserData } from '../../model/user_data';
+import { filePicker } from '../../platform/file_picker';
+import { useRoute } from '../../platform/navigator_host';
+import { notify } from '../../platform/notifications';
+import { AuthStorage } from '../../services/auth_storage';
+import { palette } from '../../ui/palette';
+import { ScreenScaffold } from '../../ui/widgets';
+
+export const PHOTO_TYPES = ['jpg', 'jpeg', 'png', 'webp'] as const;
+
+/**
+ * The sign-in record the edit leaves behind: id and identity from the profile being edited, the rest from the
+ * reply's "data"; null when that lacks one of the texts or holds another type.
+ */
+export function userFromUpdateReply(data: unknown, profile: ProfileModel): UserData | null {
+  if (!isObject(data)) return null;
+  try {
+    const firstName = textOrNull(data, 'firstName');
+    const lastName = textOrNull(data, 'lastName');
+    const mobile = textOrNull(data, 'Mobile');
+    const email = textOrNull(data, 'Email');
+    if (firstName === null || lastName === null || mobile === null || email === null) return null;
+    return new UserData(profile.id, firstName, lastName, mobile, email, profile.selfId, textOrNull(data, 'ProfileImg'));
+  } catch {
+    return null;
+  }
+}
+
+function photoUrl(picked: PickedFile | null, profileImg: string | null): string {
+  if (picked) return dataUrl(picked);
+  if (profileImg) return ApiConfig.getFileUrl(profileImg);
+  return profileAsset;
+}
+
+function dataUrl(file: PickedFile): string {
+  const ext = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+  const type = file.type?.startsWith('image/') ? file.type : ext === 'png' ? 'image/png' : ext === 'webp' ? 'image/webp' : 'image/jpeg';
+  let bin = '';
+  for (let i = 0; i < file.bytes.length; i += 0x8000) bin += String.fromCharCode(...file.bytes.subarray(i, i + 0x8000));
+  return `data:${type};base64,${btoa(bin)}`;
+}
+
+/** The profile edit: names, mobile, e-mail and photo; a successful save rewrites the sign-in record and closes. */
+export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { profile: ProfileModel }): ReactNode {
+  const route = useRoute();
+  // A private instance: its reload after the save must not disturb the shared profile while this screen is open.
+  const [controller] = useState(() => new ProfileController());
+  const [firstName, setFirstName] = useState(profile.firstName);
+  const [lastName, setLastName] = useState(profile.lastName);
+  const [mobile, setMobile] = useState(profile.mobile);
+  const [email, setEmail] = useState(profile.email);
+  // Not shown; sent back as loaded, empty when the backend had none.
+  const [address] = useState(profile.addressValue ?? '');
+  const [stateText] = useState(profile.state);
+  const [isSaving, setSaving] = useState(false);
+  const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
+  const [photoFailed, setPhotoFailed] = useState(false);
+
+  const pickImage = async (): Promise<void> => {
+    const result = await filePicker().pickFile(PHOTO_TYPES);
+    if (!route.isInStack()) return;
+    if (result.kind === 'picked') {
+      setPickedImage(result.file);
+      setPhotoFailed(false);
+    } else if (result.kind === 'refused') {
+      notify.snack('Please pick a JPG, PNG or WEBP image');
+    }
+  };
+
+  const handleUpdate = async (): Promise<void> => {
+    if (isSaving) return;
+    setSaving(true);
+    const request = new ProfileUpdateModel(
+      profile.id,
+      profile.selfId,
+      firstName.trim(),
+      lastName.trim(),
+      mobile.trim(),
+      email.trim(),
+      address.trim(),
+      stateText.trim(),
+      profile.pincodeValue,
+      pickedImage,
+    );
+    const result = await controller.updateProfile(request);
+    if (!route.isInStack()) return;
+    setSaving(false);
+    const message = typeof result.message === 'string' && result.message !== '' ? result.message : null;
+    if (result.status !== true) {
+      notify.snack(message ?? 'Something went wrong');
+      return;
+    }
+    notify.snack(message ?? 'Profile updated successfully');
+    const user = userFromUpdateReply(result.data, profile);
+    if (!user) return;
+    try {
+      await AuthStorage.saveUser(user);
+    } catch {
+      if (route.isInStack()) notify.snack('Could not save your details on this phone');
+      return;
+    }
+    route.pop(user);
+  };
+
+  const src = photoFailed && !pickedImage ? profileAsset : photoUrl(pickedImage, profile.profileImg);
+
+  return (
+    <ScreenScaffold title="Profile">
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ background: '#fff', borderRadius: '18px', p: 2.5, boxShadow: '0 6px 18px rgba(5,84,90,0.08)', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Box
+              component="button"
+              type="button"
+              aria-label="Change photo"
+              onClick={() => void pickImage()}
+              sx={{ position: 'relative', width: 90, height: 90, p: 0, border: 0, borderRadius: '50%', background: 'none', cursor: 'pointer' }}
+            >
+              <img src={src} alt="Profile photo" onError={() => setPhotoFailed(true)} style={{ width: 90, height: 90, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+              <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: 28, height: 28, borderRadius: '50%', background: palette.teal, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px solid #fff' }}>
+                <EditIcon sx={{ fontSize: 15 }} />
+              </Box>
+            </Box>
+          </Box>
+          <Field label="First Name" value={firstName} onChange={setFirstName} />
+          <Field label="Last Name" value={lastName} onChange={setLastName} />
+          <Field label="Mobile" value={mobile} onChange={setMobile} />
+          <Field label="Email" value={email} onChange={setEmail} />
+          <Box
+            component="button"
+            type="button"
+            disabled={isSaving}
+            aria-busy={isSaving}
+            aria-label="Update Profile"
+            onClick={() => void handleUpdate()}
+            sx={{ width: '100%', height: 50, border: 0, borderRadius: '12px', background: palette.teal, color: '#fff', fontWeight: 700, fontSize: 16, fontFamily: 'inherit', cursor: isSaving ? 'default' : 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {isSaving ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Update Profile'}
+          </Box>
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+});
+
+function Field({ label, value, onChange }: { label: string; value: string; onChange: (v: string) => void }): ReactNode {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      fullWidth
+      slotProps={{ htmlInput: { type: 'text' } }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', background: palette.pageBackground, '&.Mui-focused fieldset': { borderColor: palette.teal } }, '& label.Mui-focused': { color: palette.teal } }}
+    />
+  );
+}

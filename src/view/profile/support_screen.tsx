@@ -1,0 +1,202 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import WhatsAppIcon from '@mui/icons-material/WhatsApp';
+import { SupportController } from '../../controller/support_controller';
+import type { SupportData } from '../../model/support_model';
+import { launcher } from '../../platform/launcher';
+import { useRoute } from '../../platform/navigator_host';
+import { notify } from '../../platform/notifications';
+import { useRegisteredController } from '../../platform/use_controller';
+import { settings } from '../../settings';
+import { palette } from '../../ui/palette';
+import { ScreenScaffold } from '../../ui/widgets';
+
+export const screenTitle = 'Varnel Zoruded Support';
+const CHAT_GREEN = '#25D366';
+
+/** The digits of a stored number, with a leading "+" kept. */
+export function phoneDigits(mobile: string): string {
+  const t = mobile.trim();
+  return (t.startsWith('+') ? '+' : '') + t.replace(/\D/g, '');
+}
+
+export function callLink(mobile: string): string {
+  return 'tel:' + phoneDigits(mobile);
+}
+
+/** The click-to-chat address for a stored number; "91" always goes in front, as the numbers are stored without it. */
+export function chatLink(mobile: string, message?: string): string {
+  const host = settings.chatHost().replace(/\/+$/, '');
+  const base = `${host}/91${mobile.replace(/\D/g, '')}`;
+  return message === undefined ? base : `${base}?text=${encodeURIComponent(message)}`;
+}
+
+function hasNumber(mobile: string | null): mobile is string {
+  return mobile !== null && mobile.trim() !== '';
+}
+
+function refuse(message: string): void {
+  notify.bar('Error', message, { tint: 'red', textColor: '#FFFFFF' });
+}
+
+async function makeCall(mobile: string): Promise<void> {
+  if (!(await launcher().open(callLink(mobile)))) refuse('Cannot make a call');
+}
+
+async function openWhatsApp(mobile: string): Promise<boolean> {
+  const opened = await launcher().open(chatLink(mobile));
+  if (!opened) refuse('WhatsApp not available');
+  return opened;
+}
+
+/** The support contacts with call and chat buttons, and a form that sends the advisor's issue by chat. */
+export const SupportScreen = observer(function SupportScreen(): ReactNode {
+  const controller = useRegisteredController(() => new SupportController());
+  return (
+    <ScreenScaffold title={screenTitle}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <SupportForm controller={controller} />
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: palette.darkTeal }}>
+          Varnel Zoruded Support Team
+        </Typography>
+        <Contacts controller={controller} />
+      </Box>
+    </ScreenScaffold>
+  );
+});
+
+const SupportForm = observer(function SupportForm({ controller }: { controller: SupportController }): ReactNode {
+  const route = useRoute();
+  const [issue, setIssue] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const submit = async (): Promise<void> => {
+    if (sending) return;
+    const text = issue.trim();
+    if (text === '') {
+      notify.bar('Error', 'Enter message', { tint: 'red' });
+      return;
+    }
+    // The issue goes by chat to the first contact that has a number; nothing else receives it.
+    const contact = controller.wtSupportList.find((c) => hasNumber(c.mobile));
+    if (!contact || !hasNumber(contact.mobile)) {
+      refuse('WhatsApp not available');
+      return;
+    }
+    setSending(true);
+    const opened = await launcher().open(chatLink(contact.mobile, text));
+    if (!route.isInStack()) return;
+    setSending(false);
+    if (!opened) {
+      refuse('WhatsApp not available');
+      return;
+    }
+    notify.bar('Success', 'Request Sent', { tint: 'green' });
+    setIssue('');
+  };
+
+  return (
+    <Box sx={{ background: '#fff', borderRadius: '20px', p: 2, boxShadow: '0 8px 20px rgba(5,84,90,0.08)' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+        <Box sx={{ width: 42, height: 42, borderRadius: '50%', background: palette.mint, color: palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SupportAgentIcon />
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: palette.darkTeal }}>
+          Need Help?
+        </Typography>
+      </Box>
+      <TextField
+        value={issue}
+        onChange={(e) => setIssue(e.target.value)}
+        placeholder="Write your issue..."
+        multiline
+        rows={4}
+        fullWidth
+        slotProps={{ htmlInput: { 'aria-label': 'Write your issue...' } }}
+        sx={{ '& .MuiOutlinedInput-root': { background: palette.pageBackground, borderRadius: '14px' }, '& fieldset': { border: 'none' } }}
+      />
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void submit()}
+        disabled={sending}
+        sx={{ mt: 1.5, width: '100%', height: 50, border: 0, borderRadius: '14px', background: palette.teal, color: '#fff', fontWeight: 700, fontSize: 16, fontFamily: 'inherit', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Submit'}
+      </Box>
+    </Box>
+  );
+});
+
+const Contacts = observer(function Contacts({ controller }: { controller: SupportController }): ReactNode {
+  if (controller.isLoading) {
+    return (
+      <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress sx={{ color: palette.teal }} />
+      </Box>
+    );
+  }
+  if (controller.errorMessage !== '') return <Typography sx={{ color: palette.red, textAlign: 'center', py: 3 }}>{controller.errorMessage}</Typography>;
+  if (controller.wtSupportList.length === 0) return <Typography sx={{ color: palette.secondaryText, textAlign: 'center', py: 3 }}>No Support Available</Typography>;
+  return (
+    <Box role="list" aria-label="Support contacts" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '14px' }}>
+      {controller.wtSupportList.map((c, i) => (
+        <ContactCard key={c.id ?? `i${i}`} contact={c} />
+      ))}
+    </Box>
+  );
+});
+
+function ContactCard({ contact }: { contact: SupportData }): ReactNode {
+  const mobile = contact.mobile ?? '';
+  const usable = hasNumber(contact.mobile);
+  return (
+    <Box
+      role="listitem"
+      aria-label={contact.name ?? ''}
+      sx={{
+        aspectRatio: '0.85',
+        borderRadius: '20px',
+        background: `linear-gradient(180deg, #FFFFFF, ${palette.mint})`,
+        boxShadow: '0 6px 16px rgba(5,84,90,0.10)',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ width: 48, height: 48, borderRadius: '50%', background: palette.mint, color: palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SupportAgentIcon />
+      </Box>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14, overflowWrap: 'anywhere' }}>{contact.name ?? ''}</Typography>
+      <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>{mobile}</Typography>
+      <Box sx={{ display: 'flex', gap: 1, width: '100%' }}>
+        <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={() => usable && void makeCall(mobile)} />
+        <CardButton label="Chat" color={CHAT_GREEN} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => usable && void openWhatsApp(mobile)} />
+      </Box>
+    </Box>
+  );
+}
+
+function CardButton({ label, text, color, icon, onClick }: { label: string; text?: string; color: string; icon: ReactNode; onClick: () => void }): ReactNode {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ flex: 1, height: 34, border: 0, borderRadius: '10px', background: color, color: '#fff', fontWeight: 700, fontSize: 12, fontFamily: 'inherit', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
+    >
+      {icon}
+      {text}
+    </Box>
+  );
+}
