@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { createElement, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,9 +13,11 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.png';
 import { LoginController } from './controller/login_controller';
+import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
 import { openApplyForLoan } from './services/apply_loan_service';
+import { DashBoardScreen } from './start_screens';
 import { entrance } from './ui/entrance';
 import { GradientButton } from './ui/widgets';
 import { gradients, palette } from './ui/palette';
@@ -142,7 +144,10 @@ export function RegisterScreen(): ReactNode {
 }
 
 // The screens these open are wired by the features that build them.
-let onSignedIn: (user: import('./model/user_data').UserData) => void = () => {};
+function onSignedIn(user: import('./model/user_data').UserData): void {
+  // Only the login screen goes: whatever lies beneath it stays under the dashboard.
+  void nav.pushReplacement(createElement(DashBoardScreen, { user }), { managed: false });
+}
 let onForgotPassword: () => void = () => {};
 let onRegister: () => void = () => {};
 

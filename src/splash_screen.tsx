@@ -10,7 +10,7 @@ import { useRoute } from './platform/navigator_host';
 import { precacheImage, useElapsed, useViewport } from './platform/viewport';
 import { readStartTarget } from './splash_check';
 import { BottomWavePainter, Leaf, SkylinePainter, TopWavePainter } from './splash_painters';
-import { UserTypeSelectionScreen } from './start_screens';
+import { DashBoardScreen, UserTypeSelectionScreen } from './start_screens';
 import { clamp01, curves, interval, lerp, pingPong } from './ui/curves';
 import { palette } from './ui/palette';
 
@@ -47,8 +47,8 @@ export function SplashScreen(): ReactNode {
       void readStartTarget().then((target) => {
         if (!route.isInStack() || navigated.current) return;
         navigated.current = true;
-        // Signed-in advisors go to the dashboard once it is part of the app; everyone else chooses a side.
-        if (target.to === 'userType') nav.pushReplacement(createElement(UserTypeSelectionScreen), { managed: false, fadeMs: FADE_MS });
+        if (target.to === 'dashboard') nav.pushReplacement(createElement(DashBoardScreen, { user: target.user }), { managed: false, fadeMs: FADE_MS });
+        else nav.pushReplacement(createElement(UserTypeSelectionScreen), { managed: false, fadeMs: FADE_MS });
       });
     }, WAIT_MS);
     return () => clearTimeout(timer);

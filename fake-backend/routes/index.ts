@@ -2,6 +2,7 @@
 import type { App, BackendContext } from '../context';
 import * as account from './account';
 import * as auth from './auth';
+import * as catalogue from './catalogue';
 import * as profile from './profile';
 
 export interface AreaModule {
@@ -11,5 +12,6 @@ export interface AreaModule {
 export const areas: AreaModule[] = [
   account,
   auth,
+  catalogue,
   profile,
 ];

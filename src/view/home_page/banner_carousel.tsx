@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import HideImageOutlinedIcon from '@mui/icons-material/HideImageOutlined';
+import { ApiConfig } from '../../api/api_config';
+import type { BannerData } from '../../model/banner_data';
+import { gradients } from '../../ui/palette';
+
+/** What the banner loop may do with a carousel while its page row is laid out. */
+export interface CarouselHandle {
+  animateTo(index: number): void;
+}
+
+/**
+ * One banner carousel: a shimmering placeholder while loading, nothing for an empty list, else a swipeable row.
+ * `onAttach` receives the handle once the row is laid out and null when it goes.
+ */
+export function BannerCarousel({
+  banners,
+  loading,
+  label,
+  onAttach,
+}: {
+  banners: readonly BannerData[];
+  loading: boolean;
+  label: string;
+  onAttach: (handle: CarouselHandle | null) => void;
+}): ReactNode {
+  if (loading) {
+    return (
+      <Box sx={{ px: 2 }} data-testid={`${label}-placeholder`}>
+        <Skeleton variant="rounded" animation="wave" height={180} sx={{ borderRadius: '24px' }} />
+      </Box>
+    );
+  }
+  if (banners.length === 0) return null;
+  return <BannerRow banners={banners} label={label} onAttach={onAttach} />;
+}
+
+function BannerRow({ banners, label, onAttach }: { banners: readonly BannerData[]; label: string; onAttach: (handle: CarouselHandle | null) => void }): ReactNode {
+  const [viewportRef, api] = useEmblaCarousel({ align: 'start', containScroll: false, duration: 32 });
+  const box = useRef<HTMLDivElement | null>(null);
+  const setRefs = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      viewportRef(el);
+    },
+    [viewportRef],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    onAttach({
+      animateTo: (index) => {
+        box.current?.setAttribute('data-loop-page', String(index));
+        api.scrollTo(index);
+      },
+    });
+    return () => onAttach(null);
+  }, [api, onAttach]);
+
+  return (
+    <Box ref={setRefs} role="region" aria-label={label} aria-roledescription="carousel" data-loop-page="0" sx={{ overflow: 'hidden', height: 180 }}>
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {banners.map((b, i) => (
+          <Box key={`${b.id ?? 'b'}-${i}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: 2 }} aria-roledescription="slide">
+            <BannerCard image={b.image ?? ''} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function BannerCard({ image }: { image: string }): ReactNode {
+  const url = ApiConfig.getFileUrl(image);
+  const [broken, setBroken] = useState(false);
+  useEffect(() => setBroken(false), [url]);
+  return (
+    <Box sx={{ height: '100%', borderRadius: '24px', boxShadow: '0 8px 18px rgba(10,143,153,0.22)', background: '#fff' }}>
+      <Box sx={{ height: '100%', borderRadius: '20px', overflow: 'hidden' }}>
+        {broken || url === '' ? (
+          <Box data-testid="banner-fallback" sx={{ height: '100%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <HideImageOutlinedIcon sx={{ color: '#fff', fontSize: 40 }} />
+          </Box>
+        ) : (
+          <img src={url} alt="Banner" draggable={false} onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

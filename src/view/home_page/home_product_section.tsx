@@ -1,0 +1,223 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import { ApiConfig } from '../../api/api_config';
+import type { ProductData } from '../../model/product_data';
+import { nav } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator_host';
+import { gradients, palette } from '../../ui/palette';
+import { gridTiles, iconForItem, productDisplayName, type ProductGroup } from './home_catalogue';
+
+/** The shimmering stand-in of a section header and one row of tiles. */
+export function ProductSectionPlaceholder(): ReactNode {
+  return (
+    <Box data-testid="products-placeholder" sx={{ px: 2 }}>
+      <Skeleton animation="wave" variant="rounded" width={70} height={10} />
+      <Skeleton animation="wave" variant="rounded" width={140} height={18} sx={{ mt: 1 }} />
+      <Box sx={{ display: 'flex', mt: '25px', mb: '30px' }}>
+        {[0, 1, 2, 3].map((i) => (
+          <Box key={i} sx={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Skeleton animation="wave" variant="circular" width={54} height={54} />
+            <Skeleton animation="wave" variant="rounded" width={44} height={10} sx={{ mt: 1 }} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** One group: its header with "See All", then up to twelve tiles, four per row. */
+export function ProductGroupBlock({ group, onOpen }: { group: ProductGroup; onOpen: (p: ProductData) => void }): ReactNode {
+  const openSeeAll = (): void => {
+    void nav.showDialog(<SeeAllDialog title={group.name} products={group.products} onOpen={onOpen} />, { barrierDismissible: true });
+  };
+  return (
+    <Box component="section" aria-label={group.name}>
+      <Box sx={{ px: 2, display: 'flex', alignItems: 'flex-end' }}>
+        <Box sx={{ flex: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+            <Box sx={{ width: 4, height: 14, borderRadius: 2, background: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})` }} />
+            <Typography sx={{ color: palette.gold, fontSize: 11, fontWeight: 800, letterSpacing: 1.6 }}>{group.label}</Typography>
+          </Box>
+          <Typography component="h2" sx={{ color: palette.teal, fontWeight: 800, fontSize: 19, mt: 0.25 }}>
+            {group.name}
+          </Typography>
+        </Box>
+        <Box
+          component="button"
+          type="button"
+          onClick={openSeeAll}
+          aria-label={`See All ${group.name}`}
+          sx={{ border: 0, background: 'none', color: palette.gold, fontWeight: 700, fontSize: 13, display: 'flex', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit', p: 0.5 }}
+        >
+          See All <ChevronRightIcon sx={{ fontSize: 18 }} />
+        </Box>
+      </Box>
+      <Box data-testid={`grid-${group.name}`} sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '10px', mt: '25px', px: 1 }}>
+        {gridTiles(group.products).map((p, i) => (
+          <Box key={`${p.id}-${i}`} sx={{ width: '25%' }}>
+            <PressableCard onTap={() => onOpen(p)} label={productDisplayName(p)}>
+              <ProductIcon product={p} size={54} iconSize={23} />
+              <TileName product={p} />
+            </PressableCard>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** A tile that shrinks to 94 % while touched. */
+function PressableCard({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }): ReactNode {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      sx={{
+        width: '100%',
+        border: 0,
+        background: 'none',
+        p: 0.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        transform: pressed ? 'scale(0.94)' : 'scale(1)',
+        transition: 'transform 110ms',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function TileName({ product }: { product: ProductData }): ReactNode {
+  return (
+    <Typography
+      sx={{
+        mt: '6px',
+        color: palette.teal,
+        fontSize: 12,
+        fontWeight: 600,
+        textAlign: 'center',
+        lineHeight: 1.25,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-word',
+      }}
+    >
+      {productDisplayName(product)}
+    </Typography>
+  );
+}
+
+/** The product's icon image in a circle, or its fallback icon when it has none or the image fails. */
+export function ProductIcon({ product, size, iconSize }: { product: ProductData; size: number; iconSize: number }): ReactNode {
+  const url = product.icon ? ApiConfig.getFileUrl(product.icon) : '';
+  const [broken, setBroken] = useState(false);
+  useEffect(() => setBroken(false), [url]);
+  const { icon: Fallback, kind } = iconForItem(product);
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: `radial-gradient(circle, #DDF8FA 0%, #FFFFFF 100%)`,
+        border: `1px solid ${palette.teal}55`,
+        boxShadow: '0 4px 10px rgba(10,143,153,0.14)',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {url !== '' && !broken ? (
+        <img src={url} alt="" draggable={false} onError={() => setBroken(true)} style={{ width: size, height: size, objectFit: 'cover' }} />
+      ) : (
+        <Fallback data-icon={kind} sx={{ fontSize: iconSize, color: palette.teal }} />
+      )}
+    </Box>
+  );
+}
+
+/** All products of a group, three per row; a tile closes the dialog before its form opens. */
+function SeeAllDialog({ title, products, onOpen }: { title: string; products: readonly ProductData[]; onOpen: (p: ProductData) => void }): ReactNode {
+  const route = useRoute();
+  const titleId = `see-all-${route.id}`;
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      transitionDuration={0}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick') nav.barrierTap(route.id);
+        else if (route.isCurrent()) nav.systemBack();
+      }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: 'rgba(10,143,153,0.45)', animation: 'vz-see-all-fade 220ms ease-out both' } },
+        paper: {
+          sx: {
+            width: '86vw',
+            maxWidth: '86vw',
+            maxHeight: '70vh',
+            m: 0,
+            borderRadius: '26px',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            animation: 'vz-see-all-in 220ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
+          },
+        },
+      }}
+    >
+      <style>
+        {'@keyframes vz-see-all-in { from { opacity: 0; transform: scale(0.9) } to { opacity: 1; transform: scale(1) } } @keyframes vz-see-all-fade { from { opacity: 0 } to { opacity: 1 } }'}
+      </style>
+      <Box sx={{ background: gradients.teal, color: '#fff', display: 'flex', alignItems: 'center', px: 2, py: 1.25 }}>
+        <Typography id={titleId} component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
+          {title}
+        </Typography>
+        <IconButton aria-label="Close" onClick={() => route.pop()} sx={{ color: '#fff' }}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ overflowY: 'auto', display: 'flex', flexWrap: 'wrap', rowGap: '16px', p: 1.5 }}>
+        {products.map((p, i) => (
+          <Box key={`${p.id}-${i}`} sx={{ width: '33.333%' }}>
+            <Box
+              component="button"
+              type="button"
+              aria-label={productDisplayName(p)}
+              onClick={() => {
+                route.pop();
+                onOpen(p);
+              }}
+              sx={{ width: '100%', border: 0, background: 'none', p: 0.5, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
+            >
+              <ProductIcon product={p} size={52} iconSize={22} />
+              <TileName product={p} />
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Dialog>
+  );
+}

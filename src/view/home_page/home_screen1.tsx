@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import profileAsset from '../../../assets/images/profile_image.jpeg';
+import { ApiConfig } from '../../api/api_config';
+import { BannerController } from '../../controller/banner_controller';
+import { ProductController } from '../../controller/product_controller';
+import { ProfileController } from '../../controller/profile_controller';
+import type { ProductData } from '../../model/product_data';
+import type { ProfileModel } from '../../model/profile_model';
+import type { UserData } from '../../model/user_data';
+import { clock } from '../../platform/clock';
+import { nav } from '../../platform/navigator';
+import { useFoundController, useRegisteredController } from '../../platform/use_controller';
+import { gradients, palette } from '../../ui/palette';
+import { NotificationScreen } from '../more/notification_screen';
+import { BannerAutoScroll } from './banner_auto_scroll';
+import { BannerCarousel, type CarouselHandle } from './banner_carousel';
+import { groupByCategory } from './home_catalogue';
+import { ProductGroupBlock, ProductSectionPlaceholder } from './home_product_section';
+import { navigateToService } from './product_routing';
+import { PullToRefresh } from './pull_to_refresh';
+
+export const REFRESH_MS = 600;
+
+export function greetingFor(hour: number): { text: string; mark: string } {
+  if (hour < 12) return { text: 'Good Morning', mark: '☀️' };
+  if (hour < 17) return { text: 'Good Afternoon', mark: '🌤️' };
+  return { text: 'Good Evening', mark: '🌙' };
+}
+
+function joinName(first: string, last: string): string {
+  return [first.trim(), last.trim()].filter((s) => s !== '').join(' ');
+}
+
+/** The profile's name, else the stored advisor's, else "Welcome". */
+export function headerName(profile: ProfileModel | null, user: UserData): string {
+  const fromProfile = profile ? joinName(profile.firstName, profile.lastName) : '';
+  if (fromProfile !== '') return fromProfile;
+  return joinName(user.firstName, user.lastName) || 'Welcome';
+}
+
+/** The agent home: greeting, banners, the product grid and its routing, pull-to-refresh. */
+export const HomeScreen1 = observer(function HomeScreen1({ user }: { user: UserData }): ReactNode {
+  const products = useRegisteredController(() => new ProductController());
+  const profile = useFoundController(ProfileController);
+  const banners = useRegisteredController(() => new BannerController());
+  const [currentUser] = useState(user);
+
+  const handles = useRef<Array<CarouselHandle | null>>([null, null]);
+  const [loop] = useState(
+    () =>
+      new BannerAutoScroll([
+        { length: () => banners.banners1.length, attached: () => !banners.isLoading && handles.current[0] !== null, animateTo: (i) => handles.current[0]?.animateTo(i) },
+        { length: () => banners.banners2.length, attached: () => !banners.isLoading && handles.current[1] !== null, animateTo: (i) => handles.current[1]?.animateTo(i) },
+      ]),
+  );
+  const attach1 = useCallback((h: CarouselHandle | null) => (handles.current[0] = h), []);
+  const attach2 = useCallback((h: CarouselHandle | null) => (handles.current[1] = h), []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void profile.fetchProfile();
+    }
+    loop.start();
+    return () => loop.dispose();
+  }, [loop, profile]);
+
+  const onRefresh = async (): Promise<void> => {
+    void profile.fetchProfile();
+    void products.fetchProducts();
+    void banners.fetchBanners();
+    await new Promise((r) => setTimeout(r, REFRESH_MS));
+  };
+
+  const open = (p: ProductData): void => navigateToService(p, currentUser);
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} label="home-scroll">
+      <Header profile={profile.profile} user={currentUser} />
+      <Box sx={{ height: 10 }} />
+      <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
+      <Box sx={{ height: 30 }} />
+      <ProductSection controller={products} banners={banners} attachSecond={attach2} onOpen={open} />
+      <Box sx={{ height: 30 }} />
+    </PullToRefresh>
+  );
+});
+
+const ProductSection = observer(function ProductSection({
+  controller,
+  banners,
+  attachSecond,
+  onOpen,
+}: {
+  controller: ProductController;
+  banners: BannerController;
+  attachSecond: (h: CarouselHandle | null) => void;
+  onOpen: (p: ProductData) => void;
+}): ReactNode {
+  if (controller.isLoading) return <ProductSectionPlaceholder />;
+  if (controller.errorMessage !== '') return <CentredText text={controller.errorMessage} />;
+  const groups = groupByCategory(controller.products);
+  if (groups.length === 0) return <CentredText text="No services available" />;
+  return (
+    <>
+      {groups.map((g) => (
+        <Box key={g.name}>
+          <ProductGroupBlock group={g} onOpen={onOpen} />
+          <Box sx={{ height: 25 }} />
+          {g.name === 'Loans' && banners.banners2.length > 0 && (
+            <>
+              <BannerCarousel banners={banners.banners2} loading={banners.isLoading} label="Featured" onAttach={attachSecond} />
+              <Box sx={{ height: 25 }} />
+            </>
+          )}
+        </Box>
+      ))}
+    </>
+  );
+});
+
+function CentredText({ text }: { text: string }): ReactNode {
+  return <Typography sx={{ textAlign: 'center', color: palette.secondaryText, my: 5, px: 2 }}>{text}</Typography>;
+}
+
+const Header = observer(function Header({ profile, user }: { profile: ProfileModel | null; user: UserData }): ReactNode {
+  const greeting = greetingFor(clock().now().getHours());
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        background: gradients.header,
+        borderBottomLeftRadius: 32,
+        borderBottomRightRadius: 32,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 5px)',
+        pb: '24px',
+        px: 2,
+        boxShadow: '0 8px 20px rgba(5,84,90,0.18)',
+        overflow: 'hidden',
+      }}
+    >
+      <Box aria-hidden sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${palette.cyan}55, transparent 70%)` }} />
+      <Box sx={{ position: 'relative', height: 65, display: 'flex', alignItems: 'center' }}>
+        <ProfilePicture profile={profile} />
+        <Box sx={{ width: 14 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', color: 'rgba(255,255,255,0.75)', fontSize: 13 }}>
+            <span>{greeting.text}</span>
+            <span style={{ marginLeft: 5 }} aria-hidden>
+              {greeting.mark}
+            </span>
+          </Box>
+          <Typography component="h1" noWrap sx={{ color: '#fff', fontWeight: 800, fontSize: 21 }}>
+            {headerName(profile, user)}
+          </Typography>
+        </Box>
+        <Box
+          component="button"
+          type="button"
+          aria-label="Notifications"
+          onClick={() => void nav.push(<NotificationScreen />)}
+          sx={{ width: 42, height: 42, borderRadius: '14px', border: '1px solid rgba(255,255,255,0.25)', background: 'rgba(255,255,255,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+        >
+          <NotificationsNoneOutlinedIcon sx={{ color: palette.gold }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** The account page on its own, on top of the dashboard. */
+function openAccountPage(): void {}
+
+function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNode {
+  const path = profile?.profileImg ?? '';
+  const url = path !== '' ? ApiConfig.getFileUrl(path) : '';
+  const [broken, setBroken] = useState(false);
+  useEffect(() => setBroken(false), [url]);
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label="Open profile"
+      onClick={() => openAccountPage()}
+      sx={{ p: '3px', border: 0, borderRadius: '50%', background: gradients.gold, cursor: 'pointer', flexShrink: 0, lineHeight: 0 }}
+    >
+      <Box sx={{ width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: palette.darkTeal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {url === '' ? (
+          <img src={profileAsset} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        ) : broken ? (
+          <PersonOutlinedIcon data-testid="profile-fallback" sx={{ color: '#fff', fontSize: 34 }} />
+        ) : (
+          <img src={url} alt="" data-testid="profile-photo" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+// From a catalogue product's name to the lead form a tap opens. One ordered table: the first row whose test
+// matches the routing key decides. A row without `open` has no form in the app yet and shows the fallback bar.
+import type { ReactElement } from 'react';
+import type { ProductData } from '../../model/product_data';
+import type { UserData } from '../../model/user_data';
+import { nav } from '../../platform/navigator';
+import { notify } from '../../platform/notifications';
+
+export interface ProductRoute<A extends readonly unknown[] = readonly unknown[]> {
+  /** The form screen the row stands for. */
+  target: string;
+  matches(key: string): boolean;
+  /** The form's constructor arguments, in order. */
+  args(product: ProductData, advisor: UserData): A;
+  /** Builds the form from `args`; absent while the form is not part of the app. */
+  open?: (...args: A) => ReactElement;
+}
+
+function row<A extends readonly unknown[]>(
+  target: string,
+  matches: (key: string) => boolean,
+  args: (product: ProductData, advisor: UserData) => A,
+  open?: (...args: A) => ReactElement,
+): ProductRoute {
+  return { target, matches, args, open } as unknown as ProductRoute;
+}
+
+const has = (word: string) => (key: string) => key.includes(word);
+/** The product id as the retail and service forms take it. */
+const idText = (p: ProductData): readonly [string] => [String(p.id)];
+/** The product id as the referral forms take it. */
+const idInt = (p: ProductData): readonly [number] => [p.id];
+
+export const PRODUCT_ROUTES: readonly ProductRoute[] = [
+  row('CommercialVehicleLoanScreen', (k) => k.includes('commercial') && k.includes('loan'), (p, u) => [String(p.id), u.selfId] as const),
+  row('PersonalLoanScreen', has('personal'), (p, u) => [u, String(p.id)] as const),
+  row('BusinessLoanBasicPage', has('business'), idText),
+  row('KycLoanScreen', has('kyc'), idInt),
+  row('InstantLoanScreen', has('instant'), idInt),
+  row('CreditCardScreen', has('creditcard'), idInt),
+  row('TractorLoanPage1', has('tractor'), idText),
+  row('CarLoanPage1', has('car'), idText),
+  row('HomeLoanFormPage', has('home'), idText),
+  row('LoanAgainPropertieScreen1', has('property'), idText),
+  row('BankAccountScreen', has('bank'), idInt),
+  row('DematAccountScreen', has('demat'), idInt),
+  row('InsuranceFormScreen', has('insurance'), idText),
+  row('TaxationFormScreen', has('taxation'), idText),
+];
+
+/** The name lower-cased with every plain space removed (other whitespace stays). */
+export function routingKey(product: ProductData): string {
+  return (product.name ?? '').toLowerCase().replaceAll(' ', '');
+}
+
+export function findProductRoute(product: ProductData): ProductRoute | null {
+  const key = routingKey(product);
+  return PRODUCT_ROUTES.find((r) => r.matches(key)) ?? null;
+}
+
+/** Opens the product's form on top of the current screen, or announces it as coming soon. */
+export function navigateToService(product: ProductData, advisor: UserData): void {
+  const route = findProductRoute(product);
+  if (route?.open) {
+    void nav.push(route.open(...route.args(product, advisor)));
+    return;
+  }
+  // A blank name reads as no name: "Service", not a bare " Coming Soon".
+  const name = product.name !== null && product.name.trim() !== '' ? product.name : 'Service';
+  notify.bar('Info', `${name} Coming Soon`, { tint: 'teal', position: 'bottom' });
+}
