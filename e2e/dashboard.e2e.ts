@@ -60,6 +60,7 @@ describe('dashboard road', () => {
     await page.getByText('Welcome back!').waitFor();
     await tabBar(page).getByRole('button', { name: 'Profile' }).click();
     await expect.poll(() => shownTab(page)).toBe('Profile');
+    await page.getByText('Sign out from current account').waitFor();
 
     // Back on another tab returns to Home; back on Home asks to exit, and "Cancel" stays.
     await page.goBack();

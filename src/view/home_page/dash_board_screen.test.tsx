@@ -38,11 +38,12 @@ describe('DashBoardScreen', () => {
     // The other tabs exist before they are ever selected.
     expect(document.querySelector('[data-tab="More"]')).toHaveTextContent('Welcome back!');
     expect(document.querySelector('[data-tab="Calculator"]')).toHaveTextContent('EMI Calculator');
+    expect(document.querySelector('[data-tab="Profile"]')).toHaveTextContent('Logout');
     expect(timers.mock.calls.filter((c) => c[1] === 500)).toHaveLength(1);
     timers.mockRestore();
     await flush(600);
-    // The home's load and the dashboard's.
-    expect(backend.requests.count(PROFILE)).toBe(2);
+    // The home's load, the account page's and the dashboard's.
+    expect(backend.requests.count(PROFILE)).toBe(3);
   });
 
   it('switches tabs without reloading anything', async () => {

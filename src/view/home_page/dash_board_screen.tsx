@@ -21,6 +21,7 @@ import { DialogFrame, useBackHandler, useRoute } from '../../platform/navigator_
 import { useFoundController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';
 import { MoreoptionScreen1 } from '../more/moreoption_screen1';
+import { ProfileScreen1 } from '../profile/profile_screen1';
 import { EmiCalculatorScreen } from '../utility/emi_calculator_screen';
 import { HomeScreen1 } from './home_screen1';
 
@@ -42,7 +43,7 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     <HomeScreen1 key="home" user={advisor} />,
     <EmiCalculatorScreen key="calculator" />,
     <MoreoptionScreen1 key="more" user={advisor} />,
-    null,
+    <ProfileScreen1 key="profile" />,
   ]);
 
   const scheduled = useRef(false);

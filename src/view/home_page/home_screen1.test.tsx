@@ -72,6 +72,14 @@ describe('name and picture', () => {
     expect(inTop().queryByTestId('profile-photo')).toBeNull();
   });
 
+  it('opens the account page on top from the picture', async () => {
+    await openHome();
+    fireEvent.click(inTop().getByRole('button', { name: 'Open profile' }));
+    await flush();
+    expect(nav.depth).toBe(2);
+    expect(await inTop().findByText('Logout')).toBeInTheDocument();
+  });
+
   it('opens the notifications from the bell', async () => {
     await openHome();
     fireEvent.click(inTop().getByRole('button', { name: 'Notifications' }));

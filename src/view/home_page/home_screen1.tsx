@@ -17,6 +17,7 @@ import { nav } from '../../platform/navigator';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
 import { NotificationScreen } from '../more/notification_screen';
+import { ProfileScreen1 } from '../profile/profile_screen1';
 import { BannerAutoScroll } from './banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from './banner_carousel';
 import { groupByCategory } from './home_catalogue';
@@ -177,9 +178,6 @@ const Header = observer(function Header({ profile, user }: { profile: ProfileMod
   );
 });
 
-/** The account page on its own, on top of the dashboard. */
-function openAccountPage(): void {}
-
 function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNode {
   const path = profile?.profileImg ?? '';
   const url = path !== '' ? ApiConfig.getFileUrl(path) : '';
@@ -190,7 +188,7 @@ function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNod
       component="button"
       type="button"
       aria-label="Open profile"
-      onClick={() => openAccountPage()}
+      onClick={() => void nav.push(<ProfileScreen1 />)}
       sx={{ p: '3px', border: 0, borderRadius: '50%', background: gradients.gold, cursor: 'pointer', flexShrink: 0, lineHeight: 0 }}
     >
       <Box sx={{ width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: palette.darkTeal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
