@@ -1,5 +1,6 @@
 import type { Store } from './store';
 import { seedAdvisors } from './seed_data/advisors';
+import { seedLeads } from './seed_data/leads';
 import { seedLinks } from './seed_data/links';
 
 /** A fresh store holding the demo data; every call builds new objects, so tests can change them freely. */
@@ -8,6 +9,7 @@ export function seed(): Store {
     advisors: seedAdvisors(),
     links: seedLinks(),
     uploads: new Map(),
+    leads: seedLeads(),
     lastIds: {},
   };
 }

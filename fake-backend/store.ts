@@ -1,5 +1,6 @@
 // The fake backend's whole state: one plain object of sub-collections, rebuilt from seed data by `seed()`.
 // An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
+import type { StoredLead } from './seed_data/leads';
 
 export interface Advisor {
   id: number;
@@ -32,6 +33,8 @@ export interface Store {
   links: Links;
   /** Keyed by the generated file name (no "/uploads/" prefix). */
   uploads: Map<string, StoredUpload>;
+  /** Leads from the AddLoan endpoints, oldest first. */
+  leads: StoredLead[];
   /** Last id handed out per collection, for `nextId`. */
   lastIds: Record<string, number>;
 }

@@ -1,5 +1,6 @@
 import { installAppClose, RecordingAppClose } from '../src/platform/app_close';
 import { installClock, resetClock } from '../src/platform/clock';
+import { installFilePicker, ScriptedFilePicker } from '../src/platform/file_picker';
 import { installLauncher, RecordingLauncher } from '../src/platform/launcher';
 import { installLogger, MemoryLogger } from '../src/platform/logger';
 import { nav } from '../src/platform/navigator';
@@ -13,6 +14,7 @@ export interface Doubles {
   launcher: RecordingLauncher;
   logger: MemoryLogger;
   appClose: RecordingAppClose;
+  filePicker: ScriptedFilePicker;
   share: RecordingShareSheet;
 }
 
@@ -25,12 +27,14 @@ export function installDoubles(): Doubles {
     launcher: new RecordingLauncher(),
     logger: new MemoryLogger(),
     appClose: new RecordingAppClose(),
+    filePicker: new ScriptedFilePicker(),
     share: new RecordingShareSheet(),
   };
   installSecureStore(current.store);
   installLauncher(current.launcher);
   installLogger(current.logger);
   installAppClose(current.appClose);
+  installFilePicker(current.filePicker);
   installShareSheet(current.share);
   resetClock();
   nav.clear();

@@ -3,6 +3,7 @@ import type { App, BackendContext } from '../context';
 import * as account from './account';
 import * as auth from './auth';
 import * as catalogue from './catalogue';
+import * as leads from './leads';
 import * as profile from './profile';
 
 export interface AreaModule {
@@ -13,5 +14,6 @@ export const areas: AreaModule[] = [
   account,
   auth,
   catalogue,
+  leads,
   profile,
 ];

@@ -1,10 +1,11 @@
 // From a catalogue product's name to the lead form a tap opens. One ordered table: the first row whose test
 // matches the routing key decides. A row without `open` has no form in the app yet and shows the fallback bar.
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { ProductData } from '../../model/product_data';
 import type { UserData } from '../../model/user_data';
 import { nav } from '../../platform/navigator';
 import { notify } from '../../platform/notifications';
+import { PersonalLoanScreen } from './personal_loan/personal_loan_screen';
 
 export interface ProductRoute<A extends readonly unknown[] = readonly unknown[]> {
   /** The form screen the row stands for. */
@@ -33,7 +34,7 @@ const idInt = (p: ProductData): readonly [number] => [p.id];
 
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('CommercialVehicleLoanScreen', (k) => k.includes('commercial') && k.includes('loan'), (p, u) => [String(p.id), u.selfId] as const),
-  row('PersonalLoanScreen', has('personal'), (p, u) => [u, String(p.id)] as const),
+  row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => createElement(PersonalLoanScreen, { user, productId })),
   row('BusinessLoanBasicPage', has('business'), idText),
   row('KycLoanScreen', has('kyc'), idInt),
   row('InstantLoanScreen', has('instant'), idInt),

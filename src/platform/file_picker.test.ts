@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserFilePicker, type PickResult } from './file_picker';
+
+/** Starts a pick and hands back the hidden input it put in the page. */
+function startPick(): { input: HTMLInputElement; result: Promise<PickResult> } {
+  const result = new BrowserFilePicker().pickFile(['jpg', 'png', 'pdf']);
+  const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+  return { input, result };
+}
+
+function choose(input: HTMLInputElement, file: File): void {
+  Object.defineProperty(input, 'files', { value: [file], configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+describe('BrowserFilePicker', () => {
+  it('offers the extensions through a hidden file input and gives the picked file as name and bytes', async () => {
+    const { input, result } = startPick();
+    expect(input.type).toBe('file');
+    expect(input.accept).toBe('.jpg,.png,.pdf');
+    expect(input.style.display).toBe('none');
+    choose(input, new File([new Uint8Array([1, 2, 3])], 'Scan.PDF', { type: 'application/pdf' }));
+    const r = await result;
+    expect(r.kind).toBe('picked');
+    if (r.kind !== 'picked') return;
+    expect(r.file.name).toBe('Scan.PDF');
+    expect([...r.file.bytes]).toEqual([1, 2, 3]);
+    expect(r.file.path).toBeNull();
+    expect(document.querySelector('input[data-file-picker]')).toBeNull();
+  });
+
+  it.each(['tool.exe', 'photo.jpeg', 'noextension', 'doc.pdf.html'])('checks the extension again after the pick and refuses %s', async (name) => {
+    const { input, result } = startPick();
+    choose(input, new File(['x'], name));
+    expect(await result).toEqual({ kind: 'refused', name });
+  });
+
+  it('reports a cancel', async () => {
+    const { input, result } = startPick();
+    input.dispatchEvent(new Event('cancel'));
+    expect(await result).toEqual({ kind: 'cancelled' });
+    expect(document.querySelector('input[data-file-picker]')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { pickedFile, type PickedFile } from '../model/picked_file';
+import { slot } from './slot';
+
+/** What one pick gave: a file, nothing (the advisor cancelled), or a file of a type that was not offered. */
+export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string };
+
+/** Picks one file, limited to the given extensions (lower case, without the dot); bytes, no device path. */
+export interface FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickResult>;
+}
+
+/** Whether the file name ends in one of the extensions, ignoring case. */
+export function hasExtension(name: string, extensions: readonly string[]): boolean {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return false;
+  return extensions.includes(name.slice(dot + 1).toLowerCase());
+}
+
+/**
+ * Browser: a hidden file input whose accept list offers the extensions. That list is only a hint to the
+ * browser's dialog, so the picked file's name is checked again.
+ */
+export class BrowserFilePicker implements FilePicker {
+  pickFile(extensions: readonly string[]): Promise<PickResult> {
+    return new Promise<PickResult>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = extensions.map((e) => '.' + e).join(',');
+      input.style.display = 'none';
+      input.setAttribute('aria-hidden', 'true');
+      input.dataset.filePicker = 'true';
+      const done = (result: PickResult): void => {
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('cancel', () => done({ kind: 'cancelled' }));
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        if (!file) {
+          done({ kind: 'cancelled' });
+          return;
+        }
+        if (!hasExtension(file.name, extensions)) {
+          done({ kind: 'refused', name: file.name });
+          return;
+        }
+        file.arrayBuffer().then(
+          (buf) => done({ kind: 'picked', file: pickedFile(file.name, new Uint8Array(buf), file.type || undefined) }),
+          () => done({ kind: 'cancelled' }),
+        );
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+/** Test double: answers each pick with the next scripted file or cancel, and records what was asked. */
+export class ScriptedFilePicker implements FilePicker {
+  readonly asked: (readonly string[])[] = [];
+  private queue: (PickedFile | null)[] = [];
+
+  /** The next pick returns this file; `null` makes it a cancel. */
+  next(file: PickedFile | null): this {
+    this.queue.push(file);
+    return this;
+  }
+
+  async pickFile(extensions: readonly string[]): Promise<PickResult> {
+    this.asked.push(extensions);
+    const file = this.queue.shift();
+    if (!file) return { kind: 'cancelled' };
+    if (!hasExtension(file.name, extensions)) return { kind: 'refused', name: file.name };
+    return { kind: 'picked', file };
+  }
+}
+
+const current = slot<FilePicker>(() => new BrowserFilePicker());
+export const filePicker = (): FilePicker => current.get();
+export const installFilePicker = current.install;
