@@ -21,6 +21,7 @@ afterAll(async () => {
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(backend.origin + '/');
+  await page.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
   await page.getByLabel('Enter mobile number').fill('9876543210');
   await page.getByLabel('Enter password').fill('Demo@1234');
@@ -34,7 +35,7 @@ describe('account road', () => {
     await signIn(page);
 
     await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
     const card = page.getByRole('button', { name: 'Edit profile' });
     await expect.poll(() => card.textContent()).toContain('Asha Verma');
 
@@ -43,7 +44,7 @@ describe('account road', () => {
     await page.getByLabel('First Name').fill('  Asha Rani ');
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await page.getByText('Profile Updated Successfully').waitFor();
-    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
     await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('Asha Rani Verma');
     expect(backend.state.advisors[0]!.firstName).toBe('Asha Rani');
     const edit = backend.requests.last('/AdvisorEditProfile/EditProfile')!;

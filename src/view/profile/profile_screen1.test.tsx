@@ -44,7 +44,7 @@ describe('ProfileScreen1', () => {
     expect(screen.getByText('Asha Verma')).toBeInTheDocument();
     expect(screen.getByText('ID: VZADV1001')).toBeInTheDocument();
     expect(screen.getByAltText('Profile photo')).toHaveAttribute('src', backend.origin + '/files/profile/demo_advisor.jpg');
-    expect(rowTitles()).toEqual(['Asha Verma', 'Varnel Zoruded Support', 'Change Password', 'ID Card', 'Logout']);
+    expect(rowTitles()).toEqual(['Asha Verma', 'Varnel Zoruded Support', 'Change Password', 'KYC Update', 'ID Card', 'Agreement', 'Logout']);
   });
 
   it('shows only the progress indicator (and "Logout") while the profile loads', async () => {
@@ -106,6 +106,16 @@ describe('ProfileScreen1', () => {
     await tap('Change Password');
     await flush(100);
     expect(JSON.stringify(backend.requests.last('/AdvisorChangePassword/ChangePassword')?.json)).toContain('"9876543210"');
+  });
+
+  it.each([
+    [/KYC Update/, 'KYC Form'],
+    [/^Agreement/, 'Agreement'],
+  ])('%s opens its screen', async (row, heading) => {
+    await open();
+    await tap(row);
+    expect(nav.depth).toBe(2);
+    expect(inTop().getAllByRole('heading', { name: heading }).length).toBeGreaterThan(0);
   });
 
   it('pull-to-refresh reloads the profile and the support contacts together', async () => {

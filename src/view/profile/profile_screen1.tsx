@@ -8,9 +8,11 @@ import BadgeIcon from '@mui/icons-material/Badge';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LockIcon from '@mui/icons-material/Lock';
 import EditIcon from '@mui/icons-material/Edit';
+import HandshakeIcon from '@mui/icons-material/Handshake';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { ApiConfig } from '../../api/api_config';
@@ -26,9 +28,11 @@ import { useRegisteredController } from '../../platform/use_controller';
 import { endAdvisorSession } from '../../services/advisor_session';
 import { palette } from '../../ui/palette';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
+import { AgreementPage } from './agreement_page';
 import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
 import { CARD_GRADIENT, PremiumIdCard } from './premium_id_card';
 import { ProfileScreen2 } from './profile_screen2';
+import { KycFormScreen } from './kyc_screen/kyc_form_screen';
 import { SupportScreen } from './support_screen';
 
 /** The profile photo's address on the file root, or "" when the profile has none. */
@@ -92,6 +96,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
                 <SectionLabel text="ACCOUNT" />
                 <SupportRow controller={support} />
                 <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void nav.push(<ChangePasswordScreen mobile={shown.mobile} />)} />
+                <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void nav.push(<KycFormScreen />)} />
                 <MenuItem
                   title="ID Card"
                   subtitle="Varnel Zoruded ID Card"
@@ -109,6 +114,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
                     )
                   }
                 />
+                <MenuItem title="Agreement" subtitle="Varnel Zoruded Agreement letter" icon={<HandshakeIcon />} onClick={() => void nav.push(<AgreementPage />)} />
               </>
             )}
             <Box sx={{ height: 10 }} />
