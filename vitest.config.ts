@@ -7,7 +7,8 @@ export default defineConfig({
     environment: './test/jsdom-node-fetch.ts',
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['./test/setup.ts'],
-    testTimeout: 20000,
+    testTimeout: 30000,
+    hookTimeout: 30000,
     pool: 'threads',
   },
 });

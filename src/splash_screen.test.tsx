@@ -26,10 +26,13 @@ async function advance(ms: number): Promise<void> {
 describe('SplashScreen', () => {
   beforeEach(async () => {
     await import('./view/b2b_screen/user_type_selection_screen');
+    // The scene redraws on every display frame; these tests are about its timers, not its frames.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('waits 3 s, then fades the user-type screen in and leaves the record alone', async () => {
@@ -73,6 +76,7 @@ describe('SplashScreen', () => {
 
   it('never draws the progress bar under 3 % and fills it by 2.8 s', async () => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
       frames.push(cb);
