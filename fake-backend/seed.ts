@@ -1,3 +1,4 @@
+import { OtpStore } from './otp_store';
 import type { Store } from './store';
 import { seedAdvisors } from './seed_data/advisors';
 import { seedLeads } from './seed_data/leads';
@@ -10,6 +11,7 @@ export function seed(): Store {
     links: seedLinks(),
     uploads: new Map(),
     leads: seedLeads(),
+    otps: new OtpStore(),
     lastIds: {},
   };
 }

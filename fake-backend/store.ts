@@ -1,5 +1,6 @@
 // The fake backend's whole state: one plain object of sub-collections, rebuilt from seed data by `seed()`.
 // An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
+import type { OtpStore } from './otp_store';
 import type { StoredLead } from './seed_data/leads';
 
 export interface Advisor {
@@ -35,6 +36,8 @@ export interface Store {
   uploads: Map<string, StoredUpload>;
   /** Leads from the AddLoan endpoints, oldest first. */
   leads: StoredLead[];
+  /** E-mail one-time passwords of registration and password recovery. */
+  otps: OtpStore;
   /** Last id handed out per collection, for `nextId`. */
   lastIds: Record<string, number>;
 }
@@ -55,4 +58,12 @@ export function advisorBySelfId(store: Store, selfId: string | null | undefined)
 export function advisorByLogin(store: Store, mobile: string | undefined, password: string | undefined): Advisor | undefined {
   if (!mobile || !password) return undefined;
   return store.advisors.find((a) => a.mobile === mobile && a.password === password);
+}
+
+/** Adds a newly registered advisor under a fresh id and identity. */
+export function addAdvisor(store: Store, details: Omit<Advisor, 'id' | 'selfId'>): Advisor {
+  const id = nextId(store, 'advisors', Math.max(0, ...store.advisors.map((a) => a.id)));
+  const advisor: Advisor = { ...details, id, selfId: `VZADV${id + 900}` };
+  store.advisors.push(advisor);
+  return advisor;
 }

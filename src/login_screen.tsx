@@ -12,10 +12,12 @@ import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.png';
+import { CheckEmailAndOtp } from './check_email_and_otp';
 import { LoginController } from './controller/login_controller';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
+import { RegisterForm } from './register_form';
 import { openApplyForLoan } from './services/apply_loan_service';
 import { DashBoardScreen } from './start_screens';
 import { entrance } from './ui/entrance';
@@ -148,8 +150,13 @@ function onSignedIn(user: import('./model/user_data').UserData): void {
   // Only the login screen goes: whatever lies beneath it stays under the dashboard.
   void nav.pushReplacement(createElement(DashBoardScreen, { user }), { managed: false });
 }
-let onForgotPassword: () => void = () => {};
-let onRegister: () => void = () => {};
+function onForgotPassword(): void {
+  void nav.push(<CheckEmailAndOtp />, { managed: false });
+}
+
+function onRegister(): void {
+  void nav.push(<RegisterForm />, { managed: false });
+}
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': {

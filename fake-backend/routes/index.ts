@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as catalogue from './catalogue';
 import * as leads from './leads';
 import * as profile from './profile';
+import * as registration from './registration';
 
 export interface AreaModule {
   register(app: App, ctx: BackendContext): void;
@@ -16,4 +17,5 @@ export const areas: AreaModule[] = [
   catalogue,
   leads,
   profile,
+  registration,
 ];

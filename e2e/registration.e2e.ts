@@ -1,0 +1,87 @@
+// A new advisor registers through both steps, with the OTP the fake backend "e-mailed", and signs in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startFakeBackend } from '../fake-backend/server';
+import { launchBrowser, phonePage } from './browser';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+let backend: Backend;
+let browser: Browser;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+const EMAIL = 'kiran.rao@example.com';
+
+describe('registration road', () => {
+  it('registers a new advisor with the e-mailed OTP and signs in with the new account', async () => {
+    const { context, page } = await phonePage(browser);
+    await page.goto(backend.origin + '/');
+    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+    await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    await page.getByRole('button', { name: /Register Now/ }).click();
+    await page.getByRole('heading', { name: 'Create Account' }).waitFor();
+
+    await page.getByLabel('First Name', { exact: true }).fill('Kiran');
+    await page.getByLabel('Last Name', { exact: true }).fill('Rao');
+    await page.getByLabel('Mobile Number', { exact: true }).fill('9090909090');
+    await page.getByLabel('Email Address', { exact: true }).fill(EMAIL);
+    await page.getByLabel('Address', { exact: true }).fill('3 Residency Road, Bengaluru');
+    await page.getByRole('combobox', { name: 'State' }).click();
+    await page.getByRole('option', { name: 'Karnataka' }).click();
+    await page.getByLabel('Pincode', { exact: true }).fill('560025');
+    await page.getByLabel('Password', { exact: true }).fill('Kiran@123');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+    await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
+    await page.getByText(`We've sent a 6-digit OTP to ${EMAIL}`).waitFor();
+    await page.getByRole('button', { name: 'Resend OTP in 30s' }).waitFor();
+    const otp = backend.state.otps.latest('registration', EMAIL);
+    expect(otp).toMatch(/^\d{6}$/);
+    await page.getByLabel('Enter OTP', { exact: true }).fill(otp!);
+    await page.getByRole('button', { name: 'VERIFY OTP' }).click();
+
+    await page.getByText('Registration successful').waitFor();
+    await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    const advisor = backend.state.advisors.find((a) => a.email === EMAIL);
+    expect(advisor).toMatchObject({ firstName: 'Kiran', mobile: '9090909090', state: 'Karnataka', pincode: 560025 });
+
+    await page.getByLabel('Enter mobile number').fill('9090909090');
+    await page.getByLabel('Enter password').fill('Kiran@123');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect.poll(() => storedSelfId(page), { timeout: 8000 }).toBe(advisor!.selfId);
+    await context.close();
+  });
+});
+
+/** The selfId of the sign-in record, opened in the page with the secure store's own key. */
+async function storedSelfId(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const r = indexedDB.open('vz-secure-store', 1);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => resolve(null);
+      r.onupgradeneeded = () => r.transaction?.abort();
+    });
+    if (!db) return null;
+    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
+      new Promise((resolve, reject) => {
+        const r = db.transaction(store, 'readonly').objectStore(store).get(key);
+        r.onsuccess = () => resolve(r.result as T | undefined);
+        r.onerror = () => reject(r.error);
+      });
+    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
+    const key = await get<CryptoKey>('keys', 'record-key');
+    if (!sealed || !key) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    return (JSON.parse(new TextDecoder().decode(plain)) as { selfId: string }).selfId;
+  });
+}

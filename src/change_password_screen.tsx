@@ -1,0 +1,88 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import LockIcon from '@mui/icons-material/Lock';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import { ChangePasswordController } from './controller/change_password_controller';
+import { ChangePasswordModel } from './model/change_password_model';
+import { useRoute } from './platform/navigator_host';
+import { notify } from './platform/notifications';
+import { palette } from './ui/palette';
+import { GradientButton, ScreenScaffold } from './ui/widgets';
+
+/** The signed-in advisor changes the password; the backend knows the advisor by `mobile` alone. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen({ mobile }: { mobile: string }): ReactNode {
+  const route = useRoute();
+  const [controller] = useState(() => new ChangePasswordController());
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  const notice = (text: string): void => notify.snack(text, { durationMs: 4000 });
+
+  const handleChangePassword = async (): Promise<void> => {
+    // Trimmed before the tests, so that passwords of blanks never go out as empty texts.
+    const oldText = oldPassword.trim();
+    const newText = newPassword.trim();
+    const confirmText = confirmPassword.trim();
+    if (oldText === '' || newText === '' || confirmText === '') {
+      notice('All fields are required');
+      return;
+    }
+    if (newText !== confirmText) {
+      notice('Password not matched');
+      return;
+    }
+    if (mobile.trim() === '') {
+      notice('User not found');
+      return;
+    }
+    setLoading(true);
+    const outcome = await controller.changePassword(new ChangePasswordModel(mobile, oldText, newText, confirmText));
+    if (!route.isInStack()) return;
+    setLoading(false);
+    notice(outcome.message);
+    if (outcome.changed) route.pop();
+  };
+
+  return (
+    <ScreenScaffold title="Change Password">
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2.5, py: 3 }}>
+        <Box sx={{ width: '100%', maxWidth: 440, background: '#fff', borderRadius: '22px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Box sx={{ width: 72, height: 72, borderRadius: '50%', background: palette.mint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LockResetIcon sx={{ color: palette.teal, fontSize: 36 }} />
+            </Box>
+          </Box>
+          <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 800, fontSize: 20, color: palette.darkTeal, mt: 1.5, mb: 2.5 }}>
+            Secure Your Account
+          </Typography>
+          {buildTextField('Old Password', oldPassword, setOldPassword)}
+          {buildTextField('New Password', newPassword, setNewPassword)}
+          {buildTextField('Confirm Password', confirmPassword, setConfirmPassword)}
+          <Box sx={{ mt: 1 }}>
+            <GradientButton label="Change Password" icon={<LockIcon sx={{ fontSize: 18 }} />} busy={isLoading} onClick={() => void handleChangePassword()} />
+          </Box>
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+});
+
+function buildTextField(label: string, value: string, onChange: (v: string) => void): ReactNode {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      type="password"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      autoComplete="off"
+      slotProps={{ htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } }}
+      sx={{ mb: 2, '& .MuiOutlinedInput-root': { borderRadius: '14px', background: '#F7FBFA', '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 } } }}
+    />
+  );
+}

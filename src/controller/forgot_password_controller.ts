@@ -1,0 +1,91 @@
+import { makeAutoObservable } from 'mobx';
+import { errorText } from '../core/app_error';
+import { ForgotPasswordService } from '../services/forgot_password_service';
+import { readReply, recoveryBar } from './recovery_reply';
+
+/** Step 3 of password recovery: the new password for the advisor `agentId`. */
+export class ForgotPasswordController {
+  newPassword = '';
+  confirmPassword = '';
+  isLoading = false;
+  obscureNewPassword = true;
+  obscureConfirmPassword = true;
+
+  constructor(
+    readonly agentId: string,
+    private readonly service = new ForgotPasswordService(),
+  ) {
+    makeAutoObservable<ForgotPasswordController, 'service'>(this, { agentId: false, service: false }, { autoBind: true });
+  }
+
+  setNewPassword(value: string): void {
+    this.newPassword = value;
+  }
+
+  setConfirmPassword(value: string): void {
+    this.confirmPassword = value;
+  }
+
+  toggleNewPassword(): void {
+    this.obscureNewPassword = !this.obscureNewPassword;
+  }
+
+  toggleConfirmPassword(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+  }
+
+  /** True once the backend has stored the new password. */
+  async updatePassword(): Promise<boolean> {
+    const newPassword = this.newPassword.trim();
+    const confirmPassword = this.confirmPassword.trim();
+    if (this.agentId === '') {
+      recoveryBar('Error', 'User Self ID not found', 'red');
+      return false;
+    }
+    if (newPassword === '') {
+      recoveryBar('Validation Error', 'Enter New Password', 'red');
+      return false;
+    }
+    if (newPassword.length < 6) {
+      recoveryBar('Weak Password', 'Password must be minimum 6 characters', 'orange');
+      return false;
+    }
+    if (confirmPassword === '') {
+      recoveryBar('Validation Error', 'Enter Confirm Password', 'red');
+      return false;
+    }
+    if (newPassword !== confirmPassword) {
+      recoveryBar('Password Mismatch', 'Password does not match', 'red');
+      return false;
+    }
+    this.setLoading(true);
+    try {
+      const reply = readReply(await this.service.updateForgotPassword(this.agentId, confirmPassword, newPassword));
+      if (!reply.ok) {
+        recoveryBar('Failed', reply.message('Password Update Failed'), 'red');
+        return false;
+      }
+      recoveryBar('Success', reply.message('Password Updated Successfully'), 'green');
+      this.clearPasswords();
+      return true;
+    } catch (e) {
+      recoveryBar('Error', errorText(e), 'plain');
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  onClose(): void {
+    this.clearPasswords();
+  }
+
+  private clearPasswords(): void {
+    this.newPassword = '';
+    this.confirmPassword = '';
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}

@@ -1,0 +1,230 @@
+import { makeAutoObservable } from 'mobx';
+import { RegistrationRequest } from '../model/registration_request';
+import { nav } from '../platform/navigator';
+import { notify } from '../platform/notifications';
+import { RegistrationService } from '../services/registration_service';
+
+export const INDIAN_STATES: readonly string[] = [
+  'Andaman and Nicobar Islands', 'Andhra Pradesh', 'Arunachal Pradesh', 'Assam', 'Bihar', 'Chandigarh', 'Chhattisgarh',
+  'Dadra and Nagar Haveli and Daman and Diu', 'Delhi', 'Goa', 'Gujarat', 'Haryana', 'Himachal Pradesh', 'Jammu and Kashmir',
+  'Jharkhand', 'Karnataka', 'Kerala', 'Ladakh', 'Lakshadweep', 'Madhya Pradesh', 'Maharashtra', 'Manipur', 'Meghalaya',
+  'Mizoram', 'Nagaland', 'Odisha', 'Puducherry', 'Punjab', 'Rajasthan', 'Sikkim', 'Tamil Nadu', 'Telangana', 'Tripura',
+  'Uttar Pradesh', 'Uttarakhand', 'West Bengal',
+];
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const RESEND_SECONDS = 30;
+
+export type RegistrationField = 'firstName' | 'lastName' | 'mobile' | 'email' | 'address' | 'pincode' | 'password' | 'otp';
+
+/**
+ * The registration form's state. The form is pushed plainly, so this stays registered for the whole run and a
+ * later visit finds the details where they were left.
+ */
+export class RegistrationController {
+  firstName = '';
+  lastName = '';
+  mobile = '';
+  email = '';
+  address = '';
+  pincode = '';
+  password = '';
+  otp = '';
+  currentStep = 0;
+  isLoading = false;
+  isPasswordHidden = true;
+  selectedState: string | null = null;
+  resendSeconds = 0;
+  isOtpVerified = false;
+  private resendTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly service = new RegistrationService()) {
+    makeAutoObservable<RegistrationController, 'resendTimer' | 'service'>(this, { resendTimer: false, service: false }, { autoBind: true });
+  }
+
+  setField(field: RegistrationField, value: string): void {
+    this[field] = value;
+  }
+
+  setSelectedState(name: string | null): void {
+    this.selectedState = name;
+  }
+
+  togglePasswordHidden(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  /** The app bar's back: step 1 returns to step 0; step 0 leaves the form. */
+  previousStep(): void {
+    if (this.currentStep < 1) {
+      notify.clear();
+      nav.pop();
+      return;
+    }
+    this.currentStep -= 1;
+  }
+
+  /** The form was left: the password and the OTP are not kept for a later visit, which starts again on the details. */
+  formLeft(): void {
+    this.password = '';
+    this.otp = '';
+    this.isPasswordHidden = true;
+    this.currentStep = 0;
+  }
+
+  /** The message of the first failing check of the details, or null. */
+  validateDetails(): string | null {
+    if (this.firstName.trim() === '') return 'Enter first name';
+    if (this.lastName.trim() === '') return 'Enter last name';
+    if (this.mobile.trim().length !== 10) return 'Enter valid 10 digit mobile number';
+    if (!EMAIL_PATTERN.test(this.email.trim())) return 'Enter valid email address';
+    if (this.address.trim() === '') return 'Enter address';
+    if (this.selectedState === null) return 'Select state';
+    if (this.pincode.trim().length !== 6) return 'Enter valid 6 digit pincode';
+    if (this.password.trim().length < 6) return 'Password must be at least 6 characters';
+    return null;
+  }
+
+  /** CONTINUE. */
+  async sendOtp(): Promise<void> {
+    const problem = this.validateDetails();
+    if (problem !== null) {
+      showError(problem);
+      return;
+    }
+    await this.requestOtp();
+  }
+
+  /** The resend control: inert during the countdown and while a request runs. */
+  async resendOtp(): Promise<void> {
+    if (this.resendSeconds !== 0 || this.isLoading) return;
+    await this.requestOtp();
+  }
+
+  /** VERIFY OTP: verifies the OTP once, then registers; true when the advisor is registered. */
+  async verifyOtpAndRegister(): Promise<boolean> {
+    const otp = this.otp.trim();
+    if (otp.length !== 6) {
+      showError('Enter valid 6 digit OTP');
+      return false;
+    }
+    // The details are taken now: leaving the form while the requests run clears the password.
+    const problem = this.validateDetails();
+    if (problem !== null) {
+      showError(problem);
+      this.currentStep = 0;
+      return false;
+    }
+    const email = this.email.trim();
+    const request = new RegistrationRequest(
+      this.firstName.trim(),
+      this.lastName.trim(),
+      this.password.trim(),
+      this.selectedState ?? '',
+      this.address.trim(),
+      this.pincode.trim(),
+      email,
+      this.mobile.trim(),
+    );
+    this.isLoading = true;
+    if (!this.isOtpVerified) {
+      const verified = await this.service.verifyOtp(email, otp);
+      if (!verified.status) {
+        this.finish();
+        showError(verified.message);
+        return false;
+      }
+      this.markVerified();
+    }
+    const registered = await this.service.register(request);
+    this.finish();
+    if (!registered.status) {
+      showError(registered.message);
+      return false;
+    }
+    showSuccess(registered.message);
+    return true;
+  }
+
+  /** Reset after a successful registration. */
+  clearAllData(): void {
+    this.stopTimer();
+    this.firstName = '';
+    this.lastName = '';
+    this.mobile = '';
+    this.email = '';
+    this.address = '';
+    this.pincode = '';
+    this.password = '';
+    this.otp = '';
+    this.selectedState = null;
+    this.isPasswordHidden = true;
+    this.isLoading = false;
+    this.resendSeconds = 0;
+    this.currentStep = 0;
+    this.isOtpVerified = false;
+  }
+
+  onClose(): void {
+    this.stopTimer();
+    this.password = '';
+    this.otp = '';
+  }
+
+  private async requestOtp(): Promise<void> {
+    this.isLoading = true;
+    const result = await this.service.sendOtp(this.email.trim());
+    this.finish();
+    if (!result.status) {
+      showError(result.message);
+      return;
+    }
+    this.otpSent();
+    showSuccess(result.message);
+  }
+
+  private otpSent(): void {
+    this.isOtpVerified = false;
+    this.otp = '';
+    this.currentStep = 1;
+    this.startResendTimer();
+  }
+
+  private markVerified(): void {
+    this.isOtpVerified = true;
+  }
+
+  private finish(): void {
+    this.isLoading = false;
+  }
+
+  private startResendTimer(): void {
+    this.stopTimer();
+    this.resendSeconds = RESEND_SECONDS;
+    this.resendTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.resendSeconds > 1) {
+      this.resendSeconds -= 1;
+      return;
+    }
+    this.resendSeconds = 0;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.resendTimer !== null) clearInterval(this.resendTimer);
+    this.resendTimer = null;
+  }
+}
+
+function showError(message: string): void {
+  notify.bar('Error', message, { tint: 'red', position: 'bottom' });
+}
+
+function showSuccess(message: string): void {
+  notify.bar('Success', message, { tint: 'green', position: 'bottom' });
+}
