@@ -12,6 +12,7 @@ export function seed(): Store {
     uploads: new Map(),
     leads: seedLeads(),
     otps: new OtpStore(),
+    kyc: [],
     lastIds: {},
   };
 }

@@ -1,6 +1,7 @@
 // The fake backend's whole state: one plain object of sub-collections, rebuilt from seed data by `seed()`.
 // An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
 import type { OtpStore } from './otp_store';
+import type { StoredKyc } from './routes/kyc';
 import type { StoredLead } from './seed_data/leads';
 
 export interface Advisor {
@@ -38,6 +39,8 @@ export interface Store {
   leads: StoredLead[];
   /** E-mail one-time passwords of registration and password recovery. */
   otps: OtpStore;
+  /** The advisors' KYC submissions, one per advisor. */
+  kyc: StoredKyc[];
   /** Last id handed out per collection, for `nextId`. */
   lastIds: Record<string, number>;
 }

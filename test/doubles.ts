@@ -1,13 +1,19 @@
+import { installAppAssets } from '../src/platform/app_assets';
 import { installAppClose, RecordingAppClose } from '../src/platform/app_close';
+import { installAppDirs, MemoryAppDirs } from '../src/platform/app_dirs';
 import { installClock, resetClock } from '../src/platform/clock';
+import { installDownloadsChannel, RecordingDownloadsChannel } from '../src/platform/downloads';
 import { installFilePicker, ScriptedFilePicker } from '../src/platform/file_picker';
+import { installAnyFilePicker, ScriptedAnyFilePicker } from '../src/platform/image_picker';
 import { installLauncher, RecordingLauncher } from '../src/platform/launcher';
 import { installLogger, MemoryLogger } from '../src/platform/logger';
 import { nav } from '../src/platform/navigator';
 import { notify } from '../src/platform/notifications';
+import { installPdfEngine, ScriptedPdfEngine } from '../src/platform/pdf_viewer';
 import { registry } from '../src/platform/registry';
 import { installSecureStore, MemorySecureStore } from '../src/platform/secure_store';
 import { installShareSheet, RecordingShareSheet } from '../src/platform/share';
+import { DiskAssets } from './disk_assets';
 
 export interface Doubles {
   store: MemorySecureStore;
@@ -16,6 +22,10 @@ export interface Doubles {
   appClose: RecordingAppClose;
   filePicker: ScriptedFilePicker;
   share: RecordingShareSheet;
+  appDirs: MemoryAppDirs;
+  downloads: RecordingDownloadsChannel;
+  pdfEngine: ScriptedPdfEngine;
+  anyFilePicker: ScriptedAnyFilePicker;
 }
 
 let current: Doubles | null = null;
@@ -29,6 +39,10 @@ export function installDoubles(): Doubles {
     appClose: new RecordingAppClose(),
     filePicker: new ScriptedFilePicker(),
     share: new RecordingShareSheet(),
+    appDirs: new MemoryAppDirs(),
+    downloads: new RecordingDownloadsChannel(),
+    pdfEngine: new ScriptedPdfEngine(),
+    anyFilePicker: new ScriptedAnyFilePicker(),
   };
   installSecureStore(current.store);
   installLauncher(current.launcher);
@@ -36,6 +50,11 @@ export function installDoubles(): Doubles {
   installAppClose(current.appClose);
   installFilePicker(current.filePicker);
   installShareSheet(current.share);
+  installAppDirs(current.appDirs);
+  installDownloadsChannel(current.downloads);
+  installPdfEngine(current.pdfEngine);
+  installAnyFilePicker(current.anyFilePicker);
+  installAppAssets(new DiskAssets());
   resetClock();
   nav.clear();
   registry.clear();

@@ -3,6 +3,7 @@ import type { App, BackendContext } from '../context';
 import * as account from './account';
 import * as auth from './auth';
 import * as catalogue from './catalogue';
+import * as kyc from './kyc';
 import * as leads from './leads';
 import * as profile from './profile';
 import * as registration from './registration';
@@ -15,6 +16,7 @@ export const areas: AreaModule[] = [
   account,
   auth,
   catalogue,
+  kyc,
   leads,
   profile,
   registration,

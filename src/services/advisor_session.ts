@@ -1,4 +1,5 @@
 import { registry } from '../platform/registry';
+import { AgreementSignatureStore } from '../view/profile/agreement_signature_store';
 import { AuthStorage } from './auth_storage';
 
 /** A controller that holds the signed-in advisor's data clears it here at logout. */
@@ -22,6 +23,11 @@ export function onLogout(cleanup: Cleanup): void {
 export async function endAdvisorSession(): Promise<void> {
   await AuthStorage.deleteUser();
   for (const c of registry.instances()) if (isScoped(c)) c.resetForLogout();
+  try {
+    await AgreementSignatureStore.deleteAll();
+  } catch {
+    // a leftover file must not keep the advisor signed in
+  }
   for (const c of cleanups) {
     try {
       await c();

@@ -1,0 +1,89 @@
+// The agreement road: sign in, open the agreement from the account page, upload a signature, view the
+// agreement, download it; after a logout the signature is gone.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { startFakeBackend } from '../fake-backend/server';
+import { launchBrowser, phonePage } from './browser';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+let backend: Backend;
+let browser: Browser;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+describe('agreement road', () => {
+  it('uploads a signature, views the agreement, downloads it as a PDF, and loses the signature at logout', async () => {
+    const { context, page } = await phonePage(browser);
+    const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
+    const signIn = async (): Promise<void> => {
+      await page.getByLabel('Enter mobile number').fill('9876543210');
+      await page.getByLabel('Enter password').fill('Demo@1234');
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await tabs.waitFor({ timeout: 10000 });
+    };
+    await page.goto(backend.origin + '/');
+    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 10000 });
+    await signIn();
+
+    await tabs.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Agreement/ }).click();
+    await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();
+    await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor();
+
+    // Locked until a signature is uploaded.
+    await page.getByRole('button', { name: 'View Document' }).click();
+    await page.getByText('Please upload your signature first').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Signature' }).click();
+    await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: readFileSync('assets/images/b2b_logo.png') });
+    await page.getByText('You can now view and download your agreement').waitFor();
+    await page.getByRole('img', { name: 'Your signature' }).waitFor();
+
+    await page.getByRole('button', { name: 'View Document' }).click();
+    await page.getByRole('heading', { name: 'DSA Agreement' }).waitFor({ timeout: 20000 });
+    await page.getByRole('progressbar', { name: 'Loading document' }).waitFor({ state: 'detached', timeout: 20000 });
+    await expect.poll(() => page.getByRole('button', { name: 'Page status' }).textContent(), { timeout: 10000 }).toMatch(/^1 \/ \d+$/);
+    const pages = page.getByTestId('pdf-pages').locator('canvas');
+    expect(await pages.count()).toBeGreaterThanOrEqual(3);
+    expect(await pages.first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(300);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();
+    const download = page.waitForEvent('download', { timeout: 20000 });
+    await page.getByRole('button', { name: 'Download' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^HALDORIN_DAVEZEZ_DSA_Agreement_VZADV1001_\d+\.pdf$/);
+    const path = await file.path();
+    expect(readFileSync(path).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await page.getByText("PDF saved to your phone's Downloads folder").waitFor();
+
+    // The signature stays for the agent: reopening the page shows it without a new pick.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^Agreement/ }).click();
+    await page.getByRole('img', { name: 'Your signature' }).waitFor();
+
+    // Logout deletes it: after signing in again the upload area is back.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^Logout/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    await signIn();
+    await tabs.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Agreement/ }).click();
+    await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Upload Signature' }).waitFor();
+    expect(await page.getByRole('img', { name: 'Your signature' }).count()).toBe(0);
+    await context.close();
+  });
+});

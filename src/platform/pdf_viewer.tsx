@@ -1,0 +1,304 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { slot } from './slot';
+
+/** One drawing of a page onto a canvas; cancelled when the page is drawn anew or leaves the screen. */
+export interface PdfRenderTask {
+  promise: Promise<void>;
+  cancel(): void;
+}
+
+export interface PdfPage {
+  /** Size in points at scale 1. */
+  width: number;
+  height: number;
+  render(canvas: HTMLCanvasElement, scale: number): PdfRenderTask;
+}
+
+export interface PdfDocumentView {
+  numPages: number;
+  page(n: number): Promise<PdfPage>;
+  destroy(): void;
+}
+
+/** Opens a PDF from bytes; rejects with the reader's description when the bytes are not a readable PDF. */
+export interface PdfEngine {
+  open(bytes: Uint8Array): Promise<PdfDocumentView>;
+}
+
+class PdfJsEngine implements PdfEngine {
+  async open(bytes: Uint8Array): Promise<PdfDocumentView> {
+    // The reader is large and only viewers need it.
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+    const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+    return {
+      numPages: doc.numPages,
+      async page(n: number): Promise<PdfPage> {
+        const p = await doc.getPage(n);
+        const base = p.getViewport({ scale: 1 });
+        return {
+          width: base.width,
+          height: base.height,
+          render(canvas: HTMLCanvasElement, scale: number): PdfRenderTask {
+            const viewport = p.getViewport({ scale });
+            canvas.width = Math.floor(viewport.width);
+            canvas.height = Math.floor(viewport.height);
+            const task = p.render({ canvas, viewport });
+            return { promise: task.promise, cancel: () => task.cancel() };
+          },
+        };
+      },
+      destroy: () => void doc.destroy(),
+    };
+  }
+}
+
+function latin1(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return s;
+}
+
+/** Test double: bytes that begin like a PDF open (one page per page object), anything else fails as a reader would. */
+export class ScriptedPdfEngine implements PdfEngine {
+  readonly opened: Uint8Array[] = [];
+  private failure: Error | null = null;
+
+  failWith(error: Error | null): void {
+    this.failure = error;
+  }
+
+  async open(bytes: Uint8Array): Promise<PdfDocumentView> {
+    this.opened.push(bytes);
+    if (this.failure) throw this.failure;
+    const raw = latin1(bytes);
+    if (!raw.startsWith('%PDF-')) throw new Error('Invalid PDF structure.');
+    const numPages = Math.max(1, (raw.match(/\/Type\s*\/Page(?![a-z])/g) ?? []).length);
+    const page: PdfPage = { width: 595.28, height: 841.89, render: () => ({ promise: Promise.resolve(), cancel: () => undefined }) };
+    return { numPages, page: async () => page, destroy: () => undefined };
+  }
+}
+
+const current = slot<PdfEngine>(() => new PdfJsEngine());
+export const pdfEngine = (): PdfEngine => current.get();
+export const installPdfEngine = current.install;
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
+function PageCanvas({ page, cssWidth }: { page: PdfPage; cssWidth: number }): ReactNode {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const cssHeight = (cssWidth * page.height) / page.width;
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas || cssWidth <= 0) return;
+    const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const task = page.render(canvas, (cssWidth / page.width) * ratio);
+    task.promise.catch(() => undefined); // a cancelled drawing is replaced by the next one
+    return () => task.cancel();
+  }, [page, cssWidth]);
+  return (
+    <canvas
+      ref={ref}
+      style={{ display: 'block', width: cssWidth, height: cssHeight, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.18)', margin: '0 auto 10px' }}
+    />
+  );
+}
+
+function PageNumberDialog({ pages, current, onClose }: { pages: number; current: number; onClose: (page: number | null) => void }): ReactNode {
+  const [value, setValue] = useState(String(current));
+  const n = Number.parseInt(value, 10);
+  const valid = /^\d+$/.test(value.trim()) && n >= 1 && n <= pages;
+  return (
+    <Dialog open onClose={() => onClose(null)} transitionDuration={0} fullWidth maxWidth="xs">
+      <DialogTitle>Go to page</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={value}
+          onChange={(e) => setValue(e.target.value.replace(/\D/g, ''))}
+          helperText={`1 - ${pages}`}
+          error={value !== '' && !valid}
+          slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button disabled={!valid} onClick={() => onClose(n)}>
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const DOUBLE_TAP_MS = 300;
+const ZOOM = 2;
+
+/**
+ * A PDF from bytes: the pages one below the other in a scrolling column as wide as the space given, a page
+ * status that opens a page-number dialog, and double-tap zoom. Nothing is drawn while the space has no size.
+ */
+export function PdfBytesView({
+  bytes,
+  onLoaded,
+  onLoadFailed,
+}: {
+  bytes: Uint8Array;
+  onLoaded?: () => void;
+  onLoadFailed?: (description: string) => void;
+}): ReactNode {
+  const [pages, setPages] = useState<PdfPage[]>([]);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [currentPage, setCurrentPage] = useState(1);
+  const [askPage, setAskPage] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onLoaded, onLoadFailed });
+  callbacks.current = { onLoaded, onLoadFailed };
+  const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
+  const lastTouchZoom = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    let opened: PdfDocumentView | null = null;
+    void (async () => {
+      try {
+        const doc = await pdfEngine().open(bytes);
+        opened = doc;
+        if (!live) return;
+        const list: PdfPage[] = [];
+        for (let n = 1; n <= doc.numPages; n++) list.push(await doc.page(n));
+        if (!live) return;
+        setPages(list);
+        callbacks.current.onLoaded?.();
+      } catch (e) {
+        if (live) callbacks.current.onLoadFailed?.(describe(e));
+      }
+    })();
+    return () => {
+      live = false;
+      opened?.destroy();
+    };
+  }, [bytes]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = (): void => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const pageWidth = Math.max(0, size.width - 16) * zoom;
+  const drawable = size.width > 0 && size.height > 0;
+
+  const onScroll = (): void => {
+    const el = box.current;
+    if (!el || pages.length === 0) return;
+    let y = 0;
+    const mid = el.scrollTop + el.clientHeight / 3;
+    for (let i = 0; i < pages.length; i++) {
+      const h = (pageWidth * pages[i]!.height) / pages[i]!.width + 10;
+      if (mid < y + h) {
+        setCurrentPage(i + 1);
+        return;
+      }
+      y += h;
+    }
+    setCurrentPage(pages.length);
+  };
+
+  const goTo = (n: number): void => {
+    const el = box.current;
+    if (!el) return;
+    let y = 0;
+    for (let i = 0; i < n - 1 && i < pages.length; i++) y += (pageWidth * pages[i]!.height) / pages[i]!.width + 10;
+    el.scrollTop = y;
+    setCurrentPage(n);
+  };
+
+  const toggleZoom = (): void => setZoom((z) => (z === 1 ? ZOOM : 1));
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Box
+        ref={box}
+        data-testid="pdf-pages"
+        onScroll={onScroll}
+        onDoubleClick={() => {
+          if (Date.now() - lastTouchZoom.current > 500) toggleZoom();
+        }}
+        onPointerUp={(e) => {
+          if (e.pointerType !== 'touch') return;
+          const now = Date.now();
+          const prev = lastTap.current;
+          if (prev && now - prev.at < DOUBLE_TAP_MS && Math.abs(e.clientX - prev.x) < 30 && Math.abs(e.clientY - prev.y) < 30) {
+            lastTap.current = null;
+            lastTouchZoom.current = now;
+            toggleZoom();
+          } else {
+            lastTap.current = { at: now, x: e.clientX, y: e.clientY };
+          }
+        }}
+        sx={{ position: 'absolute', inset: 0, overflow: 'auto', py: 1, px: 1, touchAction: 'pan-x pan-y' }}
+      >
+        {drawable && (
+          <Box sx={{ width: pageWidth, mx: zoom === 1 ? 'auto' : 0 }}>
+            {pages.map((p, i) => (
+              <PageCanvas key={i} page={p} cssWidth={pageWidth} />
+            ))}
+          </Box>
+        )}
+      </Box>
+      {pages.length > 0 && (
+        <Box
+          component="button"
+          type="button"
+          aria-label="Page status"
+          onClick={() => setAskPage(true)}
+          sx={{
+            position: 'absolute',
+            right: 6,
+            bottom: 16,
+            border: 0,
+            borderRadius: '14px',
+            px: 1.5,
+            py: 0.5,
+            background: 'rgba(33,33,33,0.72)',
+            color: '#fff',
+            fontSize: 13,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          {currentPage} / {pages.length}
+        </Box>
+      )}
+      {askPage && (
+        <PageNumberDialog
+          pages={pages.length}
+          current={currentPage}
+          onClose={(n) => {
+            setAskPage(false);
+            if (n !== null) goTo(n);
+          }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DiskAssets } from '../../test/disk_assets';
+import { readPdf, type PdfText } from '../../test/pdf_text';
+import { AgreementAgent } from '../model/agreement_agent';
+import { installAppAssets, MemoryAssets } from '../platform/app_assets';
+import { AgreementPdfService, LEGAL_NAME, LOGO_ASSET, pdfColor } from './agreement_pdf_service';
+
+// A 4 × 2 PNG and a 6 × 3 JPEG, enough to stand for signatures.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAEElEQVR4nGPg6p8JRwzIHAB38gmR0/EfwwAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+const JPEG = Uint8Array.from(
+  atob(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAADAAYDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCfAPpk/9k=',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
+const ASHA = new AgreementAgent('VZADV1001', 'Asha Verma', 'Father', '12 MG Road, Pune', '9876543210', 'asha.verma@example.com', 'ABCDE1234F', 'SBI 0011');
+const DATE = new Date(2026, 2, 5, 23, 30);
+
+const latin1 = (b: Uint8Array): string => Array.from(b, (c) => String.fromCharCode(c)).join('');
+const baseFonts = (b: Uint8Array): string[] => [...new Set([...latin1(b).matchAll(/\/BaseFont \/(\S+)/g)].map((m) => m[1]!.replace(/^[A-Z]{6}\+/, '')))].sort();
+// Letter-spaced headings come back from the reader one letter at a time.
+const squeeze = (lines: string[]): string[] => lines.map((l) => l.replace(/\s+/g, ''));
+
+async function logoOnly(): Promise<MemoryAssets> {
+  return new MemoryAssets({ [LOGO_ASSET]: await new DiskAssets().load(LOGO_ASSET) });
+}
+
+describe('AgreementPdfService.build with the Noto Sans fonts', () => {
+  let bytes: Uint8Array;
+  let pdf: PdfText;
+  beforeAll(async () => {
+    installAppAssets(new DiskAssets());
+    bytes = await AgreementPdfService.build(ASHA, DATE, PNG);
+    pdf = await readPdf(bytes);
+  });
+
+  it('is an A4 document titled after the agent, in Noto Sans only', () => {
+    expect(pdf.info).toMatchObject({ Title: 'DSA Agreement - Asha Verma', Author: LEGAL_NAME, Creator: LEGAL_NAME });
+    expect(latin1(bytes)).toMatch(/\/MediaBox \[0 0 595\.2\d* 841\.8\d*\]/);
+    expect(baseFonts(bytes)).toEqual(['NotoSans-Bold', 'NotoSans-Regular']);
+  });
+
+  it('has the big header with the long date on page 1, the small header after, and "Page N of M" on every page', () => {
+    const n = pdf.pageCount;
+    expect(n).toBeGreaterThanOrEqual(3);
+    expect(pdf.pages[0]!.slice(0, 3)).toEqual(['DIRECT SELLING AGENT (DSA) AGREEMENT', 'Loan Company & Individual DSA Agent', 'Agreement Date: 05 March 2026']);
+    expect(pdf.pages[0]).not.toContain(`${LEGAL_NAME} DSA AGREEMENT`);
+    pdf.pages.slice(1).forEach((lines) => expect(lines[0]).toBe(`${LEGAL_NAME} DSA AGREEMENT`));
+    pdf.pages.forEach((lines, i) => expect(lines.at(-1)).toBe(`${LEGAL_NAME} Page ${i + 1} of ${n}`));
+    expect(pdf.pages[1]!.at(-1)).toBe(`${LEGAL_NAME} Page 2 of ${n}`);
+  });
+
+  it('prints the parties, the commission table, the twelve sections and the signature boxes', () => {
+    const all = pdf.pages.flat();
+    expect(all).toEqual(
+      expect.arrayContaining([
+        `Company Name ${LEGAL_NAME}`,
+        'Agent ID VZADV1001',
+        'Agent Name Asha Verma',
+        "Father's Name",
+        'Residential Address 12 MG Road, Pune',
+        'Mobile Number 9876543210',
+        'Email ID asha.verma@example.com',
+        'PAN Number',
+        'Bank Account Details',
+        'Hereinafter referred to as the "DSA AGENT".',
+        'Loan Product Commission Rate',
+        'Personal Loan 1% - 3%',
+        'Business Loan 1% - 2.5%',
+        'Home Loan 0.5% - 1%',
+        'LAP / Mortgage Loan 0.9% - 1.4%',
+        'Other Financial Products Mutually agreed in writing',
+        'Date 05-03-2026',
+      ]),
+    );
+    const sections = all.filter((l) => /^\d{1,2} [A-Z][A-Z &-]+$/.test(l)).map((l) => l.split(' ')[0]);
+    expect(sections).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(all.filter((l) => l.includes('Agent ID'))).toHaveLength(2);
+    expect(squeeze(all)).toEqual(expect.arrayContaining(['SIGNATURES', 'WITNESSDETAILS', 'WITNESS1WITNESS2']));
+    // What the agent record holds for the father, the PAN and the bank is never printed.
+    expect(all.join('\n')).not.toMatch(/Father\b(?!'s)|ABCDE1234F|SBI 0011/);
+  });
+});
+
+describe('AgreementPdfService.build', () => {
+  it('falls back to the built-in Helvetica pair when the fonts are missing or not TrueType', async () => {
+    const logo = await logoOnly();
+    installAppAssets(logo);
+    const missing = await AgreementPdfService.build(ASHA, DATE, JPEG);
+    installAppAssets(new MemoryAssets({ [LOGO_ASSET]: await logo.load(LOGO_ASSET), 'assets/fonts/NotoSans-Regular.ttf': new Uint8Array(64), 'assets/fonts/NotoSans-Bold.ttf': new Uint8Array(64) }));
+    const corrupt = await AgreementPdfService.build(ASHA, DATE, JPEG);
+    for (const b of [missing, corrupt]) {
+      expect(baseFonts(b)).toEqual(['Helvetica', 'Helvetica-Bold']);
+      expect(latin1(b)).not.toMatch(/FontFile/);
+      expect((await readPdf(b)).pages[0]).toContain('Agreement Date: 05 March 2026');
+    }
+  });
+
+  it('leaves out both "Agent ID" rows for an empty id, and prints blank values as empty lines', async () => {
+    installAppAssets(await logoOnly());
+    const pdf = await readPdf(await AgreementPdfService.build(new AgreementAgent('', '', '', '   ', '', '', '', ''), DATE, PNG));
+    const all = pdf.pages.flat();
+    expect(all.some((l) => l.includes('Agent ID'))).toBe(false);
+    expect(all).toEqual(expect.arrayContaining(['Agent Name', 'Residential Address', 'Mobile Number', 'Email ID']));
+    expect(pdf.info.Title).toBe('DSA Agreement - ');
+  });
+
+  it.each([
+    ['the logo asset is missing', new MemoryAssets(), PNG, /Unable to load asset/],
+    ['the signature is not an image', null, new TextEncoder().encode('GIF89a not really'), /not a PNG or JPEG image/],
+  ])('fails when %s', async (_case, assets, signature, error) => {
+    installAppAssets(assets ?? (await logoOnly()));
+    await expect(AgreementPdfService.build(ASHA, DATE, signature)).rejects.toThrow(error);
+  });
+
+  it('turns 32-bit colours into PDF colour components', () => {
+    expect(pdfColor(0xff0a8f99)).toEqual({ red: 10 / 255, green: 143 / 255, blue: 153 / 255, alpha: 1 });
+    expect(pdfColor(0x80000000).alpha).toBeCloseTo(128 / 255);
+  });
+});

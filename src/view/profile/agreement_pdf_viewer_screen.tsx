@@ -1,0 +1,70 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ShareIcon from '@mui/icons-material/Share';
+import { agreementBar } from '../../controller/agreement_controller';
+import { errorText } from '../../core/app_error';
+import { nav } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator_host';
+import { PdfBytesView } from '../../platform/pdf_viewer';
+import { gradients, palette } from '../../ui/palette';
+import { shareAgreementBytes } from './agreement_share';
+
+/** The agreement just built, shown from memory over the whole screen, with a share button. */
+export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Array; fileName: string }): ReactNode {
+  const route = useRoute();
+  const [ready, setReady] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [sharing, setSharing] = useState(false);
+
+  // The viewer is created once the screen has been laid out.
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (route.isInStack()) setReady(true);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [route]);
+
+  const share = async (): Promise<void> => {
+    if (sharing) return;
+    setSharing(true);
+    try {
+      await shareAgreementBytes(bytes, fileName);
+    } catch (e) {
+      agreementBar('Error', 'Failed to share: ' + errorText(e), true);
+    }
+    if (route.isInStack()) setSharing(false);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#EDEFF5', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      <Box sx={{ background: gradients.teal, color: '#fff', display: 'flex', alignItems: 'center', gap: 1, px: 1, pr: 7, minHeight: 56 }}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => nav.systemBack()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, flex: 1, minWidth: 0 }}>
+          DSA Agreement
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {ready && <PdfBytesView bytes={bytes} onLoaded={() => setLoaded(true)} onLoadFailed={(why) => agreementBar('Error', 'Could not load document: ' + why, true)} />}
+      </Box>
+      {!loaded && (
+        <Box role="progressbar" aria-label="Loading document" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress sx={{ color: palette.teal }} />
+        </Box>
+      )}
+      <IconButton
+        aria-label="Share agreement"
+        aria-busy={sharing || undefined}
+        onClick={() => void share()}
+        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, width: 40, height: 40, background: 'rgba(255,255,255,0.22)', color: '#fff', '&:hover': { background: 'rgba(255,255,255,0.32)' } }}
+      >
+        {sharing ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <ShareIcon />}
+      </IconButton>
+    </Box>
+  );
+}

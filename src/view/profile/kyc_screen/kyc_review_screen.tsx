@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import { KycController } from '../../../controller/kyc_controller';
+import type { KycAnswers, KycDocumentKey, KycDocuments } from '../../../model/kyc_submission';
+import { nav } from '../../../platform/navigator';
+import { DialogFrame, useRoute } from '../../../platform/navigator_host';
+import { useRegisteredController } from '../../../platform/use_controller';
+import { palette } from '../../../ui/palette';
+import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
+import { KycCard } from './kyc_widgets';
+
+/** The route the dashboard is pushed under; a successful KYC returns there. */
+export const DASHBOARD_ROUTE = 'DashBoardScreen';
+/** The document step's route; the screen below it is the form, and below that the flow's opener. */
+export const KYC_DOCUMENTS_ROUTE = 'KycDocumentScreen';
+
+/** Back to the dashboard; where no route carries its name, back to the screen that opened the KYC form. */
+export function leaveKycFlow(): void {
+  const routes = nav.routes();
+  if (routes.some((r) => r.name === DASHBOARD_ROUTE)) {
+    nav.popUntil((r) => r.name === DASHBOARD_ROUTE);
+    return;
+  }
+  const opener = routes[routes.findIndex((r) => r.name === KYC_DOCUMENTS_ROUTE) - 2];
+  if (opener) nav.popUntil((r) => r.id === opener.id);
+}
+
+const BANK_ROWS: readonly [string, string][] = [
+  ['PAN', 'pan'],
+  ['Aadhar', 'aadhar'],
+  ['Account Type', 'accountType'],
+  ['Bank Name', 'bankName'],
+  ['Account Number', 'accountNumber'],
+  ['IFSC', 'ifsc'],
+  ['Holder Name', 'holderName'],
+];
+
+const DOCUMENT_ROWS: readonly [string, KycDocumentKey][] = [
+  ['PAN', 'pan'],
+  ['Aadhar Front', 'aadharFront'],
+  ['Aadhar Back', 'aadharBack'],
+  ['Photo', 'photo'],
+  ['Passbook', 'passbook'],
+];
+
+function Row({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <Box role="row" sx={{ display: 'flex', gap: 2, py: 0.9, borderBottom: '1px solid #EEF3F2', '&:last-child': { borderBottom: 0 } }}>
+      <Typography role="rowheader" sx={{ color: palette.secondaryText, fontSize: 14 }}>
+        {label}
+      </Typography>
+      <Typography role="cell" sx={{ flex: 1, textAlign: 'right', fontWeight: 700, fontSize: 14, wordBreak: 'break-word' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function ConfirmDialog(): ReactNode {
+  const route = useRoute();
+  return (
+    <DialogFrame labelledBy="kyc-confirm-title">
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        <CheckCircleOutlineIcon sx={{ fontSize: 56, color: palette.teal }} />
+      </Box>
+      <DialogTitle id="kyc-confirm-title" sx={{ textAlign: 'center', fontWeight: 800 }}>
+        Submit KYC?
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ textAlign: 'center', color: palette.secondaryText }}>Please confirm to submit your details</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 2.5, gap: 1 }}>
+        <Button variant="outlined" onClick={() => route.pop(false)} sx={{ color: palette.teal, borderColor: palette.teal }}>
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={() => route.pop(true)} sx={{ background: palette.teal }}>
+          Confirm
+        </Button>
+      </DialogActions>
+    </DialogFrame>
+  );
+}
+
+/**
+ * Step 3 of the advisor's KYC: the answers and picked files, and the submission. A failed submission keeps the
+ * advisor here with everything entered, so that it can be sent again.
+ */
+export const KycReviewScreen = observer(function KycReviewScreen({
+  formData = {},
+  documents = {},
+}: {
+  formData?: KycAnswers;
+  documents?: KycDocuments;
+}): ReactNode {
+  const route = useRoute();
+  const controller = useRegisteredController(() => new KycController());
+
+  const submit = async (): Promise<void> => {
+    const confirmed = await nav.showDialog<boolean>(<ConfirmDialog />, { barrierDismissible: true });
+    if (confirmed !== true || controller.isLoading) return;
+    const ok = await controller.submitKyc(documents, formData);
+    if (ok && route.isInStack()) leaveKycFlow();
+  };
+
+  return (
+    <ScreenScaffold title="Review">
+      <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto' }}>
+        <KycCard title="Bank Details">
+          <Box role="table" aria-label="Bank Details">
+            {BANK_ROWS.map(([label, key]) => (
+              <Row key={key} label={label} value={formData[key] ?? ''} />
+            ))}
+          </Box>
+        </KycCard>
+        <KycCard title="Documents">
+          <Box role="table" aria-label="Documents">
+            {DOCUMENT_ROWS.map(([label, key]) => (
+              <Row key={key} label={label} value={documents[key]?.name ?? ''} />
+            ))}
+          </Box>
+        </KycCard>
+        <GradientButton label="Submit" busy={controller.isLoading} onClick={() => void submit()} />
+      </Box>
+    </ScreenScaffold>
+  );
+});
