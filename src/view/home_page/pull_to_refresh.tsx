@@ -13,7 +13,13 @@ export const PULL_THRESHOLD_PX = 72;
 export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () => Promise<void>; children: ReactNode; label: string }): ReactNode {
   const area = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  // The distance also lives in a ref: a release can arrive before the last move has been drawn.
+  const pullRef = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (v: number): void => {
+    pullRef.current = v;
+    setPullState(v);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const onStart = (e: TouchEvent): void => {
@@ -27,7 +33,7 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
     setPull(dy > 0 ? Math.min(dy, PULL_THRESHOLD_PX * 1.6) : 0);
   };
   const onEnd = (): void => {
-    const pulled = startY.current !== null && pull >= PULL_THRESHOLD_PX;
+    const pulled = startY.current !== null && pullRef.current >= PULL_THRESHOLD_PX;
     startY.current = null;
     setPull(0);
     if (!pulled) return;
