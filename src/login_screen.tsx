@@ -148,7 +148,7 @@ export function RegisterScreen(): ReactNode {
 // The screens these open are wired by the features that build them.
 function onSignedIn(user: import('./model/user_data').UserData): void {
   // Only the login screen goes: whatever lies beneath it stays under the dashboard.
-  void nav.pushReplacement(createElement(DashBoardScreen, { user }), { managed: false });
+  void nav.pushReplacement(createElement(DashBoardScreen, { user }), { managed: false, name: 'DashBoardScreen' });
 }
 function onForgotPassword(): void {
   void nav.push(<CheckEmailAndOtp />, { managed: false });

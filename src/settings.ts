@@ -31,7 +31,7 @@ export const settings = {
     return envText('VITE_COMPANY_ADDRESS') || 'Office 4, Second Floor, Sector 12 Business Park, Pune, Maharashtra 411001';
   },
   directorName(): string {
-    return envText('VITE_DIRECTOR_NAME') || 'Director, Varnel Zoruded';
+    return envText('VITE_DIRECTOR_NAME') || 'Vikram Rao';
   },
   jurisdictionCity(): string {
     return envText('VITE_JURISDICTION_CITY') || 'Pune';

@@ -47,7 +47,7 @@ export function SplashScreen(): ReactNode {
       void readStartTarget().then((target) => {
         if (!route.isInStack() || navigated.current) return;
         navigated.current = true;
-        if (target.to === 'dashboard') nav.pushReplacement(createElement(DashBoardScreen, { user: target.user }), { managed: false, fadeMs: FADE_MS });
+        if (target.to === 'dashboard') nav.pushReplacement(createElement(DashBoardScreen, { user: target.user }), { managed: false, fadeMs: FADE_MS, name: 'DashBoardScreen' });
         else nav.pushReplacement(createElement(UserTypeSelectionScreen), { managed: false, fadeMs: FADE_MS });
       });
     }, WAIT_MS);

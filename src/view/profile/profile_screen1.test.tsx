@@ -65,12 +65,11 @@ describe('ProfileScreen1', () => {
   });
 
   it('labels the support row by "PPSupportActive" and shows a placeholder while support loads', async () => {
-    backend.nextReply(PP, { delayMs: 200 });
+    backend.nextReply(PP, { delayMs: 1500 });
     await open(ROHAN, false);
     await flush(60);
     expect(screen.getByRole('progressbar', { name: 'Loading support' })).toBeInTheDocument();
-    await flush(250);
-    expect(rowTitles()).toContain('Support');
+    await waitFor(() => expect(rowTitles()).toContain('Support'), { timeout: 5000 });
     expect(screen.getByText('Let us know your issue related to app')).toBeInTheDocument();
     await tap(/^Support/);
     expect(inTop().getByRole('heading', { name: 'Need Help?' })).toBeInTheDocument();
