@@ -1,37 +1,22 @@
 // The account road: sign in, open the Profile tab, change the name, see it on the account page, log out.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const j = useJourney();
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(backend.origin + '/');
+  await page.goto(j.backend.origin + '/');
   await page.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-  await page.getByLabel('Enter mobile number').fill('9876543210');
-  await page.getByLabel('Enter password').fill('Demo@1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await submitLogin(page);
   await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
 }
 
 describe('account road', () => {
   it('edits the name on the Profile tab and logs out to the login screen alone', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(j.browser);
     await signIn(page);
 
     await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Profile' }).click();
@@ -46,8 +31,8 @@ describe('account road', () => {
     await page.getByText('Profile Updated Successfully').waitFor();
     await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
     await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('Asha Rani Verma');
-    expect(backend.state.advisors[0]!.firstName).toBe('Asha Rani');
-    const edit = backend.requests.last('/AdvisorEditProfile/EditProfile')!;
+    expect(j.backend.state.advisors[0]!.firstName).toBe('Asha Rani');
+    const edit = j.backend.requests.last('/AdvisorEditProfile/EditProfile')!;
     expect(edit.field('firstName')).toBe('Asha Rani');
 
     await page.getByRole('button', { name: /^Logout/ }).click();

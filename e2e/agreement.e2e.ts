@@ -1,37 +1,21 @@
 // The agreement road: sign in, open the agreement from the account page, upload a signature, view the
 // agreement, download it; after a logout the signature is gone.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const j = useJourney();
 
 describe('agreement road', () => {
   it('uploads a signature, views the agreement, downloads it as a PDF, and loses the signature at logout', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(j.browser);
     const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
     const signIn = async (): Promise<void> => {
-      await page.getByLabel('Enter mobile number').fill('9876543210');
-      await page.getByLabel('Enter password').fill('Demo@1234');
-      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await submitLogin(page);
       await tabs.waitFor({ timeout: 10000 });
     };
-    await page.goto(backend.origin + '/');
+    await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 10000 });
     await signIn();
 

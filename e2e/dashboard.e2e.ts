@@ -1,24 +1,11 @@
 // The start-up road goes on: sign in, the dashboard on its Home tab, every tab, the back handling, and a
 // reload that goes from the splash straight to the dashboard.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const j = useJourney();
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Dashboard tabs' });
 const shownTab = (page: Page) => page.locator('[data-tab]:not([aria-hidden])').getAttribute('data-tab');
@@ -30,12 +17,10 @@ async function expectHome(page: Page): Promise<void> {
 
 describe('dashboard road', () => {
   it('signs in to the dashboard, opens each tab, handles back, and comes back after a reload', async () => {
-    const { context, page } = await phonePage(browser);
-    await page.goto(backend.origin + '/');
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await page.getByLabel('Enter mobile number').fill('9876543210');
-    await page.getByLabel('Enter password').fill('Demo@1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page);
 
     // Home: greeting, name, a banner and the product grid.
     await tabBar(page).waitFor({ timeout: 8000 });

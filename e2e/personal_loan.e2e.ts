@@ -1,29 +1,16 @@
 // The personal-loan lead road: from the Home tile through the three forms, nine documents, the review and
 // the lender picker to the success dialog and back to a fresh dashboard.
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
+const j = useJourney();
 
 const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
 const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
 const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
@@ -39,12 +26,10 @@ async function pick(page: Page, slot: string, file: string): Promise<void> {
 
 describe('personal-loan lead road', () => {
   it('submits a lead with its documents, assigns the lender and returns to a fresh dashboard', async () => {
-    const { context, page } = await phonePage(browser);
-    await page.goto(backend.origin + '/');
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await page.getByLabel('Enter mobile number').fill('9876543210');
-    await page.getByLabel('Enter password').fill('Demo@1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await submitLogin(page);
     await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
 
     await page.getByRole('button', { name: 'Personal Loan' }).first().click();
@@ -130,8 +115,8 @@ describe('personal-loan lead road', () => {
     await page.goBack();
     await page.getByRole('dialog', { name: 'Exit App' }).waitFor();
 
-    const lead = backend.state.leads[0]!;
-    expect(backend.state.leads).toHaveLength(1);
+    const lead = j.backend.state.leads[0]!;
+    expect(j.backend.state.leads).toHaveLength(1);
     expect(lead.agentSelfId).toBe('VZADV1001');
     expect(lead.lenderId).toBe(202);
     expect(lead.lenderPincode).toBe('411001');
@@ -148,7 +133,7 @@ describe('personal-loan lead road', () => {
       ['BankStatement', 'sample.pdf'],
       ['OfficeId', 'aranya_finance.png'],
     ]);
-    const stored = await fetch(backend.origin + lead.documents[0]!.DocImg);
+    const stored = await fetch(j.backend.origin + lead.documents[0]!.DocImg);
     expect(stored.headers.get('content-type')).toBe('application/pdf');
     await context.close();
   });

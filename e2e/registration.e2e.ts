@@ -1,30 +1,17 @@
 // A new advisor registers through both steps, with the OTP the fake backend "e-mailed", and signs in.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const j = useJourney();
 
 const EMAIL = 'kiran.rao@example.com';
 
 describe('registration road', () => {
   it('registers a new advisor with the e-mailed OTP and signs in with the new account', async () => {
-    const { context, page } = await phonePage(browser);
-    await page.goto(backend.origin + '/');
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
     await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
     await page.getByRole('button', { name: /Register Now/ }).click();
@@ -44,14 +31,14 @@ describe('registration road', () => {
     await page.getByRole('heading', { name: 'Verify Email' }).waitFor();
     await page.getByText(`We've sent a 6-digit OTP to ${EMAIL}`).waitFor();
     await page.getByRole('button', { name: 'Resend OTP in 30s' }).waitFor();
-    const otp = backend.state.otps.latest('registration', EMAIL);
+    const otp = j.backend.state.otps.latest('registration', EMAIL);
     expect(otp).toMatch(/^\d{6}$/);
     await page.getByLabel('Enter OTP', { exact: true }).fill(otp!);
     await page.getByRole('button', { name: 'VERIFY OTP' }).click();
 
     await page.getByText('Registration successful').waitFor();
     await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
-    const advisor = backend.state.advisors.find((a) => a.email === EMAIL);
+    const advisor = j.backend.state.advisors.find((a) => a.email === EMAIL);
     expect(advisor).toMatchObject({ firstName: 'Kiran', mobile: '9090909090', state: 'Karnataka', pincode: 560025 });
 
     await page.getByLabel('Enter mobile number').fill('9090909090');

@@ -1,28 +1,14 @@
 // The start-up road: splash, user-type choice, login refused, login accepted and the record stored.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startFakeBackend } from '../fake-backend/server';
-import { launchBrowser, phonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './browser';
+import { useJourney } from './journey';
 
-type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
-
-let backend: Backend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0, distDir: 'dist' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const j = useJourney();
 
 describe('start-up road', () => {
   it('goes from the splash to the login and stores the signed-in advisor', async () => {
-    const { context, page } = await phonePage(browser);
-    await page.goto(backend.origin + '/');
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
     await page.getByTestId('splash').waitFor();
     expect(await page.getByRole('heading', { name: /How would you like/ }).count()).toBe(0);
 
