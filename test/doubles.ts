@@ -4,7 +4,6 @@ import { installAppDirs, MemoryAppDirs } from '../src/platform/app_dirs';
 import { installClock, resetClock } from '../src/platform/clock';
 import { installDownloadsChannel, RecordingDownloadsChannel } from '../src/platform/downloads';
 import { installFilePicker, ScriptedFilePicker } from '../src/platform/file_picker';
-import { installAnyFilePicker, ScriptedAnyFilePicker } from '../src/platform/image_picker';
 import { installLauncher, RecordingLauncher } from '../src/platform/launcher';
 import { installLogger, MemoryLogger } from '../src/platform/logger';
 import { nav } from '../src/platform/navigator';
@@ -25,7 +24,6 @@ export interface Doubles {
   appDirs: MemoryAppDirs;
   downloads: RecordingDownloadsChannel;
   pdfEngine: ScriptedPdfEngine;
-  anyFilePicker: ScriptedAnyFilePicker;
 }
 
 let current: Doubles | null = null;
@@ -42,7 +40,6 @@ export function installDoubles(): Doubles {
     appDirs: new MemoryAppDirs(),
     downloads: new RecordingDownloadsChannel(),
     pdfEngine: new ScriptedPdfEngine(),
-    anyFilePicker: new ScriptedAnyFilePicker(),
   };
   installSecureStore(current.store);
   installLauncher(current.launcher);
@@ -53,7 +50,6 @@ export function installDoubles(): Doubles {
   installAppDirs(current.appDirs);
   installDownloadsChannel(current.downloads);
   installPdfEngine(current.pdfEngine);
-  installAnyFilePicker(current.anyFilePicker);
   installAppAssets(new DiskAssets());
   resetClock();
   nav.clear();

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BrowserFilePicker, type PickResult } from './file_picker';
 
 /** Starts a pick and hands back the hidden input it put in the page. */
-function startPick(): { input: HTMLInputElement; result: Promise<PickResult> } {
-  const result = new BrowserFilePicker().pickFile(['jpg', 'png', 'pdf']);
+function startPick(pick = (p: BrowserFilePicker) => p.pickFile(['jpg', 'png', 'pdf'])): { input: HTMLInputElement; result: Promise<PickResult> } {
+  const result = pick(new BrowserFilePicker());
   const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
   return { input, result };
 }
@@ -33,6 +33,17 @@ describe('BrowserFilePicker', () => {
     const { input, result } = startPick();
     choose(input, new File(['x'], name));
     expect(await result).toEqual({ kind: 'refused', name });
+  });
+
+  it.each([
+    ['no list', (p: BrowserFilePicker) => p.pickFile()],
+    ['an empty list', (p: BrowserFilePicker) => p.pickFile([])],
+  ])('takes a file of any type when given %s', async (_, pick) => {
+    const { input, result } = startPick(pick);
+    expect(input.hasAttribute('accept')).toBe(false);
+    choose(input, new File(['x'], 'noextension'));
+    const r = await result;
+    expect(r.kind === 'picked' && r.file.name).toBe('noextension');
   });
 
   it('reports a cancel', async () => {

@@ -4,13 +4,17 @@ import { slot } from './slot';
 /** What one pick gave: a file, nothing (the advisor cancelled), or a file of a type that was not offered. */
 export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string };
 
-/** Picks one file, limited to the given extensions (lower case, without the dot); bytes, no device path. */
+/**
+ * Picks one file, limited to the given extensions (lower case, without the dot); with none given, a file
+ * of any type (the KYC documents take whatever the advisor has). Bytes, no device path.
+ */
 export interface FilePicker {
-  pickFile(extensions: readonly string[]): Promise<PickResult>;
+  pickFile(extensions?: readonly string[]): Promise<PickResult>;
 }
 
-/** Whether the file name ends in one of the extensions, ignoring case. */
+/** Whether the file name ends in one of the extensions, ignoring case; any name when there are none. */
 export function hasExtension(name: string, extensions: readonly string[]): boolean {
+  if (extensions.length === 0) return true;
   const dot = name.lastIndexOf('.');
   if (dot < 0) return false;
   return extensions.includes(name.slice(dot + 1).toLowerCase());
@@ -21,11 +25,11 @@ export function hasExtension(name: string, extensions: readonly string[]): boole
  * browser's dialog, so the picked file's name is checked again.
  */
 export class BrowserFilePicker implements FilePicker {
-  pickFile(extensions: readonly string[]): Promise<PickResult> {
+  pickFile(extensions: readonly string[] = []): Promise<PickResult> {
     return new Promise<PickResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = extensions.map((e) => '.' + e).join(',');
+      if (extensions.length > 0) input.accept = extensions.map((e) => '.' + e).join(',');
       input.style.display = 'none';
       input.setAttribute('aria-hidden', 'true');
       input.dataset.filePicker = 'true';
@@ -66,7 +70,7 @@ export class ScriptedFilePicker implements FilePicker {
     return this;
   }
 
-  async pickFile(extensions: readonly string[]): Promise<PickResult> {
+  async pickFile(extensions: readonly string[] = []): Promise<PickResult> {
     this.asked.push(extensions);
     const file = this.queue.shift();
     if (!file) return { kind: 'cancelled' };

@@ -6,7 +6,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadOutlinedIcon from '@mui/icons-material/CloudUploadOutlined';
 import type { KycAnswers, KycDocumentKey, KycDocuments } from '../../../model/kyc_submission';
 import type { PickedFile } from '../../../model/picked_file';
-import { anyFilePicker } from '../../../platform/image_picker';
+import { filePicker } from '../../../platform/file_picker';
 import { nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
@@ -82,9 +82,9 @@ export function KycDocumentScreen({ formData }: { formData: KycAnswers }): React
   const [password, setPassword] = useState('');
 
   const pick = async (tile: Tile): Promise<void> => {
-    const file = await anyFilePicker().pickAnyFile();
-    if (!file || !route.isInStack()) return;
-    setFiles((old) => ({ ...old, [tile.slot]: file }));
+    const result = await filePicker().pickFile();
+    if (result.kind !== 'picked' || !route.isInStack()) return;
+    setFiles((old) => ({ ...old, [tile.slot]: result.file }));
   };
 
   const next = (): void => {

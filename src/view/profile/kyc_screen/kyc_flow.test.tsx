@@ -85,7 +85,7 @@ async function reachReview(dashboardName?: string): Promise<void> {
   await fillForm();
   await tap('Continue');
   for (const [i, tile] of REQUIRED_TILES.entries()) {
-    doubles().anyFilePicker.next(file(['pan.jpg', 'front.jpg', 'back.jpg', 'me.jpg', 'passbook.pdf'][i]!));
+    doubles().filePicker.next(file(['pan.jpg', 'front.jpg', 'back.jpg', 'me.jpg', 'passbook.pdf'][i]!));
     await tap(tile);
   }
   await tap('Continue');
@@ -148,12 +148,13 @@ describe('KYC documents', () => {
     const bar = notify.getSnapshot().at(-1)!;
     expect([bar.title, bar.message, bar.position, bar.tint]).toEqual(['Missing Documents', 'Please upload all mandatory documents (*)', 'bottom', 'red']);
 
-    const picker = doubles().anyFilePicker;
+    const picker = doubles().filePicker;
     picker.next(file('first.jpg'));
     await tap('PAN Card *');
     picker.next(file('second.jpg'));
     await tap('PAN Card *');
     await tap('PAN Card *'); // cancelled
+    expect(picker.asked).toEqual([[], [], []]);
     expect(inTop().getByText('second.jpg')).toBeInTheDocument();
     expect(inTop().queryByText('first.jpg')).not.toBeInTheDocument();
     for (const tile of REQUIRED_TILES.slice(1)) {
