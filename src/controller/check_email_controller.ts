@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { errorText } from '../core/app_error';
 import { ForgotPasswordService } from '../services/forgot_password_service';
-import { readReply, recoveryBar } from './recovery_reply';
+import { recoveryBar, runRecoveryRequest } from './recovery_reply';
 
 const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 
@@ -33,21 +32,14 @@ export class CheckEmailController {
       recoveryBar('Invalid Email', 'Please enter valid Email Id', 'orange');
       return null;
     }
-    this.setLoading(true);
-    try {
-      const reply = readReply(await this.service.checkEmailAndSendOtp(email));
-      if (reply.ok) {
-        recoveryBar('Success', reply.message('OTP Sent Successfully'), 'green');
-        return email;
-      }
-      recoveryBar('Failed', reply.message('Something went wrong'), 'red');
-      return null;
-    } catch (e) {
-      recoveryBar('Error', errorText(e), 'plain');
-      return null;
-    } finally {
-      this.setLoading(false);
-    }
+    return runRecoveryRequest({
+      send: () => this.service.checkEmailAndSendOtp(email),
+      setLoading: this.setLoading,
+      failedText: 'Something went wrong',
+      successText: 'OTP Sent Successfully',
+      onSuccess: () => email,
+      failed: null,
+    });
   }
 
   onClose(): void {

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { errorText } from '../core/app_error';
 import { ForgotPasswordService } from '../services/forgot_password_service';
-import { readReply, recoveryBar } from './recovery_reply';
+import { recoveryBar, runRecoveryRequest } from './recovery_reply';
 
 /** Step 3 of password recovery: the new password for the advisor `agentId`. */
 export class ForgotPasswordController {
@@ -58,22 +57,17 @@ export class ForgotPasswordController {
       recoveryBar('Password Mismatch', 'Password does not match', 'red');
       return false;
     }
-    this.setLoading(true);
-    try {
-      const reply = readReply(await this.service.updateForgotPassword(this.agentId, confirmPassword, newPassword));
-      if (!reply.ok) {
-        recoveryBar('Failed', reply.message('Password Update Failed'), 'red');
-        return false;
-      }
-      recoveryBar('Success', reply.message('Password Updated Successfully'), 'green');
-      this.clearPasswords();
-      return true;
-    } catch (e) {
-      recoveryBar('Error', errorText(e), 'plain');
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    return runRecoveryRequest({
+      send: () => this.service.updateForgotPassword(this.agentId, confirmPassword, newPassword),
+      setLoading: this.setLoading,
+      failedText: 'Password Update Failed',
+      successText: 'Password Updated Successfully',
+      onSuccess: () => {
+        this.clearPasswords();
+        return true;
+      },
+      failed: false,
+    });
   }
 
   onClose(): void {

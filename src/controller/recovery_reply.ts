@@ -1,4 +1,5 @@
-// What the three password-recovery steps share: the reading of a reply record and the tinted bars.
+// What the three password-recovery steps share: the reading of a reply record, the tinted bars and the request round.
+import { errorText } from '../core/app_error';
 import { asObject, text, type JsonObject } from '../core/json';
 import { notify } from '../platform/notifications';
 import type { ReplyRecord } from '../services/forgot_password_service';
@@ -31,4 +32,36 @@ export function readReply(record: ReplyRecord): ReadReply {
     body,
     message: (fallback) => text(body, 'message', fallback),
   };
+}
+
+export interface RecoveryRequest<T> {
+  send: () => Promise<ReplyRecord>;
+  setLoading: (value: boolean) => void;
+  /** The "Failed" bar's text when the refusal carries no "message". */
+  failedText: string;
+  /** The "Success" bar's text when the acceptance carries no "message". */
+  successText: string;
+  /** What an accepted reply gives, after the "Success" bar. */
+  onSuccess: (reply: ReadReply) => T;
+  /** What a refusal or a failed request gives. */
+  failed: T;
+}
+
+/** One request with the loading flag held: "Failed" on a refusal, "Success" then `onSuccess`, and the plain "Error" bar on a throw. */
+export async function runRecoveryRequest<T>(r: RecoveryRequest<T>): Promise<T> {
+  r.setLoading(true);
+  try {
+    const reply = readReply(await r.send());
+    if (!reply.ok) {
+      recoveryBar('Failed', reply.message(r.failedText), 'red');
+      return r.failed;
+    }
+    recoveryBar('Success', reply.message(r.successText), 'green');
+    return r.onSuccess(reply);
+  } catch (e) {
+    recoveryBar('Error', errorText(e), 'plain');
+    return r.failed;
+  } finally {
+    r.setLoading(false);
+  }
 }

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { errorText } from '../core/app_error';
 import { anyAsText } from '../core/json';
 import { logger } from '../platform/logger';
 import { ForgotPasswordService } from '../services/forgot_password_service';
-import { readReply, recoveryBar } from './recovery_reply';
+import { recoveryBar, runRecoveryRequest } from './recovery_reply';
 
 /** Step 2 of password recovery: the OTP sent to `email`. */
 export class VerifyOtpController {
@@ -32,28 +31,23 @@ export class VerifyOtpController {
       recoveryBar('Invalid OTP', 'Please enter valid OTP', 'orange');
       return null;
     }
-    this.setLoading(true);
-    try {
-      const reply = readReply(await this.service.verifyOtp(this.email, otp));
-      if (!reply.ok) {
-        recoveryBar('Failed', reply.message('Invalid OTP'), 'red');
-        return null;
-      }
-      recoveryBar('Success', reply.message('OTP Verified Successfully'), 'green');
-      logger().log('FULL RESPONSE => ' + JSON.stringify(reply.body));
-      const agentId = anyAsText(reply.body, 'agentId');
-      logger().log('SELF ID => ' + agentId);
-      if (agentId === '') {
-        recoveryBar('Error', 'Self ID not found from API', 'red');
-        return null;
-      }
-      return agentId;
-    } catch (e) {
-      recoveryBar('Error', errorText(e), 'plain');
-      return null;
-    } finally {
-      this.setLoading(false);
-    }
+    return runRecoveryRequest<string | null>({
+      send: () => this.service.verifyOtp(this.email, otp),
+      setLoading: this.setLoading,
+      failedText: 'Invalid OTP',
+      successText: 'OTP Verified Successfully',
+      onSuccess: (reply) => {
+        logger().log('FULL RESPONSE => ' + JSON.stringify(reply.body));
+        const agentId = anyAsText(reply.body, 'agentId');
+        logger().log('SELF ID => ' + agentId);
+        if (agentId === '') {
+          recoveryBar('Error', 'Self ID not found from API', 'red');
+          return null;
+        }
+        return agentId;
+      },
+      failed: null,
+    });
   }
 
   onClose(): void {
