@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { CheckEmailAndOtp } from './check_email_and_otp';
 import { CheckEmailController } from './controller/check_email_controller';
 import { ForgotPasswordController } from './controller/forgot_password_controller';
@@ -12,7 +12,7 @@ import { registry } from './platform/registry';
 import { VerifyEmailOtpScreen } from './verify_email_otp_screen';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
-import { flush, inTop, renderScreen } from '../test/render_app';
+import { flush, inTop, renderScreen, settle, typeInto } from '../test/render_app';
 
 const backend = useTestBackend();
 const CHECK = '/AdvisorForgotPassword/CheckEmail';
@@ -20,22 +20,12 @@ const VERIFY = '/AdvisorForgotPassword/VerifyOtp';
 const UPDATE = '/AdvisorForgotPassword/forgotAgentPassword';
 const EMAIL = 'asha.verma@example.com';
 
-function type(hint: string, value: string): void {
-  fireEvent.change(inTop().getByLabelText(hint), { target: { value } });
-}
-
 async function tap(name: string | RegExp): Promise<void> {
   const target = inTop().getByRole('button', { name });
   await act(async () => {
     fireEvent.click(target);
   });
   await settle();
-}
-
-/** Until no progress indicator shows: the request of the tap has been answered and handled. */
-async function settle(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull(), { timeout: 8000 });
-  await flush(10);
 }
 
 function bars(): string[] {
@@ -57,9 +47,9 @@ describe('the recovery road', () => {
     expect(heading()).toBe('Check Email & Send OTP');
 
     await tap('Check Email & Send OTP');
-    type('Enter Email Id', 'asha+x@example.com');
+    typeInto('Enter Email Id', 'asha+x@example.com');
     await tap('Check Email & Send OTP');
-    type('Enter Email Id', 'nobody@example.com');
+    typeInto('Enter Email Id', 'nobody@example.com');
     await tap('Check Email & Send OTP');
     expect(bars()).toEqual([
       'red Validation Error: Please enter Email Id',
@@ -69,7 +59,7 @@ describe('the recovery road', () => {
     expect(backend.requests.count(CHECK)).toBe(1);
 
     act(() => notify.clear());
-    type('Enter Email Id', `  ${EMAIL.toUpperCase()} `);
+    typeInto('Enter Email Id', `  ${EMAIL.toUpperCase()} `);
     await tap('Check Email & Send OTP');
     expect(backend.requests.last(CHECK)!.query).toEqual([['email', EMAIL.toUpperCase()]]);
     expect(bars()).toEqual(['green Success: OTP sent to your registered email']);
@@ -78,28 +68,28 @@ describe('the recovery road', () => {
 
     act(() => notify.clear());
     await tap('Verify OTP');
-    type('Enter OTP', ' 123 ');
+    typeInto('Enter OTP', ' 123 ');
     await tap('Verify OTP');
     const wrong = otp() === '0000' ? '1111' : '0000';
-    type('Enter OTP', wrong);
+    typeInto('Enter OTP', wrong);
     await tap('Verify OTP');
     expect(bars()).toEqual(['red Validation Error: Please enter OTP', 'orange Invalid OTP: Please enter valid OTP', 'red Failed: Invalid OTP']);
     expect(inTop().getByLabelText('Enter OTP')).toHaveValue(wrong);
     expect(backend.requests.count(VERIFY)).toBe(1);
 
     act(() => notify.clear());
-    type('Enter OTP', otp());
+    typeInto('Enter OTP', otp());
     await tap('Verify OTP');
     expect(bars()).toEqual(['green Success: OTP verified successfully']);
     expect(heading()).toBe('Enter a new password');
     expect(registry.isRegistered(VerifyOtpController)).toBe(false);
 
     act(() => notify.clear());
-    type('Enter New Password', 'abcde');
+    typeInto('Enter New Password', 'abcde');
     await tap('Update Password');
-    type('Enter New Password', ' abcdef ');
+    typeInto('Enter New Password', ' abcdef ');
     await tap('Update Password');
-    type('Confirm Password', 'abcdeg');
+    typeInto('Confirm Password', 'abcdeg');
     await tap('Update Password');
     expect(bars()).toEqual([
       'orange Weak Password: Password must be minimum 6 characters',
@@ -109,7 +99,7 @@ describe('the recovery road', () => {
     expect(backend.requests.count(UPDATE)).toBe(0);
 
     act(() => notify.clear());
-    type('Confirm Password', 'abcdef  ');
+    typeInto('Confirm Password', 'abcdef  ');
     await tap('Update Password');
     expect(backend.requests.last(UPDATE)!.query).toEqual([
       ['Id', '101'],
@@ -130,7 +120,7 @@ describe('the recovery road', () => {
   it('back from the OTP screen keeps the address; back from the new password returns to the e-mail screen', async () => {
     renderScreen(<RegisterScreen />);
     await tap('Forgot Password?');
-    type('Enter Email Id', EMAIL);
+    typeInto('Enter Email Id', EMAIL);
     await tap('Check Email & Send OTP');
     act(() => nav.systemBack());
     expect(heading()).toBe('Check Email & Send OTP');
@@ -138,7 +128,7 @@ describe('the recovery road', () => {
 
     await tap('Check Email & Send OTP');
     expect(backend.requests.count(CHECK)).toBe(2);
-    type('Enter OTP', otp());
+    typeInto('Enter OTP', otp());
     await tap('Verify OTP');
     expect(heading()).toBe('Enter a new password');
     act(() => nav.systemBack());
@@ -148,7 +138,7 @@ describe('the recovery road', () => {
   it('"Back to login screen" returns to the login even while a bar shows, and forgets the address', async () => {
     renderScreen(<RegisterScreen />);
     await tap('Forgot Password?');
-    type('Enter Email Id', 'bad address');
+    typeInto('Enter Email Id', 'bad address');
     await tap('Check Email & Send OTP');
     expect(bars()).toHaveLength(1);
     await tap('Back to login screen');
@@ -165,7 +155,7 @@ describe('reply shapes', () => {
     renderScreen(<CheckEmailAndOtp />);
     act(() => void nav.push(<VerifyEmailOtpScreen email={EMAIL} />));
     backend.nextReply(VERIFY, fault);
-    type('Enter OTP', '1234');
+    typeInto('Enter OTP', '1234');
     await tap('Verify OTP');
   }
 
@@ -194,8 +184,8 @@ describe('reply shapes', () => {
 
   it('refuses a reset without an id before any request', async () => {
     renderScreen(<ForgotPasswordScreen agentId="" />);
-    type('Enter New Password', 'abcdef');
-    type('Confirm Password', 'abcdef');
+    typeInto('Enter New Password', 'abcdef');
+    typeInto('Confirm Password', 'abcdef');
     await tap('Update Password');
     expect(bars()).toEqual(['red Error: User Self ID not found']);
     expect(backend.requests.count(UPDATE)).toBe(0);
@@ -204,8 +194,8 @@ describe('reply shapes', () => {
 
   it('refuses a reset whose OTP was not verified, keeping both fields', async () => {
     renderScreen(<ForgotPasswordScreen agentId="101" />);
-    type('Enter New Password', 'abcdef');
-    type('Confirm Password', 'abcdef');
+    typeInto('Enter New Password', 'abcdef');
+    typeInto('Confirm Password', 'abcdef');
     await tap('Update Password');
     expect(bars()).toEqual(['red Failed: Please verify the OTP first']);
     expect(inTop().getByLabelText('Confirm Password')).toHaveValue('abcdef');

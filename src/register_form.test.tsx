@@ -7,7 +7,7 @@ import { registry } from './platform/registry';
 import { RegisterForm } from './register_form';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
-import { flush, inTop, renderScreen, shownMessages } from '../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
 
 const backend = useTestBackend();
 const SEND = '/AgentRegistration/CheckRegistrationEmail';
@@ -37,10 +37,6 @@ const VALID: Details = {
   state: 'Madhya Pradesh',
 };
 
-function type(label: string, value: string): void {
-  fireEvent.change(inTop().getByLabelText(label), { target: { value } });
-}
-
 /** Text queries: role queries are slow on a form this size. */
 async function tap(name: string | RegExp): Promise<void> {
   const target = name === 'Back' ? inTop().getByLabelText('Back') : inTop().getByText(name).closest('button')!;
@@ -50,19 +46,13 @@ async function tap(name: string | RegExp): Promise<void> {
   await settle();
 }
 
-/** Until no progress indicator shows: the request of the tap has been answered and handled. */
-async function settle(): Promise<void> {
-  await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull(), { timeout: 8000 });
-  await flush(10);
-}
-
 function pickState(name: string): void {
   fireEvent.mouseDown(inTop().getByRole('combobox', { name: 'State' }));
   fireEvent.click(within(screen.getByRole('listbox')).getByText(name));
 }
 
 function fill(details: Details): void {
-  for (const [label, value] of Object.entries(details)) if (label !== 'state') type(label, value as string);
+  for (const [label, value] of Object.entries(details)) if (label !== 'state') typeInto(label, value as string);
   if (details.state) pickState(details.state);
 }
 
@@ -147,7 +137,7 @@ describe('OTP and registration', () => {
     await tap('Resend OTP in 1s');
     expect(backend.requests.count(SEND)).toBe(1);
 
-    type('Enter OTP', '12');
+    typeInto('Enter OTP', '12');
     act(() => vi.advanceTimersByTime(1_000));
     await tap('Resend OTP');
     expect(backend.requests.count(SEND)).toBe(2);
@@ -157,7 +147,7 @@ describe('OTP and registration', () => {
 
   it('refuses an OTP of the wrong length without a request', async () => {
     await reachOtpStep();
-    type('Enter OTP', ' 12345 ');
+    typeInto('Enter OTP', ' 12345 ');
     await tap('VERIFY OTP');
     expect(bars().at(-1)).toEqual({ title: 'Error', tint: 'red', text: 'Enter valid 6 digit OTP' });
     expect(backend.requests.count(VERIFY)).toBe(0);
@@ -166,14 +156,14 @@ describe('OTP and registration', () => {
   it('shows a wrong OTP as the backend says and verifies again on the next try', async () => {
     await reachOtpStep();
     const wrong = sentOtp() === '000000' ? '111111' : '000000';
-    type('Enter OTP', wrong);
+    typeInto('Enter OTP', wrong);
     await tap('VERIFY OTP');
     expect(bars().at(-1)).toEqual({ title: 'Error', tint: 'red', text: 'Invalid OTP' });
     expect(inTop().getByRole('heading', { name: 'Verify Email' })).toBeInTheDocument();
     expect(inTop().getByLabelText('Enter OTP')).toHaveValue(wrong);
     expect(backend.requests.count(REGISTER)).toBe(0);
 
-    type('Enter OTP', sentOtp());
+    typeInto('Enter OTP', sentOtp());
     await tap('VERIFY OTP');
     expect(backend.requests.count(VERIFY)).toBe(2);
     expect(backend.requests.count(REGISTER)).toBe(1);
@@ -182,7 +172,7 @@ describe('OTP and registration', () => {
   it('after an accepted OTP and a refused registration, sends only the registration; success leaves the login alone', async () => {
     await reachOtpStep();
     backend.nextReply(REGISTER, { status: 200, body: { status: false, message: 'Try again later' } });
-    type('Enter OTP', sentOtp());
+    typeInto('Enter OTP', sentOtp());
     await tap('VERIFY OTP');
     expect(bars().at(-1)).toEqual({ title: 'Error', tint: 'red', text: 'Try again later' });
     expect(inTop().getByRole('heading', { name: 'Verify Email' })).toBeInTheDocument();
@@ -268,7 +258,7 @@ describe('steps and visits', () => {
 
   it('a later visit finds the details kept for the run, but not the password or the OTP', async () => {
     await reachOtpStep();
-    type('Enter OTP', '123456');
+    typeInto('Enter OTP', '123456');
     act(() => nav.systemBack());
     expect(inTop().getByRole('heading', { name: 'Agent Login' })).toBeInTheDocument();
     expect(registry.isRegistered(RegistrationController)).toBe(true);

@@ -1,4 +1,5 @@
-import { act, render, screen, within, type RenderResult } from '@testing-library/react';
+import { expect } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { nav } from '../src/platform/navigator';
 import { NavigatorHost } from '../src/platform/navigator_host';
@@ -36,6 +37,17 @@ export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
+}
+
+/** Types `value` into the field of the top screen labelled `label`. */
+export function typeInto(label: string, value: string): void {
+  fireEvent.change(inTop().getByLabelText(label), { target: { value } });
+}
+
+/** Until no progress indicator shows: the request of the tap has been answered and handled. */
+export async function settle(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[role="progressbar"]')).toBeNull(), { timeout: 8000 });
+  await flush(10);
 }
 
 export { screen };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ASHA } from '../../../test/account_fixtures';
 import { useTestBackend } from '../../../test/backend';
 import { doubles } from '../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages } from '../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, typeInto } from '../../../test/render_app';
 import { pickedFile } from '../../model/picked_file';
 import { ProfileModel } from '../../model/profile_model';
 import { UserData } from '../../model/user_data';
@@ -42,10 +42,6 @@ async function open(profile = asha()): Promise<{ result: Promise<unknown> }> {
   return { result };
 }
 
-function type(label: string, value: string): void {
-  fireEvent.change(inTop().getByLabelText(label), { target: { value } });
-}
-
 async function save(): Promise<void> {
   await act(async () => fireEvent.click(inTop().getByRole('button', { name: 'Update Profile' })));
   await waitFor(() => expect(inTop().queryByRole('button', { name: 'Update Profile' })?.getAttribute('aria-busy') ?? 'false').toBe('false'));
@@ -57,10 +53,10 @@ const stored = (): string | undefined => doubles().store.values.get(USER_DATA_KE
 describe('ProfileScreen2', () => {
   it('sends the nine fields in order, trimmed, rewrites the record from the reply and closes with it', async () => {
     const { result } = await open();
-    type('First Name', '  Asha Rani ');
-    type('Last Name', ' Verma-Iyer');
-    type('Mobile', ' 9876543210 ');
-    type('Email', 'asha.rani@example.com ');
+    typeInto('First Name', '  Asha Rani ');
+    typeInto('Last Name', ' Verma-Iyer');
+    typeInto('Mobile', ' 9876543210 ');
+    typeInto('Email', 'asha.rani@example.com ');
     await save();
 
     const req = backend.requests.last(EDIT)!;
@@ -90,7 +86,7 @@ describe('ProfileScreen2', () => {
       body: { status: true, message: 'ok', data: { firstName: 'A', lastName: 'V', Mobile: '9000000001', Email: 'server@example.com', ProfileImg: null } },
     });
     await open();
-    type('Mobile', '9111111111');
+    typeInto('Mobile', '9111111111');
     await save();
     expect(JSON.parse(stored()!)).toEqual({ id: 101, firstName: 'A', lastName: 'V', mobile: '9000000001', email: 'server@example.com', selfId: 'VZADV1001', ProfileImg: null });
   });
