@@ -36,13 +36,7 @@ export class BrowserShareSheet implements ShareSheet {
     if (options.subject) data.title = options.subject;
     if (options.text) data.text = options.text;
     if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: asFiles })) {
-      try {
-        await navigator.share(data);
-        return 'shared';
-      } catch (e) {
-        if (isAbort(e)) return 'dismissed';
-        throw e;
-      }
+      return openShareSheet(data);
     }
     for (const f of files) downloadBytes(f.bytes, f.name, f.mimeType);
     return 'downloaded';
@@ -52,13 +46,18 @@ export class BrowserShareSheet implements ShareSheet {
     if (typeof navigator.share !== 'function') return 'unavailable';
     const data: ShareData = { text };
     if (options.subject) data.title = options.subject;
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (e) {
-      if (isAbort(e)) return 'dismissed';
-      throw e;
-    }
+    return openShareSheet(data);
+  }
+}
+
+/** The system share sheet; closing it without sharing is 'dismissed', not an error. */
+async function openShareSheet(data: ShareData): Promise<ShareOutcome> {
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (e) {
+    if (isAbort(e)) return 'dismissed';
+    throw e;
   }
 }
 
