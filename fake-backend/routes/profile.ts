@@ -1,18 +1,13 @@
 // The advisor's own profile.
 import type { App, BackendContext } from '../context';
 import { requireAdvisor } from '../identity';
+import { loginData } from './auth';
 import { ok } from '../reply';
 import type { Advisor } from '../store';
 
 export function profileData(a: Advisor) {
   return {
-    Id: a.id,
-    firstName: a.firstName,
-    lastName: a.lastName,
-    Mobile: a.mobile,
-    Email: a.email,
-    Self_Id: a.selfId,
-    ProfileImg: a.profileImg,
+    ...loginData(a),
     Address: a.address,
     State: a.state,
     Pincode: a.pincode,
