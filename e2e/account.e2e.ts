@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { readStoredRecord, submitLogin, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -24,7 +24,7 @@ describe('account road', () => {
     const card = page.getByRole('button', { name: 'Edit profile' });
     await expect.poll(() => card.textContent()).toContain('Asha Verma');
 
-    expect(await hasStoredRecord(page)).toBe(true);
+    expect(await readStoredRecord(page).then((r) => r !== null)).toBe(true);
     await card.click();
     await page.getByLabel('First Name').fill('  Asha Rani ');
     await page.getByRole('button', { name: 'Update Profile' }).click();
@@ -41,23 +41,9 @@ describe('account road', () => {
     await page.getByRole('heading', { name: 'Agent Login' }).waitFor();
     expect(await page.locator('.vz-route').count()).toBe(1);
     expect(await page.getByRole('navigation', { name: 'Dashboard tabs' }).count()).toBe(0);
-    expect(await hasStoredRecord(page)).toBe(false);
+    expect(await readStoredRecord(page).then((r) => r !== null)).toBe(false);
     await context.close();
   });
 });
 
 /** Whether the secure store still holds a sign-in record (sealed; only its presence is read). */
-async function hasStoredRecord(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('vz-secure-store', 1);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    return new Promise<boolean>((resolve, reject) => {
-      const r = db.transaction('records', 'readonly').objectStore('records').count('userData');
-      r.onsuccess = () => resolve(r.result > 0);
-      r.onerror = () => reject(r.error);
-    });
-  });
-}

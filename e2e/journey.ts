@@ -38,3 +38,33 @@ export async function submitLogin(page: Page, mobile = '9876543210', password = 
   await page.getByLabel('Enter password').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
+
+/**
+ * The sign-in record as stored, opened the way the app's secure store does (its non-extractable key decrypts it in
+ * the page); null when none is stored, "stored in the clear" when it was not sealed.
+ */
+export async function readStoredRecord(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('vz-secure-store', 1);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+      r.onupgradeneeded = () => {
+        r.transaction?.abort();
+      };
+    }).catch(() => null);
+    if (!db) return null;
+    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
+      new Promise((resolve, reject) => {
+        const r = db.transaction(store, 'readonly').objectStore(store).get(key);
+        r.onsuccess = () => resolve(r.result as T | undefined);
+        r.onerror = () => reject(r.error);
+      });
+    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
+    const key = await get<CryptoKey>('keys', 'record-key');
+    if (!sealed || !key) return null;
+    if (new TextDecoder().decode(sealed.data).includes('"selfId"')) return 'stored in the clear';
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  });
+}

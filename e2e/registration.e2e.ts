@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { useJourney } from './journey';
+import { readStoredRecord, submitLogin, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -41,34 +41,13 @@ describe('registration road', () => {
     const advisor = j.backend.state.advisors.find((a) => a.email === EMAIL);
     expect(advisor).toMatchObject({ firstName: 'Kiran', mobile: '9090909090', state: 'Karnataka', pincode: 560025 });
 
-    await page.getByLabel('Enter mobile number').fill('9090909090');
-    await page.getByLabel('Enter password').fill('Kiran@123');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => storedSelfId(page), { timeout: 8000 }).toBe(advisor!.selfId);
+    await submitLogin(page, '9090909090', 'Kiran@123');
+    await expect
+      .poll(async () => {
+        const record = await readStoredRecord(page);
+        return record?.startsWith('{') ? (JSON.parse(record) as { selfId: string }).selfId : record;
+      }, { timeout: 8000 })
+      .toBe(advisor!.selfId);
     await context.close();
   });
 });
-
-/** The selfId of the sign-in record, opened in the page with the secure store's own key. */
-async function storedSelfId(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase | null>((resolve) => {
-      const r = indexedDB.open('vz-secure-store', 1);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => resolve(null);
-      r.onupgradeneeded = () => r.transaction?.abort();
-    });
-    if (!db) return null;
-    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
-      new Promise((resolve, reject) => {
-        const r = db.transaction(store, 'readonly').objectStore(store).get(key);
-        r.onsuccess = () => resolve(r.result as T | undefined);
-        r.onerror = () => reject(r.error);
-      });
-    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
-    const key = await get<CryptoKey>('keys', 'record-key');
-    if (!sealed || !key) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-    return (JSON.parse(new TextDecoder().decode(plain)) as { selfId: string }).selfId;
-  });
-}

@@ -1,7 +1,7 @@
 // The start-up road: splash, user-type choice, login refused, login accepted and the record stored.
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
-import { useJourney } from './journey';
+import { readStoredRecord, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -32,30 +32,3 @@ describe('start-up road', () => {
     await context.close();
   });
 });
-
-/** Opens the sealed record the way the app's secure store does: its non-extractable key decrypts it in the page. */
-async function readStoredRecord(page: import('playwright-core').Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('vz-secure-store', 1);
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-      r.onupgradeneeded = () => {
-        r.transaction?.abort();
-      };
-    }).catch(() => null);
-    if (!db) return null;
-    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
-      new Promise((resolve, reject) => {
-        const r = db.transaction(store, 'readonly').objectStore(store).get(key);
-        r.onsuccess = () => resolve(r.result as T | undefined);
-        r.onerror = () => reject(r.error);
-      });
-    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
-    const key = await get<CryptoKey>('keys', 'record-key');
-    if (!sealed || !key) return null;
-    if (new TextDecoder().decode(sealed.data).includes('VZADV1001')) return 'stored in the clear';
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
-    return new TextDecoder().decode(plain);
-  });
-}
