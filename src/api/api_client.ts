@@ -1,8 +1,7 @@
-import { settings } from '../settings';
 import { isObject, type JsonObject } from '../core/json';
 import type { PickedFile } from '../model/picked_file';
 import { ApiException } from './api_exception';
-import { formData, TimeoutError } from './http';
+import { httpPostMultipart, isNetworkFailure, TimeoutError, type HttpReply } from './http';
 
 const TIMEOUT_MS = 90_000;
 
@@ -15,30 +14,15 @@ export const ApiClient = {
   async postMultipart(path: string, fields: Record<string, string>, files: Record<string, PickedFile[]> = {}): Promise<JsonObject> {
     const parts: [string, PickedFile][] = [];
     for (const [name, list] of Object.entries(files)) for (const f of list) parts.push([name, f]);
-    const body = formData(Object.entries(fields), parts);
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, TIMEOUT_MS);
-    let res: Response;
+    let reply: HttpReply;
     try {
-      res = await fetch(settings.apiBaseUrl() + path, { method: 'POST', headers: await this.headers(), body, signal: controller.signal });
+      reply = await httpPostMultipart(path, Object.entries(fields), parts, { timeoutMs: TIMEOUT_MS, headers: await this.headers() });
     } catch (e) {
-      if (timedOut || e instanceof TimeoutError) throw new ApiException('Request timed out. Please try again.');
-      if (e instanceof TypeError) throw new ApiException('No internet connection. Please try again.');
+      if (e instanceof TimeoutError) throw new ApiException('Request timed out. Please try again.');
+      if (isNetworkFailure(e)) throw new ApiException('No internet connection. Please try again.');
       throw new ApiException('Network error. Please try again.');
-    } finally {
-      clearTimeout(timer);
     }
-    let text: string;
-    try {
-      text = await res.text();
-    } catch {
-      throw new ApiException('No internet connection. Please try again.');
-    }
-    return this._parse(res.status, text);
+    return this._parse(reply.status, reply.body);
   },
 
   _parse(status: number, body: string): JsonObject {

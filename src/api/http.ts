@@ -43,13 +43,14 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
       : undefined;
   try {
     const res = await fetch(url, { ...init, headers: options.headers, signal: controller.signal });
-    if (timer) clearTimeout(timer);
+    // The time-out covers the wait for the reply to begin, not the reading of its body.
+    clearTimeout(timer);
     return { status: res.status, body: await res.text() };
   } catch (e) {
     if (timedOut) throw new TimeoutError();
     throw e;
   } finally {
-    if (timer) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 
@@ -94,5 +95,5 @@ export function httpPost(path: string, query?: QueryPairs, options: RequestOptio
 
 /** Whether an error is a network-level failure of fetch (no connection, refused, reset, DNS). */
 export function isNetworkFailure(e: unknown): boolean {
-  return e instanceof TypeError && !(e instanceof SyntaxError);
+  return e instanceof TypeError;
 }

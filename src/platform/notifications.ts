@@ -45,8 +45,19 @@ class Notifier {
   };
   getSnapshot = (): Bar[] => this.bars;
 
-  private add(bar: Omit<Bar, 'id'>): void {
-    const b = { ...bar, id: this.nextId++ };
+  private add(kind: Bar['kind'], title: string | null, message: string, options: BarOptions, position: BarPosition, durationMs: number): void {
+    const tint = options.tint ?? 'dark';
+    const b: Bar = {
+      id: this.nextId++,
+      kind,
+      title,
+      message,
+      tint,
+      color: options.color ?? TINTS[tint] ?? TINTS.dark!,
+      textColor: options.textColor ?? '#FFFFFF',
+      position: options.position ?? position,
+      durationMs: options.durationMs ?? durationMs,
+    };
     this.bars = [...this.bars, b];
     this.emit();
     setTimeout(() => this.dismiss(b.id), b.durationMs);
@@ -54,32 +65,12 @@ class Notifier {
 
   /** A titled bar ("Success", "Error", "Notice", "Info", ...). Default: top, 3 s. */
   bar(title: string, message: string, options: BarOptions = {}): void {
-    const tint = options.tint ?? 'dark';
-    this.add({
-      kind: 'bar',
-      title,
-      message,
-      tint,
-      color: options.color ?? TINTS[tint] ?? TINTS.dark!,
-      textColor: options.textColor ?? '#FFFFFF',
-      position: options.position ?? 'top',
-      durationMs: options.durationMs ?? 3000,
-    });
+    this.add('bar', title, message, options, 'top', 3000);
   }
 
   /** A plain snack bar with the message alone, at the bottom. Default: 4 s. */
   snack(message: string, options: BarOptions = {}): void {
-    const tint = options.tint ?? 'dark';
-    this.add({
-      kind: 'snack',
-      title: null,
-      message,
-      tint,
-      color: options.color ?? TINTS[tint] ?? TINTS.dark!,
-      textColor: options.textColor ?? '#FFFFFF',
-      position: options.position ?? 'bottom',
-      durationMs: options.durationMs ?? 4000,
-    });
+    this.add('snack', null, message, options, 'bottom', 4000);
   }
 
   dismiss(id: number): void {
