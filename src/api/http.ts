@@ -81,14 +81,6 @@ export function httpPostJson(path: string, body: unknown, options: RequestOption
   );
 }
 
-export function httpPostForm(path: string, fields: FieldPairs, options: RequestOptions = {}, query?: QueryPairs): Promise<HttpReply> {
-  return send(
-    apiUrl(path, query),
-    { method: 'POST', body: new URLSearchParams(fields.map(([k, v]) => [k, v])).toString() },
-    { ...options, headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(options.headers ?? {}) } },
-  );
-}
-
 export function httpPost(path: string, query?: QueryPairs, options: RequestOptions = {}): Promise<HttpReply> {
   return send(apiUrl(path, query), { method: 'POST' }, options);
 }

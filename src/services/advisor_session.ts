@@ -11,14 +11,6 @@ function isScoped(o: object): o is AdvisorScoped {
   return typeof (o as Partial<AdvisorScoped>).resetForLogout === 'function';
 }
 
-type Cleanup = () => Promise<void> | void;
-const cleanups: Cleanup[] = [];
-
-/** Registers extra logout work (files the advisor made, for example); runs at every logout. */
-export function onLogout(cleanup: Cleanup): void {
-  if (!cleanups.includes(cleanup)) cleanups.push(cleanup);
-}
-
 /** Deletes the sign-in record and every per-advisor state, so that the next advisor sees none of it. */
 export async function endAdvisorSession(): Promise<void> {
   await AuthStorage.deleteUser();
@@ -27,12 +19,5 @@ export async function endAdvisorSession(): Promise<void> {
     await AgreementSignatureStore.deleteAll();
   } catch {
     // a leftover file must not keep the advisor signed in
-  }
-  for (const c of cleanups) {
-    try {
-      await c();
-    } catch {
-      // a leftover file must not keep the advisor signed in
-    }
   }
 }
