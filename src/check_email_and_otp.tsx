@@ -15,7 +15,7 @@ import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';
 import { RecoveryCard, recoveryFieldSx } from './ui/recovery_card';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
-import { VerifyEmailOtpScreen } from './verify_email_otp_screen';
+import { router } from './routes';
 
 /** Password recovery, step 1: the registered e-mail address, to which the backend sends an OTP. */
 export const CheckEmailAndOtp = observer(function CheckEmailAndOtp(): ReactNode {
@@ -31,7 +31,7 @@ export const CheckEmailAndOtp = observer(function CheckEmailAndOtp(): ReactNode 
 
   const onSend = async (): Promise<void> => {
     const email = await controller.checkEmailAndSendOtp();
-    if (email !== null && route.isCurrent()) void nav.push(<VerifyEmailOtpScreen email={email} />);
+    if (email !== null && route.isCurrent()) void router.push('VerifyEmailOtpScreen', { email });
   };
 
   const backToLogin = (): void => {

@@ -9,13 +9,13 @@ import PasswordOutlinedIcon from '@mui/icons-material/PasswordOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ForgotPasswordController } from './controller/forgot_password_controller';
-import { RegisterScreen } from './login_screen';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';
 import { RecoveryCard, recoveryFieldSx } from './ui/recovery_card';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
+import { router } from './routes';
 
 /** Password recovery, step 3: a new password for the advisor `agentId`; ends on a fresh login screen. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ agentId }: { agentId: string }): ReactNode {
@@ -24,7 +24,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({ age
 
   const onUpdate = async (): Promise<void> => {
     const updated = await controller.updatePassword();
-    if (updated && route.isInStack()) void nav.replaceAll(<RegisterScreen />, { managed: false });
+    if (updated && route.isInStack()) void router.replaceAll('RegisterScreen', {}, { managed: false });
   };
 
   return (

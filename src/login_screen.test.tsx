@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ProfileController } from './controller/profile_controller';
 import { RegisterScreen } from './login_screen';
+import { registry } from './platform/registry';
 import { nav } from './platform/navigator';
 import { AuthStorage, USER_DATA_KEY } from './services/auth_storage';
 import { useTestBackend } from '../test/backend';
@@ -9,6 +11,11 @@ import { flush, renderScreen, shownMessages } from '../test/render_app';
 
 const backend = useTestBackend();
 const LOGIN = '/AdvisorLogin/Login';
+
+// As at start-up: the dashboard a login opens finds the profile controller.
+beforeEach(() => {
+  registry.register(new ProfileController());
+});
 
 async function signIn(mobile: string, password: string): Promise<void> {
   fireEvent.change(screen.getByLabelText('Enter mobile number'), { target: { value: mobile } });

@@ -1,4 +1,4 @@
-import { createElement, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -12,17 +12,15 @@ import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.png';
-import { CheckEmailAndOtp } from './check_email_and_otp';
 import { LoginController } from './controller/login_controller';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
-import { RegisterForm } from './register_form';
 import { openApplyForLoan } from './services/apply_loan_service';
-import { DashBoardScreen } from './start_screens';
 import { entrance } from './ui/entrance';
 import { GradientButton } from './ui/widgets';
 import { gradients, palette } from './ui/palette';
+import { router } from './routes';
 
 /** The advisor's sign-in screen. */
 export function RegisterScreen(): ReactNode {
@@ -148,14 +146,14 @@ export function RegisterScreen(): ReactNode {
 // The screens these open are wired by the features that build them.
 function onSignedIn(user: import('./model/user_data').UserData): void {
   // Only the login screen goes: whatever lies beneath it stays under the dashboard.
-  void nav.pushReplacement(createElement(DashBoardScreen, { user }), { managed: false, name: 'DashBoardScreen' });
+  void router.pushReplacement('DashBoardScreen', { user }, { managed: false });
 }
 function onForgotPassword(): void {
-  void nav.push(<CheckEmailAndOtp />, { managed: false });
+  void router.push('CheckEmailAndOtp', {}, { managed: false });
 }
 
 function onRegister(): void {
-  void nav.push(<RegisterForm />, { managed: false });
+  void router.push('RegisterForm', {}, { managed: false });
 }
 
 const fieldSx = {

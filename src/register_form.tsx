@@ -21,12 +21,12 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.png';
 import { INDIAN_STATES, RegistrationController, type RegistrationField } from './controller/registration_controller';
-import { RegisterScreen } from './login_screen';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { gradients, palette } from './ui/palette';
 import { GradientButton } from './ui/widgets';
+import { router } from './routes';
 
 /** A new advisor's account in two steps: the details, then the OTP sent to the e-mail address. */
 export const RegisterForm = observer(function RegisterForm(): ReactNode {
@@ -130,7 +130,7 @@ const StepOtp = observer(function StepOtp({ controller }: { controller: Registra
     const registered = await controller.verifyOtpAndRegister();
     if (!registered || !route.isInStack()) return;
     controller.clearAllData();
-    void nav.replaceAll(<RegisterScreen />, { managed: false });
+    void router.replaceAll('RegisterScreen', {}, { managed: false });
   };
 
   const waiting = controller.resendSeconds > 0;

@@ -10,9 +10,9 @@ import { useRoute } from './platform/navigator_host';
 import { precacheImage, useElapsed, useViewport } from './platform/viewport';
 import { readStartTarget } from './splash_check';
 import { BottomWavePainter, Leaf, SkylinePainter, TopWavePainter } from './splash_painters';
-import { DashBoardScreen, UserTypeSelectionScreen } from './start_screens';
 import { clamp01, curves, interval, lerp, pingPong } from './ui/curves';
 import { palette } from './ui/palette';
+import { router } from './routes';
 
 const MAIN_MS = 2600;
 const PROGRESS_MS = 2800;
@@ -47,8 +47,8 @@ export function SplashScreen(): ReactNode {
       void readStartTarget().then((target) => {
         if (!route.isInStack() || navigated.current) return;
         navigated.current = true;
-        if (target.to === 'dashboard') nav.pushReplacement(createElement(DashBoardScreen, { user: target.user }), { managed: false, fadeMs: FADE_MS, name: 'DashBoardScreen' });
-        else nav.pushReplacement(createElement(UserTypeSelectionScreen), { managed: false, fadeMs: FADE_MS });
+        if (target.to === 'dashboard') void router.pushReplacement('DashBoardScreen', { user: target.user }, { managed: false, fadeMs: FADE_MS });
+        else void router.pushReplacement('UserTypeSelectionScreen', {}, { managed: false, fadeMs: FADE_MS });
       });
     }, WAIT_MS);
     return () => clearTimeout(timer);

@@ -6,13 +6,13 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { VerifyOtpController } from './controller/verify_otp_controller';
-import { ForgotPasswordScreen } from './forgot_password_screen';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';
 import { RecoveryCard, recoveryFieldSx } from './ui/recovery_card';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
+import { router } from './routes';
 
 /** Password recovery, step 2: the OTP sent to `email`. */
 export const VerifyEmailOtpScreen = observer(function VerifyEmailOtpScreen({ email }: { email: string }): ReactNode {
@@ -21,7 +21,7 @@ export const VerifyEmailOtpScreen = observer(function VerifyEmailOtpScreen({ ema
 
   const onVerify = async (): Promise<void> => {
     const agentId = await controller.verifyOtp();
-    if (agentId !== null && route.isCurrent()) void nav.pushReplacement(<ForgotPasswordScreen agentId={agentId} />);
+    if (agentId !== null && route.isCurrent()) void router.pushReplacement('ForgotPasswordScreen', { agentId });
   };
 
   return (

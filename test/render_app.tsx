@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { nav } from '../src/platform/navigator';
 import { NavigatorHost } from '../src/platform/navigator_host';
 import { NotificationHost } from '../src/platform/notification_host';
+import { router } from '../src/routes';
 
 /** Renders only the stack and the bars, with `first` as the first screen. */
 export function renderScreen(first: ReactNode): RenderResult {
@@ -33,9 +34,12 @@ export function shownMessages(): string[] {
   return [...document.querySelectorAll('[data-kind]')].map((e) => e.textContent ?? '');
 }
 
+/** Lets `ms` pass, then waits for any screen whose code is still loading, so a tapped screen is open. */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+    await router.settled();
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 

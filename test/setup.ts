@@ -1,7 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { ROUTE_NAMES, router } from '../src/routes';
 import { installDoubles } from './doubles';
+
+// Screens open lazily in the app; tests load every screen's code first, so a tap opens its screen at once.
+beforeAll(async () => {
+  await Promise.all(ROUTE_NAMES.map((n) => router.ready(n)));
+});
 
 beforeEach(() => {
   installDoubles();

@@ -9,13 +9,13 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import b2bLogo from '../../../assets/images/b2b_logo.png';
 import b2cLogo from '../../../assets/images/b2c_logo.png';
 import logoUrl from '../../../assets/images/vc_main_logo.png';
-import { RegisterScreen } from '../../login_screen';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { openLegalDocument } from '../../services/legal_document_service';
 import { entrance } from '../../ui/entrance';
 import { gradients, palette } from '../../ui/palette';
+import { router } from '../../routes';
 
 /** Entry for anyone not signed in: the guest side, the advisor login, or the company's legal page. */
 export default function UserTypeSelectionScreen(): ReactNode {
@@ -23,7 +23,7 @@ export default function UserTypeSelectionScreen(): ReactNode {
   const [loadingInfo, setLoadingInfo] = useState(false);
 
   const onWantDsa = (): void => {
-    void nav.push(<RegisterScreen />, { managed: false });
+    void router.push('RegisterScreen', {}, { managed: false });
   };
 
   const onMoreInfo = async (): Promise<void> => {

@@ -16,14 +16,13 @@ import { clock } from '../../platform/clock';
 import { nav } from '../../platform/navigator';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
-import { NotificationScreen } from '../more/notification_screen';
-import { ProfileScreen1 } from '../profile/profile_screen1';
 import { BannerAutoScroll } from './banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from './banner_carousel';
 import { groupByCategory } from './home_catalogue';
 import { ProductGroupBlock, ProductSectionPlaceholder } from './home_product_section';
 import { navigateToService } from './product_routing';
 import { PullToRefresh } from './pull_to_refresh';
+import { router } from '../../routes';
 
 export const REFRESH_MS = 600;
 
@@ -168,7 +167,7 @@ const Header = observer(function Header({ profile, user }: { profile: ProfileMod
           component="button"
           type="button"
           aria-label="Notifications"
-          onClick={() => void nav.push(<NotificationScreen />)}
+          onClick={() => void router.push('NotificationScreen', {})}
           sx={{ width: 42, height: 42, borderRadius: '14px', border: '1px solid rgba(255,255,255,0.25)', background: 'rgba(255,255,255,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
         >
           <NotificationsNoneOutlinedIcon sx={{ color: palette.gold }} />
@@ -188,7 +187,7 @@ function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNod
       component="button"
       type="button"
       aria-label="Open profile"
-      onClick={() => void nav.push(<ProfileScreen1 />)}
+      onClick={() => void router.push('ProfileScreen1', {})}
       sx={{ p: '3px', border: 0, borderRadius: '50%', background: gradients.gold, cursor: 'pointer', flexShrink: 0, lineHeight: 0 }}
     >
       <Box sx={{ width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: palette.darkTeal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -61,7 +61,7 @@ describe('navigateToService', () => {
   it('pushes a wired form with its arguments on top of the current screen', async () => {
     renderScreen(createElement('p', null, 'home'));
     patched = PRODUCT_ROUTES.find((r) => r.target === 'CreditCardScreen')!;
-    (patched as { open?: (id: number) => ReactNode }).open = (id: number) => createElement(Probe, { productId: id });
+    (patched as { open?: (id: number) => void }).open = (id: number) => void nav.push(createElement(Probe, { productId: id }));
     navigateToService(new ProductData(8, 'Credit Card', null), advisor);
     await flush();
     expect(nav.depth).toBe(2);

@@ -1,11 +1,9 @@
 // From a catalogue product's name to the lead form a tap opens. One ordered table: the first row whose test
 // matches the routing key decides. A row without `open` has no form in the app yet and shows the fallback bar.
-import { createElement, type ReactElement } from 'react';
 import type { ProductData } from '../../model/product_data';
 import type { UserData } from '../../model/user_data';
-import { nav } from '../../platform/navigator';
 import { notify } from '../../platform/notifications';
-import { PersonalLoanScreen } from './personal_loan/personal_loan_screen';
+import { router } from '../../routes';
 
 export interface ProductRoute<A extends readonly unknown[] = readonly unknown[]> {
   /** The form screen the row stands for. */
@@ -13,15 +11,15 @@ export interface ProductRoute<A extends readonly unknown[] = readonly unknown[]>
   matches(key: string): boolean;
   /** The form's constructor arguments, in order. */
   args(product: ProductData, advisor: UserData): A;
-  /** Builds the form from `args`; absent while the form is not part of the app. */
-  open?: (...args: A) => ReactElement;
+  /** Opens the form with `args`; absent while the form is not part of the app. */
+  open?: (...args: A) => void;
 }
 
 function row<A extends readonly unknown[]>(
   target: string,
   matches: (key: string) => boolean,
   args: (product: ProductData, advisor: UserData) => A,
-  open?: (...args: A) => ReactElement,
+  open?: (...args: A) => void,
 ): ProductRoute {
   return { target, matches, args, open } as unknown as ProductRoute;
 }
@@ -34,7 +32,7 @@ const idInt = (p: ProductData): readonly [number] => [p.id];
 
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('CommercialVehicleLoanScreen', (k) => k.includes('commercial') && k.includes('loan'), (p, u) => [String(p.id), u.selfId] as const),
-  row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => createElement(PersonalLoanScreen, { user, productId })),
+  row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => void router.push('PersonalLoanScreen', { user, productId })),
   row('BusinessLoanBasicPage', has('business'), idText),
   row('KycLoanScreen', has('kyc'), idInt),
   row('InstantLoanScreen', has('instant'), idInt),
@@ -63,7 +61,7 @@ export function findProductRoute(product: ProductData): ProductRoute | null {
 export function navigateToService(product: ProductData, advisor: UserData): void {
   const route = findProductRoute(product);
   if (route?.open) {
-    void nav.push(route.open(...route.args(product, advisor)));
+    route.open(...route.args(product, advisor));
     return;
   }
   // A blank name reads as no name: "Service", not a bare " Coming Soon".

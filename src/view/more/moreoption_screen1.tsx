@@ -1,4 +1,4 @@
-import { createElement, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
@@ -33,8 +33,7 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import type { UserData } from '../../model/user_data';
 import { nav } from '../../platform/navigator';
 import { gradients, palette } from '../../ui/palette';
-import { DashBoardScreen } from '../home_page/dash_board_screen';
-import { EmiCalculatorScreen } from '../utility/emi_calculator_screen';
+import { router } from '../../routes';
 import { showComingSoon } from './coming_soon';
 
 type Icon = typeof PersonIcon;
@@ -44,8 +43,8 @@ export interface MenuTarget {
   target: string;
   /** Its constructor arguments, in order. */
   args: readonly unknown[];
-  /** Builds it; absent while that screen is not part of the app (the entry then says "Feature coming soon"). */
-  open?: () => ReactElement;
+  /** Opens it; absent while that screen is not part of the app (the entry then says "Feature coming soon"). */
+  open?: () => void;
 }
 
 export interface MenuEntry {
@@ -71,7 +70,7 @@ export interface MenuSection {
   items: ReadonlyArray<{ kind: 'entry'; item: MenuItem } | { kind: 'group'; group: MenuGroup }>;
 }
 
-const to = (target: string, open?: () => ReactElement, args: readonly unknown[] = []): MenuTarget => ({ target, args, open });
+const to = (target: string, open?: () => void, args: readonly unknown[] = []): MenuTarget => ({ target, args, open });
 
 /** The fixed menu, in screen order; `user` serves only "Product List". */
 export function menuSections(user: UserData): readonly MenuSection[] {
@@ -82,7 +81,7 @@ export function menuSections(user: UserData): readonly MenuSection[] {
       label: 'QUICK ACCESS',
       items: [
         entry('Reports', 'View your performance reports', BarChartIcon, to('ReportScreen')),
-        entry('EMI Calculator', 'Calculate loan EMIs instantly', CalculateIcon, to('EmiCalculatorScreen', () => createElement(EmiCalculatorScreen))),
+        entry('EMI Calculator', 'Calculate loan EMIs instantly', CalculateIcon, to('EmiCalculatorScreen', () => void router.push('EmiCalculatorScreen', {}))),
       ],
     },
     {
@@ -108,7 +107,7 @@ export function menuSections(user: UserData): readonly MenuSection[] {
           { title: 'Company', icon: ApartmentIcon, action: null },
         ]),
         group('Product List & Assign Product', 'Manage & assign products', Inventory2Icon, [
-          { title: 'Product List', icon: ListIcon, action: to('DashBoardScreen', () => createElement(DashBoardScreen, { user }), [user]) },
+          { title: 'Product List', icon: ListIcon, action: to('DashBoardScreen', () => void router.push('DashBoardScreen', { user }), [user]) },
           { title: 'Assign Product', icon: AssignmentTurnedInIcon, action: to('AssignProductsScreen') },
         ]),
       ],
@@ -125,7 +124,7 @@ export function menuSections(user: UserData): readonly MenuSection[] {
 }
 
 function run(action: MenuTarget | null): void {
-  if (action?.open) void nav.push(action.open());
+  if (action?.open) action.open();
   else showComingSoon();
 }
 

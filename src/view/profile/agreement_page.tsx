@@ -19,7 +19,7 @@ import { useRoute } from '../../platform/navigator_host';
 import { useRegisteredController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
-import { AgreementPdfViewerScreen } from './agreement_pdf_viewer_screen';
+import { router } from '../../routes';
 
 const GOLD_BUTTON = '#F2CF5B';
 const GREY_BUTTON = '#BDBDBD';
@@ -169,7 +169,7 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
 
   const view = async (): Promise<void> => {
     const bytes = await c.viewAgreement();
-    if (bytes && route.isInStack()) void nav.push(<AgreementPdfViewerScreen bytes={bytes} fileName={c.fileName} />);
+    if (bytes && route.isInStack()) void router.push('AgreementPdfViewerScreen', { bytes, fileName: c.fileName });
   };
 
   const signed = c.hasSignature;

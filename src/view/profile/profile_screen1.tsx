@@ -16,10 +16,8 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { ApiConfig } from '../../api/api_config';
-import { ChangePasswordScreen } from '../../change_password_screen';
 import { ProfileController } from '../../controller/profile_controller';
 import { SupportController } from '../../controller/support_controller';
-import { RegisterScreen } from '../../login_screen';
 import type { ProfileModel } from '../../model/profile_model';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
@@ -28,12 +26,9 @@ import { useRegisteredController } from '../../platform/use_controller';
 import { endAdvisorSession } from '../../services/advisor_session';
 import { palette } from '../../ui/palette';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
-import { AgreementPage } from './agreement_page';
 import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
-import { CARD_GRADIENT, PremiumIdCard } from './premium_id_card';
-import { ProfileScreen2 } from './profile_screen2';
-import { KycFormScreen } from './kyc_screen/kyc_form_screen';
-import { SupportScreen } from './support_screen';
+import { CARD_GRADIENT } from './premium_id_card';
+import { router } from '../../routes';
 
 /** The profile photo's address on the file root, or "" when the profile has none. */
 export function profilePhotoUrl(profile: ProfileModel): string {
@@ -60,7 +55,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
   };
 
   const openEdit = async (p: ProfileModel): Promise<void> => {
-    await nav.push(<ProfileScreen2 profile={p} />);
+    await router.push('ProfileScreen2', { profile: p });
     if (route.isInStack()) void profile.fetchProfile();
   };
 
@@ -73,7 +68,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
       if (route.isInStack()) notify.snack('Could not sign out. Please try again.');
       return;
     }
-    if (route.isInStack()) void nav.replaceAll(<RegisterScreen />, { managed: false });
+    if (route.isInStack()) void router.replaceAll('RegisterScreen', {}, { managed: false });
   };
 
   const shown = profile.profile;
@@ -95,26 +90,24 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
                 <Box sx={{ height: 10 }} />
                 <SectionLabel text="ACCOUNT" />
                 <SupportRow controller={support} />
-                <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void nav.push(<ChangePasswordScreen mobile={shown.mobile} />)} />
-                <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void nav.push(<KycFormScreen />)} />
+                <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })} />
+                <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void router.push('KycFormScreen', {})} />
                 <MenuItem
                   title="ID Card"
                   subtitle="Varnel Zoruded ID Card"
                   icon={<BadgeIcon />}
                   onClick={() =>
-                    void nav.push(
-                      <PremiumIdCard
-                        fullName={shown.firstName + ' ' + shown.lastName}
-                        code={shown.selfId}
-                        mobile={shown.mobile}
-                        email={shown.email}
-                        address={shown.address}
-                        photo={profilePhotoUrl(shown)}
-                      />,
-                    )
+                    void router.push('PremiumIdCard', {
+                      fullName: shown.firstName + ' ' + shown.lastName,
+                      code: shown.selfId,
+                      mobile: shown.mobile,
+                      email: shown.email,
+                      address: shown.address,
+                      photo: profilePhotoUrl(shown),
+                    })
                   }
                 />
-                <MenuItem title="Agreement" subtitle="Varnel Zoruded Agreement letter" icon={<HandshakeIcon />} onClick={() => void nav.push(<AgreementPage />)} />
+                <MenuItem title="Agreement" subtitle="Varnel Zoruded Agreement letter" icon={<HandshakeIcon />} onClick={() => void router.push('AgreementPage', {})} />
               </>
             )}
             <Box sx={{ height: 10 }} />
@@ -211,7 +204,7 @@ const SupportRow = observer(function SupportRow({ controller }: { controller: Su
       title={pp ? 'Varnel Zoruded Support' : 'Support'}
       subtitle={pp ? 'Varnel Zoruded support team' : 'Let us know your issue related to app'}
       icon={<SupportAgentIcon />}
-      onClick={() => void nav.push(<SupportScreen />)}
+      onClick={() => void router.push('SupportScreen', {})}
     />
   );
 });

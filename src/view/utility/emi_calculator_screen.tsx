@@ -20,7 +20,7 @@ import { HeaderBar, HeaderIconButton } from './emi_header_bar';
 import { AMOUNT_LAST_INDEX, sliderRange } from './emi_inputs';
 import { showNumberDialog } from './emi_number_dialog';
 import { shareEmiPdf } from './emi_pdf_helper';
-import { EmiSchedulePage } from './emi_schedule_page';
+import { router } from '../../routes';
 
 export const CALCULATE_FIRST = 'Pehle "Calculate EMI" dabaiye.';
 
@@ -199,7 +199,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
       notify.snack(CALCULATE_FIRST, { durationMs: 4000 });
       return;
     }
-    void nav.push(<EmiSchedulePage result={c.result} />);
+    void router.push('EmiSchedulePage', { result: c.result });
   };
 
   const sharePdf = async (): Promise<void> => {

@@ -1,9 +1,6 @@
-import { createElement } from 'react';
-import { RegisterScreen } from '../../login_screen';
 import type { UserData } from '../../model/user_data';
-import { nav } from '../../platform/navigator';
 import { AuthStorage } from '../../services/auth_storage';
-import { DashBoardScreen } from '../home_page/dash_board_screen';
+import { router } from '../../routes';
 
 export const AppNavigation = {
   /**
@@ -18,7 +15,9 @@ export const AppNavigation = {
     } catch {
       user = null;
     }
-    if (user) nav.replaceAll(createElement(DashBoardScreen, { user }), { name: 'DashBoardScreen' });
-    else nav.replaceAll(createElement(RegisterScreen), { name: 'RegisterScreen' });
+    const target = user ? 'DashBoardScreen' : 'RegisterScreen';
+    await router.ready(target);
+    if (user) void router.replaceAll('DashBoardScreen', { user });
+    else void router.replaceAll('RegisterScreen', {});
   },
 };

@@ -3,9 +3,9 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Answers } from '../../../model/personal_loan_request';
 import { nav } from '../../../platform/navigator';
 import { GradientButton } from '../../../ui/widgets';
-import { DocumentUploadScreen } from './document_upload_screen';
 import { FormField, FormPage, FormSection, type Keyboard } from './loan_form_widgets';
 import { validate, type FieldKey } from './personal_loan_validation';
+import { router } from '../../../routes';
 
 const PERMANENT = ['permanentAddress', 'pincode'] as const satisfies readonly FieldKey[];
 const FAMILY = ['motherName', 'companyName', 'companyAddress', 'officialEmail'] as const satisfies readonly FieldKey[];
@@ -30,7 +30,7 @@ export function AdditionalDetailsScreen({ residenceType, answers, productId }: {
     // The second reference is asked for but has no place in the lead.
     for (const k of [...FAMILY, ...REFERENCE]) next.set(k, values[k]);
     if (rented) for (const k of PERMANENT) next.set(k, values[k]);
-    void nav.push(<DocumentUploadScreen answers={next} productId={productId} />);
+    void router.push('DocumentUploadScreen', { answers: next, productId });
   };
 
   const field = (k: Key, hint: string, keyboard: Keyboard = 'text', lines = 1): ReactNode => (

@@ -16,7 +16,7 @@ import { palette } from '../../../ui/palette';
 import { GradientButton } from '../../../ui/widgets';
 import { DOCUMENT_EXTENSIONS, DOCUMENT_SLOTS, getApiKey, isRequired, validateAllDocuments } from './document_slots';
 import { FormField, FormPage } from './loan_form_widgets';
-import { ReviewScreen } from './review_screen';
+import { router } from '../../../routes';
 
 /** One file per document slot; the documents are uploaded only when the lead is submitted. */
 export const DocumentUploadScreen = observer(function DocumentUploadScreen({ answers, productId }: { answers: Answers; productId: string }): ReactNode {
@@ -47,7 +47,7 @@ export const DocumentUploadScreen = observer(function DocumentUploadScreen({ ans
       const file = slots.get(label);
       if (file) documents.set(getApiKey(label), file);
     }
-    void nav.push(<ReviewScreen answers={answers} documents={documents} productId={productId} />);
+    void router.push('ReviewScreen', { answers, documents, productId });
   };
 
   return (

@@ -3,9 +3,9 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Answers } from '../../../model/personal_loan_request';
 import { nav } from '../../../platform/navigator';
 import { GradientButton } from '../../../ui/widgets';
-import { AdditionalDetailsScreen } from './additional_details_screen';
 import { FormField, FormPage, FormSelect } from './loan_form_widgets';
 import { validate, type FieldKey } from './personal_loan_validation';
+import { router } from '../../../routes';
 
 export const RESIDENCE_TYPES = ['Owned', 'Rented'] as const;
 
@@ -25,7 +25,7 @@ export function PersonalInformationScreen({ productId, answers }: { productId: s
     if (Object.keys(found).length > 0) return;
     const next = new Map(answers);
     for (const k of KEYS) next.set(k, values[k]);
-    void nav.push(<AdditionalDetailsScreen residenceType={values.residenceType} answers={next} productId={productId} />);
+    void router.push('AdditionalDetailsScreen', { residenceType: values.residenceType, answers: next, productId });
   };
 
   const field = (k: Key, label: string, hint: string, keyboard: 'text' | 'phone' | 'email' | 'number' = 'text', lines = 1): ReactNode => (

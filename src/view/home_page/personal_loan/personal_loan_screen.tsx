@@ -4,7 +4,7 @@ import { nav } from '../../../platform/navigator';
 import { GradientButton } from '../../../ui/widgets';
 import { FormField, FormPage, FormSelect } from './loan_form_widgets';
 import { validate, type FieldKey } from './personal_loan_validation';
-import { PersonalInformationScreen } from './personal_information_screen';
+import { router } from '../../../routes';
 
 export const SALARY_MODES = ['Cash', 'Cheque', 'Account Transfer'] as const;
 
@@ -21,7 +21,7 @@ export function PersonalLoanScreen({ productId }: { user: UserData; productId: s
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const answers = new Map<string, string>(KEYS.map((k) => [k, values[k]]));
-    void nav.push(<PersonalInformationScreen productId={productId} answers={answers} />);
+    void router.push('PersonalInformationScreen', { productId, answers });
   };
 
   return (

@@ -9,7 +9,7 @@ import { nav } from '../../../platform/navigator';
 import { useFoundController } from '../../../platform/use_controller';
 import { palette } from '../../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
-import { SelectLenderScreen } from './select_lender_screen';
+import { router } from '../../../routes';
 
 /** The collected answers, key by key, before the lender is chosen. */
 export function ReviewScreen({ answers, documents, productId }: { answers: Answers; documents: Documents; productId: string }): ReactNode {
@@ -24,7 +24,7 @@ export function ReviewScreen({ answers, documents, productId }: { answers: Answe
           <GradientButton
             label="Continue to Lenders"
             icon={<ArrowForwardIcon sx={{ fontSize: 18 }} />}
-            onClick={() => void nav.push(<SelectLenderScreen answers={answers} documents={documents} productId={productId} />)}
+            onClick={() => void router.push('SelectLenderScreen', { answers, documents, productId })}
           />
         </Box>
       }

@@ -12,8 +12,8 @@ import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
 import { palette } from '../../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
-import { KycReviewScreen } from './kyc_review_screen';
 import { KycCard, kycFieldSx } from './kyc_widgets';
+import { router } from '../../../routes';
 
 interface Tile {
   label: string;
@@ -97,7 +97,7 @@ export function KycDocumentScreen({ formData }: { formData: KycAnswers }): React
       const f = files[t.slot];
       if (t.key && f) documents[t.key] = f;
     }
-    void nav.push(<KycReviewScreen formData={formData} documents={documents as KycDocuments} />);
+    void router.push('KycReviewScreen', { formData, documents: documents as KycDocuments });
   };
 
   return (

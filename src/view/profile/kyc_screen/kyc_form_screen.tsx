@@ -5,10 +5,9 @@ import { ACCOUNT_TYPES, COMPANY_TYPES, type KycAnswers } from '../../../model/ky
 import { nav } from '../../../platform/navigator';
 import { notify } from '../../../platform/notifications';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
-import { KycDocumentScreen } from './kyc_document_screen';
-import { KYC_DOCUMENTS_ROUTE } from './kyc_review_screen';
 import { accountTypeError, kycFieldError, phoneInput } from './kyc_validation';
 import { ChoiceField, HeadingChip, KycCard, kycFieldSx } from './kyc_widgets';
+import { router } from '../../../routes';
 
 interface FieldDef {
   id: string;
@@ -112,7 +111,7 @@ export function KycFormScreen(): ReactNode {
       notify.bar('Incomplete Form', 'Please fill all mandatory fields correctly', { position: 'bottom', tint: 'red' });
       return;
     }
-    void nav.push(<KycDocumentScreen formData={kycAnswers(values, accountType)} />, { name: KYC_DOCUMENTS_ROUTE });
+    void router.push('KycDocumentScreen', { formData: kycAnswers(values, accountType) });
   };
 
   const field = (f: FieldDef): ReactNode => <KycTextField key={f.id} def={f} value={values[f.id] ?? ''} error={errors[f.id]} onChange={set} />;

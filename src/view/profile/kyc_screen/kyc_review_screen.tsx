@@ -15,19 +15,17 @@ import { useRegisteredController } from '../../../platform/use_controller';
 import { palette } from '../../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
 import { KycCard } from './kyc_widgets';
+import { router, type RouteName } from '../../../routes';
 
 /** The route the dashboard is pushed under; a successful KYC returns there. */
-export const DASHBOARD_ROUTE = 'DashBoardScreen';
+export const DASHBOARD_ROUTE = 'DashBoardScreen' satisfies RouteName;
 /** The document step's route; the screen below it is the form, and below that the flow's opener. */
-export const KYC_DOCUMENTS_ROUTE = 'KycDocumentScreen';
+export const KYC_DOCUMENTS_ROUTE = 'KycDocumentScreen' satisfies RouteName;
 
 /** Back to the dashboard; where no route carries its name, back to the screen that opened the KYC form. */
 export function leaveKycFlow(): void {
   const routes = nav.routes();
-  if (routes.some((r) => r.name === DASHBOARD_ROUTE)) {
-    nav.popUntil((r) => r.name === DASHBOARD_ROUTE);
-    return;
-  }
+  if (router.popUntil(DASHBOARD_ROUTE)) return;
   const opener = routes[routes.findIndex((r) => r.name === KYC_DOCUMENTS_ROUTE) - 2];
   if (opener) nav.popUntil((r) => r.id === opener.id);
 }

@@ -1,0 +1,154 @@
+// Every screen that another screen opens, by name, with its typed arguments and a lazy import: screens open
+// each other through `router`, never by importing each other, so each feature lands in its own chunk.
+import { createElement, type ComponentType } from 'react';
+import type { KycAnswers, KycDocuments } from './model/kyc_submission';
+import type { Answers, Documents } from './model/personal_loan_request';
+import type { ProfileModel } from './model/profile_model';
+import type { UserData } from './model/user_data';
+import type { EmiResult } from './view/utility/emi_result';
+import { nav, type PushOptions } from './platform/navigator';
+
+type NoArgs = Record<string, never>;
+
+/** Each route's arguments: the props of its screen. */
+export interface RouteArgs {
+  UserTypeSelectionScreen: NoArgs;
+  RegisterScreen: NoArgs;
+  RegisterForm: NoArgs;
+  CheckEmailAndOtp: NoArgs;
+  VerifyEmailOtpScreen: { email: string };
+  ForgotPasswordScreen: { agentId: string };
+  DashBoardScreen: { user: UserData };
+  NotificationScreen: NoArgs;
+  ProfileScreen1: NoArgs;
+  ProfileScreen2: { profile: ProfileModel };
+  PremiumIdCard: { fullName: string; code: string; mobile: string; email: string; address: string; photo: string };
+  ChangePasswordScreen: { mobile: string };
+  SupportScreen: NoArgs;
+  KycFormScreen: NoArgs;
+  KycDocumentScreen: { formData: KycAnswers };
+  KycReviewScreen: { formData: KycAnswers; documents: KycDocuments };
+  AgreementPage: NoArgs;
+  AgreementPdfViewerScreen: { bytes: Uint8Array; fileName: string };
+  EmiCalculatorScreen: NoArgs;
+  EmiSchedulePage: { result: EmiResult };
+  PersonalLoanScreen: { user: UserData; productId: string };
+  PersonalInformationScreen: { productId: string; answers: Answers };
+  AdditionalDetailsScreen: { residenceType: string; answers: Answers; productId: string };
+  DocumentUploadScreen: { answers: Answers; productId: string };
+  ReviewScreen: { answers: Answers; documents: Documents; productId: string };
+  SelectLenderScreen: { answers: Answers; documents: Documents; productId: string };
+}
+
+export type RouteName = keyof RouteArgs;
+
+type Loaders = { [K in RouteName]: () => Promise<ComponentType<RouteArgs[K]>> };
+
+const loaders: Loaders = {
+  UserTypeSelectionScreen: () => import('./view/b2b_screen/user_type_selection_screen').then((m) => m.default),
+  RegisterScreen: () => import('./login_screen').then((m) => m.RegisterScreen),
+  RegisterForm: () => import('./register_form').then((m) => m.RegisterForm),
+  CheckEmailAndOtp: () => import('./check_email_and_otp').then((m) => m.CheckEmailAndOtp),
+  VerifyEmailOtpScreen: () => import('./verify_email_otp_screen').then((m) => m.VerifyEmailOtpScreen),
+  ForgotPasswordScreen: () => import('./forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  DashBoardScreen: () => import('./view/home_page/dash_board_screen').then((m) => m.DashBoardScreen),
+  NotificationScreen: () => import('./view/more/notification_screen').then((m) => m.NotificationScreen),
+  ProfileScreen1: () => import('./view/profile/profile_screen1').then((m) => m.ProfileScreen1),
+  ProfileScreen2: () => import('./view/profile/profile_screen2').then((m) => m.ProfileScreen2),
+  PremiumIdCard: () => import('./view/profile/premium_id_card').then((m) => m.PremiumIdCard),
+  ChangePasswordScreen: () => import('./change_password_screen').then((m) => m.ChangePasswordScreen),
+  SupportScreen: () => import('./view/profile/support_screen').then((m) => m.SupportScreen),
+  KycFormScreen: () => import('./view/profile/kyc_screen/kyc_form_screen').then((m) => m.KycFormScreen),
+  KycDocumentScreen: () => import('./view/profile/kyc_screen/kyc_document_screen').then((m) => m.KycDocumentScreen),
+  KycReviewScreen: () => import('./view/profile/kyc_screen/kyc_review_screen').then((m) => m.KycReviewScreen),
+  AgreementPage: () => import('./view/profile/agreement_page').then((m) => m.AgreementPage),
+  AgreementPdfViewerScreen: () => import('./view/profile/agreement_pdf_viewer_screen').then((m) => m.AgreementPdfViewerScreen),
+  EmiCalculatorScreen: () => import('./view/utility/emi_calculator_screen').then((m) => m.EmiCalculatorScreen),
+  EmiSchedulePage: () => import('./view/utility/emi_schedule_page').then((m) => m.EmiSchedulePage),
+  PersonalLoanScreen: () => import('./view/home_page/personal_loan/personal_loan_screen').then((m) => m.PersonalLoanScreen),
+  PersonalInformationScreen: () => import('./view/home_page/personal_loan/personal_information_screen').then((m) => m.PersonalInformationScreen),
+  AdditionalDetailsScreen: () => import('./view/home_page/personal_loan/additional_details_screen').then((m) => m.AdditionalDetailsScreen),
+  DocumentUploadScreen: () => import('./view/home_page/personal_loan/document_upload_screen').then((m) => m.DocumentUploadScreen),
+  ReviewScreen: () => import('./view/home_page/personal_loan/review_screen').then((m) => m.ReviewScreen),
+  SelectLenderScreen: () => import('./view/home_page/personal_loan/select_lender_screen').then((m) => m.SelectLenderScreen),
+};
+
+export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];
+
+const loaded = new Map<RouteName, ComponentType<never>>();
+const loading = new Map<RouteName, Promise<ComponentType<never>>>();
+
+function load<K extends RouteName>(name: K): Promise<ComponentType<RouteArgs[K]>> {
+  const done = loaded.get(name);
+  if (done) return Promise.resolve(done as ComponentType<RouteArgs[K]>);
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = (loaders[name] as () => Promise<ComponentType<never>>)().then(
+      (c) => {
+        loaded.set(name, c);
+        loading.delete(name);
+        return c;
+      },
+      (e: unknown) => {
+        // A failed chunk fetch may succeed on the next attempt.
+        loading.delete(name);
+        throw e;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending as Promise<ComponentType<RouteArgs[K]>>;
+}
+
+/** The screen element when its code is already here, else after it has loaded. */
+function withScreen<K extends RouteName, T>(name: K, args: RouteArgs[K], then: (element: ReturnType<typeof createElement>) => T): T | Promise<T> {
+  const done = loaded.get(name) as ComponentType<RouteArgs[K]> | undefined;
+  if (done) return then(createElement(done, args));
+  return load(name).then((c) => then(createElement(c, args)));
+}
+
+export type RouteOptions = Omit<PushOptions, 'name'>;
+
+/** Navigation by route name; each call resolves with the result the opened screen pops with. */
+export const router = {
+  push<R = unknown, K extends RouteName = RouteName>(name: K, args: RouteArgs[K], options: RouteOptions = {}): Promise<R | undefined> {
+    return Promise.resolve(withScreen(name, args, (el) => nav.push<R>(el, { ...options, name })));
+  },
+
+  /** Replaces the top screen. */
+  pushReplacement<R = unknown, K extends RouteName = RouteName>(name: K, args: RouteArgs[K], options: RouteOptions = {}): Promise<R | undefined> {
+    return Promise.resolve(withScreen(name, args, (el) => nav.pushReplacement<R>(el, { ...options, name })));
+  },
+
+  /** Removes every screen and shows this one alone. */
+  replaceAll<R = unknown, K extends RouteName = RouteName>(name: K, args: RouteArgs[K], options: RouteOptions = {}): Promise<R | undefined> {
+    return Promise.resolve(withScreen(name, args, (el) => nav.replaceAll<R>(el, { ...options, name })));
+  },
+
+  /** Pops every route above the nearest one of this name; returns whether one was found. */
+  popUntil(name: RouteName): boolean {
+    if (!nav.routes().some((r) => r.name === name)) return false;
+    nav.popUntil((r) => r.name === name);
+    return true;
+  },
+
+  /** Whether a route of this name is in the stack. */
+  isOpen(name: RouteName): boolean {
+    return nav.routes().some((r) => r.name === name);
+  },
+
+  /** Resolves once a screen's code is here, after which opening it happens at once. */
+  async ready(name: RouteName): Promise<void> {
+    await load(name);
+  },
+
+  /** Resolves when no screen's code is on its way any more. */
+  async settled(): Promise<void> {
+    while (loading.size > 0) await Promise.allSettled([...loading.values()]);
+  },
+
+  /** Fetches a screen's code ahead of its first use; failures are left for the real opening to meet. */
+  prefetch(...names: RouteName[]): void {
+    for (const name of names) load(name).catch(() => undefined);
+  },
+};
