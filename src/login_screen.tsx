@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +21,7 @@ import { entrance } from './ui/entrance';
 import { GradientButton } from './ui/widgets';
 import { gradients, palette } from './ui/palette';
 import { router } from './routes';
+import { whenIdle } from './platform/idle';
 
 /** The advisor's sign-in screen. */
 export function RegisterScreen(): ReactNode {
@@ -31,6 +32,9 @@ export function RegisterScreen(): ReactNode {
   const [hidden, setHidden] = useState(true);
   const [loggingIn, setLoggingIn] = useState(false);
   const [fetchingLink, setFetchingLink] = useState(false);
+
+  // The dashboard's code is fetched while the advisor types, so the login ends on a ready screen.
+  useEffect(() => whenIdle(() => router.prefetch('DashBoardScreen')), []);
 
   const showMessage = (text: string): void => notify.snack(text);
 

@@ -7,8 +7,9 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import logoUrl from '../assets/images/vc_main_logo.png';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
+import { whenIdle } from './platform/idle';
 import { precacheImage, useElapsed, useViewport } from './platform/viewport';
-import { readStartTarget } from './splash_check';
+import { readStartTarget } from './controller/start_target';
 import { BottomWavePainter, Leaf, SkylinePainter, TopWavePainter } from './splash_painters';
 import { clamp01, curves, interval, lerp, pingPong } from './ui/curves';
 import { palette } from './ui/palette';
@@ -43,6 +44,9 @@ export function SplashScreen(): ReactNode {
 
   useEffect(() => {
     precacheImage(logoUrl);
+    // The next screens' code arrives during the wait; a stored advisor's dashboard comes when the page is idle.
+    router.prefetch('UserTypeSelectionScreen', 'RegisterScreen');
+    whenIdle(() => void readStartTarget().then((target) => target.to === 'dashboard' && router.prefetch('DashBoardScreen')));
     const timer = setTimeout(() => {
       void readStartTarget().then((target) => {
         if (!route.isInStack() || navigated.current) return;

@@ -1,7 +1,7 @@
-import { errorText } from './core/app_error';
-import type { UserData } from './model/user_data';
-import { logger } from './platform/logger';
-import { AuthStorage } from './services/auth_storage';
+import { errorText } from '../core/app_error';
+import type { UserData } from '../model/user_data';
+import { logger } from '../platform/logger';
+import { AuthStorage } from '../services/auth_storage';
 
 export type StartTarget = { to: 'dashboard'; user: UserData } | { to: 'userType' };
 
