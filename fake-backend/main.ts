@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seedDemoLeads } from './seed_data/demo_leads';
 import { startFakeBackend } from './server';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,7 @@ async function startProduction(): Promise<void> {
   const distDir = path.join(REPO_ROOT, 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) console.warn('No built app in dist/: run "npm run build" first (the API is served anyway).');
   const backend = await startFakeBackend({ port: portFromEnv(8080), host: hostFromEnv(), distDir, onAnswered: printRequests });
+  seedDemoLeads(backend.state);
   console.log(`Varnel Zoruded advisor app: open ${backend.origin}/`);
   console.log(DEMO_LOGIN);
   onExit(() => backend.close());
@@ -36,6 +38,7 @@ async function startProduction(): Promise<void> {
 
 async function startDev(): Promise<void> {
   const backend = await startFakeBackend({ port: DEV_BACKEND_PORT, host: '127.0.0.1', distDir: null, onAnswered: printRequests });
+  seedDemoLeads(backend.state);
   const { createServer } = await import('vite');
   const target = backend.origin;
   const vite = await createServer({

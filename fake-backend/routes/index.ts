@@ -4,6 +4,9 @@ import * as account from './account';
 import * as auth from './auth';
 import * as catalogue from './catalogue';
 import * as kyc from './kyc';
+import * as leadDetails from './lead_details';
+import * as leadLists from './lead_lists';
+import * as leadStatus from './lead_status';
 import * as leads from './leads';
 import * as profile from './profile';
 import * as registration from './registration';
@@ -17,6 +20,9 @@ export const areas: AreaModule[] = [
   auth,
   catalogue,
   kyc,
+  leadDetails,
+  leadLists,
+  leadStatus,
   leads,
   profile,
   registration,
