@@ -1,6 +1,6 @@
 import { slot } from './slot';
 
-/** Hands links to the browser or the phone app. Only http, https and tel links are ever opened. */
+/** Hands links to the browser or the phone app. Only http, https and tel links are ever opened, never with a user name or password in them. */
 export interface LinkLauncher {
   /** Resolves true when the link was handed over, false when it was refused or could not be opened. */
   open(url: string): Promise<boolean>;
@@ -8,7 +8,7 @@ export interface LinkLauncher {
 
 const ALLOWED = new Set(['http:', 'https:', 'tel:']);
 
-/** The link as a URL when its scheme is allowed, else null. */
+/** The link as a URL when its scheme is allowed and it carries no credentials, else null. */
 export function allowedLink(url: string): URL | null {
   let u: URL;
   try {
@@ -17,6 +17,8 @@ export function allowedLink(url: string): URL | null {
     return null;
   }
   if (!ALLOWED.has(u.protocol)) return null;
+  // A link with credentials can hide its real host behind a trusted-looking name ("https://bank.example@evil/").
+  if (u.username !== '' || u.password !== '') return null;
   if ((u.protocol === 'http:' || u.protocol === 'https:') && !u.hostname) return null;
   return u;
 }
