@@ -12,6 +12,8 @@ export const palette = {
   red: '#D32F2F',
   green: '#2E7D32',
   orange: '#EF6C00',
+  /** Borders of empty inputs and tiles. */
+  line: '#D7E3E1',
 } as const;
 
 export const gradients = {

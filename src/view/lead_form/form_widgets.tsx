@@ -1,0 +1,161 @@
+import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { gradients, palette } from '../../ui/palette';
+import { ScreenScaffold } from '../../ui/widgets';
+import { choices, type Choice, type Keyboard } from './field_table';
+
+const INPUT_MODE: Record<Keyboard, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+};
+
+/** A form page: title bar, one scrolling column, the full-width button at its foot. */
+export function FormPage({ title, banner, children, button }: { title: string; banner?: string; children: ReactNode; button: ReactNode }): ReactNode {
+  return (
+    <ScreenScaffold title={title}>
+      <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {banner && <FormBanner text={banner} />}
+        {children}
+        <Box sx={{ mt: 1 }}>{button}</Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+export function FormBanner({ text }: { text: string }): ReactNode {
+  return (
+    <Box sx={{ borderRadius: '18px', p: 2.25, background: gradients.header, color: palette.white, boxShadow: '0 8px 20px rgba(5,84,90,0.18)' }}>
+      <Box sx={{ width: 36, height: 4, borderRadius: 2, background: palette.gold, mb: 1.25 }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** A titled group of fields (a region named by its title). */
+export function FormSection({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const id = useId();
+  return (
+    <Box component="section" aria-labelledby={id} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography id={id} component="h2" sx={{ fontWeight: 700, fontSize: 16, color: palette.darkTeal, mt: 1 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '14px',
+    background: palette.white,
+    '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 },
+  },
+};
+
+function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }): ReactNode {
+  return (
+    <Typography component="label" htmlFor={htmlFor} sx={{ display: 'block', fontWeight: 600, fontSize: 14, color: palette.darkTeal, mb: 0.75 }}>
+      {text}
+    </Typography>
+  );
+}
+
+export interface FormFieldProps {
+  /** The label above the field; without one, the hint names the field. */
+  label?: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  error?: string | undefined;
+  keyboard?: Keyboard;
+  lines?: number;
+  obscure?: boolean;
+  /** Kept out of the browser's autofill store. */
+  sensitive?: boolean;
+}
+
+/** A text field with an optional label above it, the hint inside and its message under it. */
+export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false }: FormFieldProps): ReactNode {
+  const id = useId();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <Box>
+      {label && <FieldLabel htmlFor={id} text={label} />}
+      <TextField
+        id={id}
+        fullWidth
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={hint}
+        error={!!error}
+        helperText={error}
+        multiline={lines > 1}
+        minRows={lines > 1 ? lines : undefined}
+        type={obscure && hidden ? 'password' : 'text'}
+        sx={fieldSx}
+        slotProps={{
+          htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
+          input: obscure
+            ? {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={hidden ? 'Show ' + hint : 'Hide ' + hint} onClick={() => setHidden((h) => !h)} edge="end">
+                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              }
+            : undefined,
+        }}
+      />
+    </Box>
+  );
+}
+
+export interface FormSelectProps {
+  label: string;
+  hint: string;
+  value: string;
+  options: readonly (string | Choice)[];
+  onChange: (v: string) => void;
+  error?: string | undefined;
+}
+
+/** The app's one drop-down: the system's own picker, a label above it, the hint while nothing is chosen. */
+export function FormSelect({ label, hint, value, options, onChange, error }: FormSelectProps): ReactNode {
+  const id = useId();
+  return (
+    <Box>
+      {label && <FieldLabel htmlFor={id} text={label} />}
+      <TextField
+        id={id}
+        select
+        fullWidth
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        error={!!error}
+        helperText={error}
+        sx={{ ...fieldSx, '& select': { color: value === '' ? palette.secondaryText : 'inherit' } }}
+        slotProps={{ select: { native: true }, htmlInput: label ? {} : { 'aria-label': hint } }}
+      >
+        <option value="" disabled>
+          {hint}
+        </option>
+        {choices(options).map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </TextField>
+    </Box>
+  );
+}

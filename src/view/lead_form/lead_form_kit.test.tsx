@@ -1,0 +1,143 @@
+import { Profiler } from 'react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { pickedFile } from '../../model/picked_file';
+import { nonBlankFields, wireFields, type WireTable } from '../../model/request_table';
+import { doubles } from '../../../test/doubles';
+import { renderScreen, flush, shownMessages } from '../../../test/render_app';
+import { Checklist, type Slot } from './checklist';
+import { DocumentChecklist } from './document_checklist';
+import { FormFieldOf } from './field_list';
+import { fieldTable } from './field_table';
+import { email, required, wholeIn } from './rules';
+import { StepForm } from './step_form';
+
+const FIELDS = fieldTable([
+  { key: 'name', label: 'Full Name *', rule: required('Enter Full Name') },
+  { key: 'mail', label: 'Email *', keyboard: 'email', rule: required('Email is required', email()) },
+  { key: 'cibil', label: 'CIBIL Score', keyboard: 'number', rule: required('CIBIL score is required', wholeIn('Enter valid CIBIL score (300-900)', 300, 900)) },
+  { key: 'residence', label: 'Residence Type', kind: 'select', options: ['Owned', 'Rented'] },
+  { key: 'permanent', label: 'Permanent Address', rule: required('Enter Permanent Address'), visible: (v) => v.residence === 'Rented' },
+  { key: 'mobile', label: 'Mobile', input: (t) => t.replace(/\D/g, '').slice(0, 10) },
+] as const);
+
+describe('StepForm', () => {
+  it('shows messages only after Continue, for the visible fields only, all at once', () => {
+    const form = new StepForm(FIELDS);
+    form.set('cibil', '12');
+    expect(form.errors).toEqual({});
+    expect(form.validate()).toBe(false);
+    expect(form.errors).toEqual({ name: 'Enter Full Name', mail: 'Email is required', cibil: 'Enter valid CIBIL score (300-900)' });
+    form.set('residence', 'Rented');
+    form.validate();
+    expect(form.errors.permanent).toBe('Enter Permanent Address');
+    // After the first Continue the messages follow the typing.
+    form.set('name', 'Asha');
+    expect(form.errors.name).toBeUndefined();
+  });
+
+  it('answers the visible fields in table order, as typed, and rewrites keystrokes through the field filter', () => {
+    const form = new StepForm(FIELDS, { name: ' Asha ' });
+    form.set('mobile', '98-765 43210 99');
+    form.set('permanent', 'kept but hidden');
+    expect(form.answers()).toEqual([
+      ['name', ' Asha '],
+      ['mail', ''],
+      ['cibil', ''],
+      ['residence', ''],
+      ['mobile', '9876543210'],
+    ]);
+    const earlier = new Map([['loanAmount', '500000']]);
+    expect([...form.addTo(earlier).keys()]).toEqual(['loanAmount', 'name', 'mail', 'cibil', 'residence', 'mobile']);
+    expect(earlier.size).toBe(1);
+  });
+
+  it('redraws only the field being typed into', () => {
+    const form = new StepForm(FIELDS);
+    const renders: string[] = [];
+    render(
+      <>
+        {FIELDS.map((f) => (
+          <Profiler key={f.key} id={f.key} onRender={(id) => renders.push(id)}>
+            <FormFieldOf form={form} field={f} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    renders.length = 0;
+    fireEvent.change(screen.getByLabelText('Full Name *'), { target: { value: 'A' } });
+    // (A field may commit twice for one keystroke: the input's own filled state follows the value.)
+    expect(new Set(renders)).toEqual(new Set(['name']));
+    renders.length = 0;
+    fireEvent.change(screen.getByRole('combobox', { name: 'Residence Type' }), { target: { value: 'Rented' } });
+    // The choice redraws its own field and the one whose visibility depends on it.
+    expect(new Set(renders)).toEqual(new Set(['permanent', 'residence']));
+    expect(screen.getByLabelText('Permanent Address')).toBeInTheDocument();
+  });
+});
+
+describe('Checklist', () => {
+  const SLOTS: Slot[] = [
+    { key: 'pan', label: 'PAN Card *', required: true },
+    { key: 'photo', label: 'Photo', required: false },
+    { key: 'bank', label: 'Bank Statement *', required: true },
+    { key: 'other', label: 'Other Documents', required: false, multiple: true },
+  ];
+  const file = (name: string) => pickedFile(name, new Uint8Array([1, 2, 3]));
+
+  it('keeps files in the order slots were first filled; a second pick replaces in place; several files where allowed', () => {
+    const c = new Checklist(SLOTS);
+    c.put('bank', file('b.pdf'));
+    c.put('pan', file('p.jpg'));
+    c.put('bank', file('b2.pdf'));
+    c.put('other', file('o1.png'));
+    c.put('other', file('o2.png'));
+    expect(c.files().map(([k, f]) => `${k}:${f.name}`)).toEqual(['bank:b2.pdf', 'pan:p.jpg', 'other:o1.png', 'other:o2.png']);
+    expect(c.filesInSlotOrder().map(([k]) => k)).toEqual(['pan', 'bank', 'other', 'other']);
+    c.remove('other', 0);
+    expect(c.filesOf('other').map((f) => f.name)).toEqual(['o2.png']);
+  });
+
+  it('names the missing required slots, and drops the files of slots a new list no longer has', () => {
+    const c = new Checklist(SLOTS);
+    c.put('photo', file('me.jpg'));
+    expect(c.validate()).toBe(false);
+    expect(c.missing().map((s) => s.key)).toEqual(['pan', 'bank']);
+    c.setSlots([{ key: 'pan', label: 'PAN Card *', required: true }]);
+    expect(c.has('photo')).toBe(false);
+  });
+
+  it('picks through the platform picker, accepts .jpeg, refuses other types with a bar and keeps the slot', async () => {
+    renderScreen(<DocumentChecklist checklist={new Checklist(SLOTS)} />);
+    doubles().filePicker.next(file('scan.jpeg'));
+    fireEvent.click(screen.getByRole('button', { name: 'PAN Card *' }));
+    await flush();
+    expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
+    doubles().filePicker.next(file('notes.docx'));
+    fireEvent.click(screen.getByRole('button', { name: 'PAN Card *' }));
+    await flush();
+    expect(shownMessages()).toEqual(['ErrorOnly JPG, PNG or PDF files can be uploaded']);
+    expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
+  });
+});
+
+describe('wire tables', () => {
+  type K = 'name' | 'amount';
+  const TABLE: WireTable<K> = [
+    ['CustomerName', 'name'],
+    ['LoanAmount', 'amount'],
+    ['Branch', { value: 'Main' }],
+    ['Upper', { from: (a) => (a.get('name') ?? '').toUpperCase() }],
+  ];
+
+  it('builds the fields in table order, empty text for a missing answer, and can leave blanks out', () => {
+    const answers = new Map<K, string>([['name', 'Asha']]);
+    expect(wireFields(TABLE, answers)).toEqual([
+      ['CustomerName', 'Asha'],
+      ['LoanAmount', ''],
+      ['Branch', 'Main'],
+      ['Upper', 'ASHA'],
+    ]);
+    expect(nonBlankFields(TABLE, answers).map(([w]) => w)).toEqual(['CustomerName', 'Branch', 'Upper']);
+  });
+});

@@ -1,0 +1,62 @@
+import { makeAutoObservable } from 'mobx';
+import type { FieldDef } from './field_table';
+
+/**
+ * The state of one form page: every field's text, and the messages shown once Continue has been tapped.
+ * Each field reads only its own entries, so a keystroke redraws that field alone.
+ */
+export class StepForm<K extends string> {
+  readonly values: Record<K, string>;
+  errors: Partial<Record<K, string>> = {};
+  /** Continue has been tapped: messages show and follow the typing from now on. */
+  submitted = false;
+
+  constructor(
+    readonly fields: readonly FieldDef<K>[],
+    initial: Partial<Record<K, string>> = {},
+  ) {
+    this.values = Object.fromEntries(fields.map((f) => [f.key, initial[f.key] ?? ''])) as Record<K, string>;
+    makeAutoObservable<StepForm<K>, 'fields'>(this, { fields: false }, { autoBind: true });
+  }
+
+  field(key: K): FieldDef<K> {
+    const f = this.fields.find((d) => d.key === key);
+    if (!f) throw new Error(`no field ${key}`);
+    return f;
+  }
+
+  isVisible(f: FieldDef<K>): boolean {
+    return f.visible ? f.visible(this.values) : true;
+  }
+
+  set(key: K, typed: string): void {
+    const f = this.field(key);
+    this.values[key] = f.input ? f.input(typed) : typed;
+    if (this.submitted) this.check(f);
+  }
+
+  private check(f: FieldDef<K>): void {
+    const message = this.isVisible(f) && f.rule ? f.rule(this.values[f.key], this.values) : null;
+    if (message) this.errors[f.key] = message;
+    else delete this.errors[f.key];
+  }
+
+  /** Checks every field on screen; all failing fields show their message at once. */
+  validate(): boolean {
+    this.submitted = true;
+    for (const f of this.fields) this.check(f);
+    return Object.keys(this.errors).length === 0;
+  }
+
+  /** The answers of the fields on screen, in table order. */
+  answers(): [K, string][] {
+    return this.fields.filter((f) => this.isVisible(f)).map((f) => [f.key, this.values[f.key]]);
+  }
+
+  /** A fresh copy of the earlier pages' answers with this page's added after them. */
+  addTo<P extends string>(earlier: ReadonlyMap<P, string>): Map<P | K, string> {
+    const next = new Map<P | K, string>(earlier);
+    for (const [k, v] of this.answers()) next.set(k, v);
+    return next;
+  }
+}
