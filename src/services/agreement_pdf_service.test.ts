@@ -3,7 +3,8 @@ import { DiskAssets } from '../../test/disk_assets';
 import { readPdf, type PdfText } from '../../test/pdf_text';
 import { AgreementAgent } from '../model/agreement_agent';
 import { installAppAssets, MemoryAssets } from '../platform/app_assets';
-import { AgreementPdfService, LEGAL_NAME, LOGO_ASSET, pdfColor } from './agreement_pdf_service';
+import { LOGO_ASSET, pdfColor } from '../core/pdf_images';
+import { AgreementPdfService, LEGAL_NAME } from './agreement_pdf_service';
 
 // A 4 × 2 PNG and a 6 × 3 JPEG, enough to stand for signatures.
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAEElEQVR4nGPg6p8JRwzIHAB38gmR0/EfwwAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
@@ -112,6 +113,25 @@ describe('AgreementPdfService.build', () => {
   ])('fails when %s', async (_case, assets, signature, error) => {
     installAppAssets(assets ?? (await logoOnly()));
     await expect(AgreementPdfService.build(ASHA, DATE, signature)).rejects.toThrow(error);
+  });
+
+  it('wraps long values without blanks inside their columns instead of cutting them off', async () => {
+    installAppAssets(new DiskAssets());
+    const email = 'asha.rani.verma.iyer.krishnamurthy.subramanian@' + 'example'.repeat(6) + '.com';
+    const address = 'Flat-12/Sunrise-Towers,MG-Road,Koregaon-Park,Pune,Maharashtra-411001,India,near-the-old-temple';
+    const name = 'AshaRaniVermaIyerKrishnamurthy';
+    const lines = (await readPdf(await AgreementPdfService.build(new AgreementAgent('VZADV1001', name, '', address, '9876543210', email, '', ''), DATE, PNG))).pages.flat();
+    /** The value printed after `label` (or alone on the line after it), joined over the lines it wraps to. */
+    const printed = (label: string, from = 0, take = 4): string => {
+      const at = lines.findIndex((l, i) => i >= from && l.startsWith(label));
+      return lines.slice(at, at + take).join('').slice(label.length).replace(/\s+/g, '');
+    };
+    expect(printed('Email ID')).toContain(email);
+    expect(printed('Residential Address')).toContain(address);
+    expect(lines.filter((l) => l.startsWith('Email ID')).length).toBe(1);
+    // the sign box's narrow column: the agent's name still prints in full
+    const signBox = lines.findIndex((l) => l.includes('SECOND PARTY - INDIVIDUAL DSA AGENT'), lines.findIndex((l) => l === 'SIGNATURES' || l.replace(/\s/g, '') === 'SIGNATURES'));
+    expect(lines.slice(signBox, signBox + 8).join('').replace(/\s+/g, '')).toContain(name);
   });
 
   it('turns 32-bit colours into PDF colour components', () => {

@@ -1,41 +1,34 @@
 import { format } from 'date-fns';
 import type { Column, ColumnProperties, Content, ContentText, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { argbHex, fit, LOGO_ASSET, pdfImage, type PdfImage } from '../core/pdf_images';
 import { HELVETICA, renderPdf, type PdfFontFamily } from '../core/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
 import { appAssets } from '../platform/app_assets';
 import { settings } from '../settings';
 
 export const LEGAL_NAME = 'HALDORIN DAVEZEZ MANAGEMENT SERVICES PVT LTD';
-export const LOGO_ASSET = 'assets/images/vc_main_logo.png';
 export const FONT_ASSETS = { regular: 'assets/fonts/NotoSans-Regular.ttf', bold: 'assets/fonts/NotoSans-Bold.ttf' } as const;
 
-/** The 32-bit ARGB colour as a PDF colour: each 8-bit component over 255. */
-export function pdfColor(argb: number): { red: number; green: number; blue: number; alpha: number } {
-  return { red: ((argb >>> 16) & 0xff) / 255, green: ((argb >>> 8) & 0xff) / 255, blue: (argb & 0xff) / 255, alpha: ((argb >>> 24) & 0xff) / 255 };
-}
-
-function hex(argb: number): string {
-  const c = pdfColor(argb);
-  return '#' + [c.red, c.green, c.blue].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
-}
-
 const C = {
-  teal: hex(0xff0a8f99),
-  darkTeal: hex(0xff05545a),
-  gold: hex(0xffd4ac2e),
-  light: hex(0xfff1fbf9),
-  text: hex(0xff212121),
-  white: hex(0xffffffff),
-  rule: hex(0xffe0e0e0),
-  border: hex(0xffbdbdbd),
-  fill: hex(0xff9e9e9e),
-  footer: hex(0xff757575),
+  teal: argbHex(0xff0a8f99),
+  darkTeal: argbHex(0xff05545a),
+  gold: argbHex(0xffd4ac2e),
+  light: argbHex(0xfff1fbf9),
+  text: argbHex(0xff212121),
+  white: argbHex(0xffffffff),
+  rule: argbHex(0xffe0e0e0),
+  border: argbHex(0xffbdbdbd),
+  fill: argbHex(0xff9e9e9e),
+  footer: argbHex(0xff757575),
 } as const;
 
 const PAGE = { width: 595.28, height: 841.89 } as const;
 const MARGIN = { left: 34, top: 28, right: 34, bottom: 30 } as const;
 const CONTENT_W = PAGE.width - MARGIN.left - MARGIN.right;
 const FAMILY = 'AgreementSans';
+const LABEL_W = 120;
+// The value column of a party card: the card less its left rule, its padding and the label column.
+const PARTY_VALUE_W = CONTENT_W - 3 - 14 - 12 - LABEL_W;
 
 // ---------------------------------------------------------------------------------------------- fonts
 
@@ -65,59 +58,11 @@ async function loadFonts(): Promise<AgreementFonts> {
   }
 }
 
-// ---------------------------------------------------------------------------------------------- images
-
-interface PdfImage {
-  dataUrl: string;
-  width: number;
-  height: number;
-}
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function jpegSize(b: Uint8Array): { width: number; height: number } | null {
-  let i = 2;
-  while (i + 9 < b.length) {
-    if (b[i] !== 0xff) return null;
-    const marker = b[i + 1]!;
-    if (marker === 0xff) {
-      i++;
-      continue;
-    }
-    const len = (b[i + 2]! << 8) | b[i + 3]!;
-    // Start-of-frame markers carry the size; C4, C8 and CC share the range but are other tables.
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return { height: (b[i + 5]! << 8) | b[i + 6]!, width: (b[i + 7]! << 8) | b[i + 8]! };
-    }
-    i += 2 + len;
-  }
-  return null;
-}
-
 /** An image the writer takes, recognised from its bytes (PNG or JPEG); anything else fails the build. */
 function imageOf(bytes: Uint8Array, what: string): PdfImage {
-  if (bytes.length >= 24 && PNG_SIGNATURE.every((v, i) => bytes[i] === v)) {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const width = view.getUint32(16);
-    const height = view.getUint32(20);
-    if (width > 0 && height > 0) return { dataUrl: 'data:image/png;base64,' + base64(bytes), width, height };
-  } else if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    const size = jpegSize(bytes);
-    if (size && size.width > 0 && size.height > 0) return { dataUrl: 'data:image/jpeg;base64,' + base64(bytes), ...size };
-  }
-  throw new Error(`The ${what} is not a PNG or JPEG image`);
-}
-
-/** The size of an image fitted, aspect kept, into a box. */
-function fit(img: PdfImage, maxW: number, maxH: number): { width: number; height: number } {
-  const s = Math.min(maxW / img.width, maxH / img.height);
-  return { width: img.width * s, height: img.height * s };
+  const img = pdfImage(bytes);
+  if (!img) throw new Error(`The ${what} is not a PNG or JPEG image`);
+  return img;
 }
 
 // ---------------------------------------------------------------------------------------------- blocks
@@ -145,6 +90,20 @@ function rule(thickness: number, color: string, rowHeightOf: Content = { text: '
     table: { widths: ['*'], body: [[rowHeightOf as TableCell]] },
     layout: { ...NO_LINES, hLineWidth: (i) => (i === 1 ? thickness : 0), hLineColor: () => color, paddingBottom: () => paddingBottom },
   };
+}
+
+/**
+ * A value as text that always wraps inside its column: a run without blanks that might be wider than the column
+ * (no glyph is wider than the font size) may break between any two characters, instead of widening the column
+ * past the page edge.
+ */
+function wrapping(value: string, width: number, fontSize: number): ContentText['text'] {
+  const maxChars = Math.floor(width / fontSize);
+  if (!value.split(/\s+/).some((run) => run.length > maxChars)) return value;
+  return value
+    .split(/(\s+)/)
+    .filter((t) => t !== '')
+    .map((t) => (t.length > maxChars ? { text: t, wordBreak: 'break-all' as const } : t));
 }
 
 class Blocks {
@@ -206,15 +165,16 @@ class Blocks {
     };
   }
 
-  kv(label: string, value: string, line = false): Content {
+  kv(label: string, value: string, line = false, valueWidth = PARTY_VALUE_W): Content {
     const valueStyle = { fontSize: 9.6, color: C.text };
+    const shown = wrapping(value, valueWidth, valueStyle.fontSize);
     return {
       margin: [0, 0, 0, 5],
       columns: [
-        { width: 120, text: label, bold: true, fontSize: 9.4, color: C.darkTeal },
+        { width: LABEL_W, text: label, bold: true, fontSize: 9.4, color: C.darkTeal },
         line
-          ? { width: '*', stack: [rule(0.6, C.border, { text: value.trim() === '' ? ' ' : value, ...valueStyle }, 2)] }
-          : { width: '*', text: value, ...valueStyle },
+          ? { width: '*', stack: [rule(0.6, C.border, { text: value.trim() === '' ? ' ' : shown, ...valueStyle }, 2)] }
+          : { width: '*', text: shown, ...valueStyle },
       ],
     };
   }
@@ -436,6 +396,7 @@ class Blocks {
 const SIGN_GAP = 12;
 // The cell width inside a sign box: half the row, less the box's padding and border lines.
 const SIGN_INNER_W = (CONTENT_W - SIGN_GAP) / 2 - 2 * 12 - 2 * 0.8 - 0.5;
+const SIGN_VALUE_W = SIGN_INNER_W - LABEL_W;
 
 function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
   const director = settings.directorName();
@@ -594,8 +555,8 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
             b.signBox('FIRST PARTY - FOR THE COMPANY', [
               { text: LEGAL_NAME, bold: true, fontSize: 8.6, color: C.text },
               space(6),
-              kv('Authorized Person', director),
-              kv('Designation', 'Director'),
+              kv('Authorized Person', director, false, SIGN_VALUE_W),
+              kv('Designation', 'Director', false, SIGN_VALUE_W),
               space(14),
               b.blankLine('Signature:'),
               b.blankLine('Date:'),
@@ -609,14 +570,14 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
           width: '*',
           stack: [
             b.signBox('SECOND PARTY - INDIVIDUAL DSA AGENT', [
-              kv('Agent Name', agent.name),
-              ...(hasId ? [kv('Agent ID', agent.agentId)] : []),
+              kv('Agent Name', agent.name, false, SIGN_VALUE_W),
+              ...(hasId ? [kv('Agent ID', agent.agentId, false, SIGN_VALUE_W)] : []),
               space(4),
               b.label('Signature:'),
               space(4),
               b.signatureArea(SIGN_INNER_W),
               space(8),
-              kv('Date', shortDate),
+              kv('Date', shortDate, false, SIGN_VALUE_W),
             ]),
           ],
         },

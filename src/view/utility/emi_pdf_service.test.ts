@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOGO_ASSET } from '../../core/pdf_images';
+import { installAppAssets, MemoryAssets } from '../../platform/app_assets';
 import { FixedClock, installClock, resetClock } from '../../platform/clock';
 import { readPdf, type PdfText } from '../../../test/pdf_text';
 import { EmiResult } from './emi_result';
@@ -92,6 +94,15 @@ describe('EmiPdfService.build', () => {
       const text = await readPdf(await EmiPdfService.build(EmiResult.compute(1000, 1, 1), { logo }));
       expect(brandOnPage1(text)).toBe(3);
     }
+  });
+
+  it("takes the logo from the app's assets unless told otherwise", async () => {
+    installAppAssets(new MemoryAssets({ [LOGO_ASSET]: PNG }));
+    expect(latin1(await EmiPdfService.build(EmiResult.compute(1000, 1, 1)))).toContain('/Subtype /Image');
+    installAppAssets(new MemoryAssets());
+    const without = await EmiPdfService.build(EmiResult.compute(1000, 1, 1));
+    expect(latin1(without)).not.toContain('/Subtype /Image');
+    expect(count((await readPdf(without)).pages[0]!, 'Varnel Zoruded')).toBe(3);
   });
 
   it('reports a one-month loan with one year row and one month row', async () => {

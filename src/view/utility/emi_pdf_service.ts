@@ -1,27 +1,24 @@
 import type { Column, Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { fit, LOGO_ASSET, pdfImage, rgbHex, type PdfImage, type Rgb } from '../../core/pdf_images';
 import { renderPdf } from '../../core/pdf_render';
+import { appAssets } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
 import type { EmiResult } from './emi_result';
 import { fmtDate, fmtInr, fmtMonthYear, roundHalfAway, tenureText } from './emi_format';
 
-type Rgb = readonly [number, number, number];
-
-const hex = ([r, g, b]: Rgb): string =>
-  '#' + [r, g, b].map((c) => Math.min(255, Math.max(0, Math.round(c))).toString(16).padStart(2, '0')).join('');
-
 const PRIMARY: Rgb = [10, 143, 153];
 const C = {
-  primary: hex(PRIMARY),
-  dark: hex([PRIMARY[0] * 0.65, PRIMARY[1] * 0.65, PRIMARY[2] * 0.65]),
-  tint: hex([(PRIMARY[0] / 255) * 0.07 * 255 + 0.93 * 255, (PRIMARY[1] / 255) * 0.07 * 255 + 0.93 * 255, (PRIMARY[2] / 255) * 0.07 * 255 + 0.93 * 255]),
-  gold: hex([245, 179, 1]),
-  green: hex([67, 160, 71]),
-  text: hex([33, 33, 33]),
-  grey66: hex([66, 66, 66]),
-  grey97: hex([97, 97, 97]),
-  grey117: hex([117, 117, 117]),
-  grey224: hex([224, 224, 224]),
-  grey245: hex([245, 245, 245]),
+  primary: rgbHex(PRIMARY),
+  dark: rgbHex([PRIMARY[0] * 0.65, PRIMARY[1] * 0.65, PRIMARY[2] * 0.65]),
+  tint: rgbHex([(PRIMARY[0] / 255) * 0.07 * 255 + 0.93 * 255, (PRIMARY[1] / 255) * 0.07 * 255 + 0.93 * 255, (PRIMARY[2] / 255) * 0.07 * 255 + 0.93 * 255]),
+  gold: rgbHex([245, 179, 1]),
+  green: rgbHex([67, 160, 71]),
+  text: rgbHex([33, 33, 33]),
+  grey66: rgbHex([66, 66, 66]),
+  grey97: rgbHex([97, 97, 97]),
+  grey117: rgbHex([117, 117, 117]),
+  grey224: rgbHex([224, 224, 224]),
+  grey245: rgbHex([245, 245, 245]),
   white: '#ffffff',
 } as const;
 
@@ -52,52 +49,12 @@ export interface EmiPdfOptions {
   logo?: LogoSource;
 }
 
-interface Logo {
-  dataUrl: string;
-  width: number;
-  height: number;
-}
+const bundledLogo: LogoSource = () => appAssets().load(LOGO_ASSET);
 
-// The asset may not exist in every build; a missing file must not break the build, only drop the logo.
-function bundledLogoUrl(): (() => Promise<string>) | null {
-  try {
-    const found = import.meta.glob<string>('/assets/images/vc_main_logo.png', { query: '?url', import: 'default' });
-    return Object.values(found)[0] ?? null;
-  } catch {
-    return null; // not built by Vite (plain Node scripts)
-  }
-}
-
-const bundledLogo: LogoSource = async () => {
-  const url = bundledLogoUrl();
-  if (!url) return null;
-  const res = await fetch(await url());
-  if (!res.ok) return null;
-  return new Uint8Array(await res.arrayBuffer());
-};
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-/** The logo as an image the writer takes, with its pixel size; null unless the bytes are a PNG with a size. */
-function pngLogo(bytes: Uint8Array): Logo | null {
-  if (bytes.length < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const width = view.getUint32(16);
-  const height = view.getUint32(20);
-  if (width === 0 || height === 0) return null;
-  return { dataUrl: 'data:image/png;base64,' + base64(bytes), width, height };
-}
-
-async function loadLogo(source: LogoSource): Promise<Logo | null> {
+async function loadLogo(source: LogoSource): Promise<PdfImage | null> {
   try {
     const bytes = await source();
-    return bytes ? pngLogo(bytes) : null;
+    return bytes ? pdfImage(bytes, ['png']) : null;
   } catch {
     return null;
   }
@@ -242,15 +199,14 @@ function productsGrid(): Content {
   return { stack: lines };
 }
 
-function banner(logo: Logo | null, now: Date): Content {
+function banner(logo: PdfImage | null, now: Date): Content {
   const pad = 14;
   const logoH = 66;
   const boxPadX = 8;
   const boxPadY = 6;
   const boxH = logoH + 2 * boxPadY;
   const height = boxH + 2 * pad;
-  const fitted = logo ? Math.min(220 / logo.width, logoH / logo.height) : 0;
-  const logoW = logo ? logo.width * fitted : 0;
+  const logoW = logo ? fit(logo, 220, logoH).width : 0;
   const boxW = logo ? logoW + 2 * boxPadX : 190;
   const inside: Content = logo
     ? { image: 'logo', fit: [logoW, logoH], alignment: 'center' }
@@ -368,7 +324,7 @@ function monthTable(result: EmiResult): Content {
   );
 }
 
-function definition(result: EmiResult, logo: Logo | null, now: Date): TDocumentDefinitions {
+function definition(result: EmiResult, logo: PdfImage | null, now: Date): TDocumentDefinitions {
   const halfGap = 10;
   const emiW = ((CONTENT_W - halfGap) * 5) / 9;
   const heroW = CONTENT_W - halfGap - emiW;
