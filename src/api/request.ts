@@ -25,6 +25,8 @@ export interface ApiRequest {
   bodyTimeoutMs?: number;
   /** Which statuses count as success: exactly 200 (the default) or the whole 2xx range. */
   success?: '200' | '2xx';
+  /** Whether a JSON object reply is refused unless its "status" is exactly true, not only when it is false. */
+  statusMustBeTrue?: boolean;
   /** How a successful body is read: decoded JSON (the default) or the text as it came. */
   read?: 'json' | 'text';
   /** Sent as the "Idempotency-Key" header: one per confirmation of something that creates a record. */
@@ -39,7 +41,7 @@ export interface ApiRequest {
 export type ApiResult =
   /** A success status with a readable body: the decoded JSON (null for an empty body), or the text. */
   | { kind: 'ok'; status: number; data: unknown; message: string | null; text: string }
-  /** A success status whose JSON object says "status": false. */
+  /** A success status whose JSON object says "status": false (or anything but true, when the request says so). */
   | { kind: 'refused'; status: number; data: JsonObject; message: string | null; text: string }
   /** Any other status; data is the decoded body when it was JSON. */
   | { kind: 'http'; status: number; data: unknown; message: string | null; text: string }
@@ -141,7 +143,7 @@ export async function request(req: ApiRequest): Promise<ApiResult> {
   if (!success) return { kind: 'http', status, data: decoded.ok ? decoded.value : undefined, message: decoded.ok ? messageIn(decoded.value) : null, text };
   if (!decoded.ok) return { kind: 'unreadable', status, text };
   const data = decoded.value;
-  if (isObject(data) && data.status === false) return { kind: 'refused', status, data, message: messageIn(data), text };
+  if (isObject(data) && (data.status === false || (req.statusMustBeTrue === true && data.status !== true))) return { kind: 'refused', status, data, message: messageIn(data), text };
   return { kind: 'ok', status, data, message: messageIn(data), text };
 }
 
