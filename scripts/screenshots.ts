@@ -1,0 +1,200 @@
+// Screenshots of every screen at 390 x 844, to compare a change's look with the build before it:
+//   npx tsx scripts/screenshots.ts --dist dist --out shots/after
+// Each step goes on from where the one before it left the app; a step that fails is reported and skipped.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, phonePage } from '../e2e/browser';
+import { startFakeBackend } from '../fake-backend/server';
+
+function arg(name: string, fallback: string): string {
+  const i = process.argv.indexOf('--' + name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
+}
+
+const dist = arg('dist', 'dist');
+const out = arg('out', 'shots');
+const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
+const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true }).last();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name }).click();
+const fill = (page: Page, label: string, value: string) => page.getByLabel(label, { exact: true }).last().fill(value);
+
+async function pick(page: Page, slot: string, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: slot, exact: true }).click()]);
+  await chooser.setFiles(file);
+  await page.waitForTimeout(150);
+}
+
+type Step = [name: string, run: (page: Page) => Promise<void>];
+
+const STEPS: Step[] = [
+  ['01-splash', async (p) => void (await p.waitForTimeout(1600))],
+  ['02-user-type', (p) => p.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 })],
+  ['03-login', async (p) => {
+    await p.getByRole('button', { name: /I am a DSA/ }).click();
+    await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
+  }],
+  ['04-register', async (p) => {
+    await p.getByRole('button', { name: /Register Now/ }).click();
+    await p.waitForTimeout(500);
+  }],
+  ['05-forgot-password', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /Forgot Password/ }).click();
+    await p.waitForTimeout(500);
+  }],
+  ['06-home', async (p) => {
+    await back(p);
+    await p.getByLabel('Enter mobile number').fill('9876543210');
+    await p.getByLabel('Enter password').fill('Demo@1234');
+    await p.getByRole('button', { name: 'LOGIN' }).click();
+    await p.getByRole('button', { name: 'Personal Loan' }).first().waitFor({ timeout: 10000 });
+    await p.waitForTimeout(800);
+  }],
+  ['07-notifications', async (p) => {
+    await p.getByRole('button', { name: /Notifications/ }).first().click();
+    await p.waitForTimeout(500);
+  }],
+  ['08-calculator', async (p) => {
+    await back(p);
+    await tab(p, 'Calculator');
+    await p.getByText('Plan your loan smartly').waitFor();
+  }],
+  ['09-emi-schedule', async (p) => {
+    await p.getByText('Tap to view month-wise breakup').click();
+    await p.waitForTimeout(500);
+  }],
+  ['10-more', async (p) => {
+    await back(p);
+    await tab(p, 'More');
+    await p.getByText('Welcome back!').waitFor();
+  }],
+  ['11-more-group', async (p) => {
+    await p.getByRole('button', { name: /^Leads/ }).first().click();
+    await p.waitForTimeout(400);
+  }],
+  ['12-account', async (p) => {
+    await tab(p, 'Profile');
+    await p.getByRole('heading', { name: 'Account', exact: true }).waitFor();
+    await p.waitForTimeout(500);
+  }],
+  ['13-profile-edit', async (p) => {
+    await p.getByRole('button', { name: 'Edit profile' }).click();
+    await p.waitForTimeout(600);
+  }],
+  ['14-id-card', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /ID Card/ }).click();
+    await p.waitForTimeout(600);
+  }],
+  ['15-change-password', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /Change Password/ }).click();
+    await p.waitForTimeout(500);
+  }],
+  ['16-support', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /Need Help|Support/ }).first().click();
+    await p.waitForTimeout(600);
+  }],
+  ['17-agreement', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /Agreement/ }).first().click();
+    await p.waitForTimeout(800);
+  }],
+  ['18-kyc-form', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /KYC Update/ }).click();
+    await p.waitForTimeout(600);
+  }],
+  ['19-kyc-form-errors', async (p) => {
+    await p.getByRole('button', { name: /Next|Continue/ }).last().click();
+    await p.waitForTimeout(400);
+  }],
+  ['20-pl-page1', async (p) => {
+    await back(p);
+    await back(p);
+    await tab(p, 'Home');
+    await p.getByRole('button', { name: 'Personal Loan' }).first().click();
+    await heading(p, 'Personal Loan').waitFor();
+  }],
+  ['21-pl-page1-errors', async (p) => {
+    await p.getByRole('button', { name: 'Continue' }).click();
+    await p.waitForTimeout(300);
+  }],
+  ['22-pl-personal', async (p) => {
+    await fill(p, 'Loan Amount *', '500000');
+    await fill(p, 'Net Salary *', '65000');
+    await p.getByLabel('Salary Mode *').selectOption('Account Transfer');
+    await p.getByRole('button', { name: 'Continue' }).click();
+    await heading(p, 'Personal Information').waitFor();
+  }],
+  ['23-pl-additional', async (p) => {
+    await fill(p, 'Full Name *', 'Ravi Kumar');
+    await fill(p, 'Mobile Number *', '9988776655');
+    await fill(p, 'Email Address *', 'ravi.kumar@example.com');
+    await fill(p, 'Current Residential Address *', '22 Baner Road, Pune');
+    await fill(p, 'Residence Pincode *', '411001');
+    await fill(p, 'CIBIL Score *', '760');
+    await fill(p, 'Cheque Bounce *', '0');
+    await p.getByLabel('Residence Type *').selectOption('Owned');
+    await p.getByRole('button', { name: 'Continue' }).click();
+    await heading(p, 'Additional Details').waitFor();
+  }],
+  ['24-pl-documents', async (p) => {
+    await fill(p, 'Mother Name', 'Sunita Kumar');
+    await fill(p, 'Company Name', 'Kestrel Systems');
+    await fill(p, 'Company Address', 'Hinjewadi Phase 1, Pune');
+    await fill(p, 'Official Email ID', 'ravi@kestrel.in');
+    const ref1 = p.getByRole('region', { name: 'Reference 1' });
+    await ref1.getByLabel('Name').fill('Anil Shah');
+    await ref1.getByLabel('Mobile Number').fill('9812345678');
+    await ref1.getByLabel('Relation').fill('Friend');
+    await p.getByRole('button', { name: 'Continue' }).click();
+    await heading(p, 'Upload Documents').waitFor();
+  }],
+  ['25-pl-documents-filled', async (p) => {
+    for (const slot of ['PAN Card *', 'Aadhaar Card Front *', 'Aadhaar Card Back *', 'Photo *', 'Salary Slip 1 *', 'Last 6 Month Bank Statement *', 'Office ID Card *']) {
+      await pick(p, slot, slot.startsWith('Photo') || slot.startsWith('Aadhaar') ? JPG : PDF);
+    }
+  }],
+  ['26-pl-review', async (p) => {
+    await p.getByRole('button', { name: 'Submit Application' }).click();
+    await heading(p, 'Review Application').waitFor();
+  }],
+  ['27-pl-lenders', async (p) => {
+    await p.getByRole('button', { name: 'Continue to Lenders' }).click();
+    await heading(p, 'Choose Your Lender').waitFor();
+    await p.waitForTimeout(800);
+  }],
+  ['28-pl-lender-details', async (p) => {
+    await p.getByRole('button', { name: 'View Details' }).first().click();
+    await p.waitForTimeout(500);
+  }],
+];
+
+async function main(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  const backend = await startFakeBackend({ port: 0, distDir: dist });
+  const browser = await launchBrowser();
+  const { page } = await phonePage(browser);
+  page.setDefaultTimeout(6000);
+  await page.goto(backend.origin + '/');
+  for (const [name, run] of STEPS) {
+    try {
+      await run(page);
+      await page.screenshot({ path: path.join(out, name + '.png') });
+      console.log('shot', name);
+    } catch (e) {
+      console.log('skip', name, '-', (e instanceof Error ? e.message : String(e)).split('\n')[0]);
+    }
+  }
+  await browser.close();
+  await backend.close();
+}
+
+void main();
