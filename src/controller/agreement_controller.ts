@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LoadSequence } from '../core/advisor_generation';
 import { AppError, errorText } from '../core/app_error';
 import { AgreementAgent } from '../model/agreement_agent';
 import { clock } from '../platform/clock';
@@ -8,8 +9,8 @@ import { filePicker } from '../platform/file_picker';
 import { notify } from '../platform/notifications';
 import type { AdvisorScoped } from '../services/advisor_session';
 import { AgreementPdfService } from '../services/agreement_pdf_service';
-import { AGREEMENT_FILE_BASE, agentFileKey, AgreementSignatureStore } from '../view/profile/agreement_signature_store';
-import { shareAgreementBytes } from '../view/profile/agreement_share';
+import { shareAgreementBytes } from '../services/agreement_share';
+import { AGREEMENT_FILE_BASE, agentFileKey, AgreementSignatureStore } from '../services/agreement_signature_store';
 import type { ProfileController } from './profile_controller';
 
 export const MAX_SIGNATURE_BYTES = 3_145_728;
@@ -23,6 +24,15 @@ export function agreementBar(title: string, message: string, error = false): voi
   notify.bar(title, message, { tint: error ? 'red' : 'green', color: error ? ERROR_COLOR : SUCCESS_COLOR });
 }
 
+/** The viewer's share of the agreement it shows; a failure is told in a bar, never thrown. */
+export async function shareViewedAgreement(bytes: Uint8Array, fileName: string): Promise<void> {
+  try {
+    await shareAgreementBytes(bytes, fileName);
+  } catch (e) {
+    agreementBar('Error', 'Failed to share: ' + errorText(e), true);
+  }
+}
+
 /**
  * The DSA agreement screen's state: the agent's signature image and the view, download and share actions.
  * After every wait it changes its state only while its screen is still shown.
@@ -34,13 +44,14 @@ export class AgreementController implements AdvisorScoped {
   loadedFor: string | null = null;
   /** The day the screen was opened, for the screen only: the PDF takes the moment it is built. */
   readonly today: string;
+  private readonly signatureLoads = new LoadSequence();
 
   constructor(
     readonly profiles: ProfileController,
     private readonly shown: () => boolean = () => true,
   ) {
     this.today = format(clock().now(), 'dd-MM-yyyy');
-    makeAutoObservable<AgreementController, 'shown'>(this, { profiles: false, shown: false, today: false }, { autoBind: true });
+    makeAutoObservable<AgreementController, 'shown' | 'signatureLoads'>(this, { profiles: false, shown: false, today: false, signatureLoads: false }, { autoBind: true });
   }
 
   /** The loaded profile's agent id as it stands, or "". */
@@ -62,10 +73,11 @@ export class AgreementController implements AdvisorScoped {
     const id = this.agentId;
     if (id === '' || id === this.loadedFor) return;
     this.loadedFor = id;
+    const ticket = this.signatureLoads.begin();
     const bytes = await AgreementSignatureStore.load(id);
     runInAction(() => {
-      // A load for an agent id that has since changed is dropped.
-      if (this.shown() && this.loadedFor === id) this.signature = bytes;
+      // A load for an agent id that has since changed, or one that ends after a logout, is dropped.
+      if (ticket.current && this.shown() && this.loadedFor === id) this.signature = bytes;
     });
   }
 
@@ -75,8 +87,10 @@ export class AgreementController implements AdvisorScoped {
       agreementBar('Please wait', 'Profile is still loading', true);
       return;
     }
+    const ticket = this.signatureLoads.begin();
     try {
       const result = await filePicker().pickFile(SIGNATURE_EXTENSIONS);
+      if (!ticket.current) return;
       if (result.kind === 'cancelled') return;
       const bytes = result.kind === 'picked' ? result.file.bytes : null;
       if (!bytes || bytes.length === 0) {
@@ -88,6 +102,11 @@ export class AgreementController implements AdvisorScoped {
         return;
       }
       await AgreementSignatureStore.save(id, bytes);
+      if (!ticket.current) {
+        // Logout deleted every signature while this one was being written: it must not stay behind.
+        await AgreementSignatureStore.delete(id).catch(() => undefined);
+        return;
+      }
       if (!this.shown()) return;
       runInAction(() => {
         if (this.agentId === id) this.signature = bytes;
@@ -194,6 +213,7 @@ export class AgreementController implements AdvisorScoped {
 
   /** Logout: the previous agent's signature must not stay on screen. */
   resetForLogout(): void {
+    this.signatureLoads.cancel();
     this.signature = null;
     this.loadedFor = null;
     this.busy = false;

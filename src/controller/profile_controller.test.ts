@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ROHAN } from '../../test/account_fixtures';
+import { ProfileUpdateModel } from '../model/profile_model';
 import { UserData } from '../model/user_data';
+import { notify } from '../platform/notifications';
+import { endAdvisorSession } from '../services/advisor_session';
 import { AuthStorage, USER_DATA_KEY } from '../services/auth_storage';
 import { useTestBackend } from '../../test/backend';
 import { doubles } from '../../test/doubles';
 import { ProfileController } from './profile_controller';
+import { PROFILE_TEXTS } from './profile_texts';
 
 const backend = useTestBackend();
 const PROFILE = '/AdvisorProfileList/Profile';
@@ -78,5 +83,125 @@ describe('ProfileController.fetchProfile', () => {
     expect(c.profile).not.toBeNull();
     c.resetForLogout();
     expect(c.profile).toBeNull();
+  });
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const EDIT = '/AdvisorEditProfile/EditProfile';
+const snacks = (): string[] => notify.getSnapshot().map((b) => b.message);
+const edit = (p: { id?: number; selfId?: string; firstName?: string } = {}): ProfileUpdateModel =>
+  new ProfileUpdateModel(p.id ?? 101, p.selfId ?? 'VZADV1001', p.firstName ?? 'Asha', 'Verma', '9876543210', 'asha.verma@example.com', '12 MG Road, Pune', 'Maharashtra', 411001);
+
+describe('ProfileController: overlapping loads and logout', () => {
+  it('keeps the newest load: an older reply that ends later changes nothing, and the flag stays on until the newest ends', async () => {
+    await AuthStorage.saveUser(asha);
+    const c = new ProfileController();
+    backend.nextReply(PROFILE, { ...reply({ firstName: 'Older' }), delayMs: 400 });
+    const older = c.fetchProfile();
+    await sleep(50);
+    backend.nextReply(PROFILE, { ...reply({ firstName: 'Newer' }), delayMs: 100 });
+    const newer = c.fetchProfile();
+    await newer;
+    expect(c.profile?.firstName).toBe('Newer');
+    expect(c.isLoading).toBe(false);
+    await older;
+    expect(c.profile?.firstName).toBe('Newer');
+
+    backend.nextReply(PROFILE, { ...reply({ firstName: 'Slow' }), delayMs: 200 });
+    const slow = c.fetchProfile();
+    backend.nextReply(PROFILE, { status: 500 });
+    const failing = c.fetchProfile();
+    await failing;
+    expect([c.profile?.firstName, c.errorMessage, c.isLoading]).toEqual(['Newer', 'No Data Found', false]);
+    await slow;
+    expect([c.profile?.firstName, c.errorMessage]).toEqual(['Newer', 'No Data Found']);
+  });
+
+  it("drops advisor A's late reply after a logout: it never reaches advisor B", async () => {
+    await AuthStorage.saveUser(asha);
+    const c = new ProfileController();
+    backend.nextReply(PROFILE, { delayMs: 300 });
+    const late = c.fetchProfile();
+    await sleep(50);
+    await endAdvisorSession();
+    c.resetForLogout();
+    await AuthStorage.saveUser(ROHAN);
+    await late;
+    expect(backend.requests.last(PROFILE)?.param('Self_Id')).toBe('VZADV1001');
+    expect([c.profile, c.isLoading, c.errorMessage]).toEqual([null, false, '']);
+    await c.fetchProfile();
+    expect(c.profile?.selfId).toBe('VZADV1002');
+  });
+});
+
+describe('ProfileController.updateProfile', () => {
+  it('sends one edit however often it is started while one runs', async () => {
+    await AuthStorage.saveUser(asha);
+    const c = new ProfileController();
+    backend.nextReply(EDIT, { delayMs: 100 });
+    const first = c.updateProfile(edit({ firstName: 'One' }));
+    expect(await c.updateProfile(edit({ firstName: 'Two' }))).toBeNull();
+    expect(c.isSaving).toBe(true);
+    const user = await first;
+    expect(backend.requests.count(EDIT)).toBe(1);
+    expect(backend.requests.last(EDIT)?.field('firstName')).toBe('One');
+    expect(user?.firstName).toBe('One');
+    expect(c.isSaving).toBe(false);
+    expect(c.profile?.firstName).toBe('One');
+  });
+
+  it.each([
+    ['the edited profile is another advisor\'s', asha, edit({ id: 102, selfId: 'VZADV1002' })],
+    ['the same Self_Id but another id', asha, edit({ id: 102 })],
+    ['nobody is signed in', null, edit()],
+  ])('refuses when %s, and sends nothing', async (_case, stored, model) => {
+    if (stored) await AuthStorage.saveUser(stored);
+    const c = new ProfileController();
+    expect(await c.updateProfile(model)).toBeNull();
+    expect(snacks()).toEqual([PROFILE_TEXTS.sessionChanged]);
+    expect(backend.requests.count(EDIT)).toBe(0);
+  });
+
+  it('takes the identity from the stored record: a logout while the edit runs leaves the next record alone', async () => {
+    await AuthStorage.saveUser(asha);
+    const c = new ProfileController();
+    backend.nextReply(EDIT, { delayMs: 200 });
+    const running = c.updateProfile(edit({ firstName: 'Changed' }));
+    await sleep(50);
+    await endAdvisorSession();
+    await AuthStorage.saveUser(ROHAN);
+    expect(await running).toBeNull();
+    expect(doubles().store.values.get(USER_DATA_KEY)).toBe(ROHAN.toStoredJson());
+    expect(snacks()).toEqual([]);
+    expect(c.profile).toBeNull();
+  });
+
+  it('tells and stores nothing once the screen has gone', async () => {
+    await AuthStorage.saveUser(asha);
+    const c = new ProfileController();
+    let shown = true;
+    backend.nextReply(EDIT, { delayMs: 100 });
+    const running = c.updateProfile(edit({ firstName: 'Changed' }), () => shown);
+    shown = false;
+    expect(await running).toBeNull();
+    expect(snacks()).toEqual([]);
+    expect(doubles().store.values.get(USER_DATA_KEY)).toBe(asha.toStoredJson());
+  });
+
+  it.each([
+    [{ status: 500, body: 'oops' }, 'Server Error 500'],
+    [{ body: { status: false, message: 'Email already in use' } }, 'Email already in use'],
+    [{ body: { status: false, message: '' } }, 'Something went wrong'],
+    [{ body: { status: 'true', message: 'Updated' } }, 'Updated'],
+    [{ body: [] }, 'TypeError: reply is not a JSON object'],
+    [{ body: '<html>' }, 'TypeError: reply is not a JSON object'],
+    [{ drop: true as const }, 'No internet connection. Please try again.'],
+  ])('a failed edit (%j) says %j', async (fault, text) => {
+    await AuthStorage.saveUser(asha);
+    backend.nextReply(EDIT, fault);
+    const c = new ProfileController();
+    expect(await c.updateProfile(edit())).toBeNull();
+    expect(snacks()).toEqual([text]);
+    expect(doubles().store.values.get(USER_DATA_KEY)).toBe(asha.toStoredJson());
   });
 });

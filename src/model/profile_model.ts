@@ -1,4 +1,5 @@
-import { int, intOrNull, text, textOrNull, type JsonObject } from '../core/json';
+import { int, intOrNull, isObject, text, textOrNull, type JsonObject } from '../core/json';
+import type { PickedFile } from './picked_file';
 
 /** The advisor's profile as the backend keeps it. Types are strict: a numeric text under "Pincode" is refused. */
 export class ProfileModel {
@@ -56,7 +57,7 @@ export class ProfileUpdateModel {
     readonly state: string,
     /** null sends an empty field. */
     readonly pincode: number | null,
-    readonly image: import('./picked_file').PickedFile | null = null,
+    readonly image: PickedFile | null = null,
   ) {}
 
   toJson(): Record<string, string> {
@@ -71,5 +72,29 @@ export class ProfileUpdateModel {
       State: this.state,
       Pincode: this.pincode === null ? '' : String(this.pincode),
     };
+  }
+}
+
+/** What a successful edit hands back for the sign-in record: the reply's "data" as far as it is needed. */
+export interface ProfileEditEcho {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  profileImg: string | null;
+}
+
+/** The echo in an edit reply's "data"; null when that lacks one of the four texts or holds another type. */
+export function profileEditEcho(data: unknown): ProfileEditEcho | null {
+  if (!isObject(data)) return null;
+  try {
+    const firstName = textOrNull(data, 'firstName');
+    const lastName = textOrNull(data, 'lastName');
+    const mobile = textOrNull(data, 'Mobile');
+    const email = textOrNull(data, 'Email');
+    if (firstName === null || lastName === null || mobile === null || email === null) return null;
+    return { firstName, lastName, mobile, email, profileImg: textOrNull(data, 'ProfileImg') };
+  } catch {
+    return null;
   }
 }

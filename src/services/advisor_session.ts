@@ -1,5 +1,6 @@
+import { advisorGeneration } from '../core/advisor_generation';
 import { registry } from '../platform/registry';
-import { AgreementSignatureStore } from '../view/profile/agreement_signature_store';
+import { AgreementSignatureStore } from './agreement_signature_store';
 import { AuthStorage } from './auth_storage';
 
 /** A controller that holds the signed-in advisor's data clears it here at logout. */
@@ -11,8 +12,12 @@ function isScoped(o: object): o is AdvisorScoped {
   return typeof (o as Partial<AdvisorScoped>).resetForLogout === 'function';
 }
 
-/** Deletes the sign-in record and every per-advisor state, so that the next advisor sees none of it. */
+/**
+ * Deletes the sign-in record and every per-advisor state, so that the next advisor sees none of it. The
+ * generation advances first: a load or action still running for this advisor drops its reply when it ends.
+ */
 export async function endAdvisorSession(): Promise<void> {
+  advisorGeneration.advance();
   await AuthStorage.deleteUser();
   for (const c of registry.instances()) if (isScoped(c)) c.resetForLogout();
   try {

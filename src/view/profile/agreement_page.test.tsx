@@ -18,7 +18,7 @@ import { LOGO_ASSET } from '../../core/pdf_images';
 import { AgreementPdfService } from '../../services/agreement_pdf_service';
 import { AuthStorage } from '../../services/auth_storage';
 import { AgreementPage } from './agreement_page';
-import { agentFileKey } from './agreement_signature_store';
+import { agentFileKey } from '../../services/agreement_signature_store';
 
 const backend = useTestBackend();
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAIAAADwyuo0AAAAEElEQVR4nGPg6p8JRwzIHAB38gmR0/EfwwAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));

@@ -5,13 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ShareIcon from '@mui/icons-material/Share';
-import { agreementBar } from '../../controller/agreement_controller';
-import { errorText } from '../../core/app_error';
+import { agreementBar, shareViewedAgreement } from '../../controller/agreement_controller';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { PdfBytesView } from '../../platform/pdf_viewer';
 import { gradients, palette } from '../../ui/palette';
-import { shareAgreementBytes } from './agreement_share';
 
 /** The agreement just built, shown from memory over the whole screen, with a share button. */
 export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Array; fileName: string }): ReactNode {
@@ -31,11 +29,7 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
   const share = async (): Promise<void> => {
     if (sharing) return;
     setSharing(true);
-    try {
-      await shareAgreementBytes(bytes, fileName);
-    } catch (e) {
-      agreementBar('Error', 'Failed to share: ' + errorText(e), true);
-    }
+    await shareViewedAgreement(bytes, fileName);
     if (route.isInStack()) setSharing(false);
   };
 

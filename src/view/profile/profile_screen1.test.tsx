@@ -128,6 +128,22 @@ describe('ProfileScreen1', () => {
     expect(backend.requests.count(PP)).toBe(2);
   });
 
+  it('keeps the newer profile when an older reply arrives after it', async () => {
+    const older = { status: true, message: 'ok', data: { Id: 101, Self_Id: 'VZADV1001', firstName: 'Older', lastName: 'Name', Mobile: '9876543210' } };
+    backend.nextReply(PROFILE, { body: older, delayMs: 400 });
+    const shared = await open(ASHA, false);
+    const area = screen.getByTestId('account-scroll');
+    await act(async () => fireEvent.touchStart(area, { touches: [{ clientY: 100 }] }));
+    await act(async () => fireEvent.touchMove(area, { touches: [{ clientY: 260 }] }));
+    await act(async () => fireEvent.touchEnd(area));
+    await waitFor(() => expect(screen.getByText('Asha Verma')).toBeInTheDocument());
+    await flush(500);
+    expect(backend.requests.count(PROFILE)).toBe(2);
+    expect(shared.profile?.firstName).toBe('Asha');
+    expect(screen.getByText('Asha Verma')).toBeInTheDocument();
+    expect(screen.queryByText(/Older/)).not.toBeInTheDocument();
+  });
+
   describe('logout', () => {
     it.each([
       ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],

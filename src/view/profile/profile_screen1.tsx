@@ -15,25 +15,17 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
-import { ApiConfig } from '../../api/api_config';
-import { ProfileController } from '../../controller/profile_controller';
+import { ProfileController, profilePhotoUrl } from '../../controller/profile_controller';
 import { SupportController } from '../../controller/support_controller';
 import type { ProfileModel } from '../../model/profile_model';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
-import { notify } from '../../platform/notifications';
 import { useRegisteredController } from '../../platform/use_controller';
-import { endAdvisorSession } from '../../services/advisor_session';
 import { palette } from '../../ui/palette';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
 import { CARD_GRADIENT } from './premium_id_card';
 import { router } from '../../routes';
-
-/** The profile photo's address on the file root, or "" when the profile has none. */
-export function profilePhotoUrl(profile: ProfileModel): string {
-  return profile.profileImg ? ApiConfig.getFileUrl(profile.profileImg) : '';
-}
 
 /** The advisor's account page: the profile card, the account menu and logout. */
 export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
@@ -62,12 +54,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
   const handleLogout = async (): Promise<void> => {
     const yes = await showLogoutConfirmDialog();
     if (!yes || !route.isInStack()) return;
-    try {
-      await endAdvisorSession();
-    } catch {
-      if (route.isInStack()) notify.snack('Could not sign out. Please try again.');
-      return;
-    }
+    if (!(await profile.logout(() => route.isInStack()))) return;
     if (route.isInStack()) void router.replaceAll('RegisterScreen', {}, { managed: false });
   };
 

@@ -159,10 +159,12 @@ describe('ProfileScreen2', () => {
     expect(stored()).toBe(ASHA.toStoredJson());
   });
 
-  it('refuses an edit for another advisor\'s id', async () => {
+  it('refuses an edit whose profile is not the signed-in advisor\'s, without sending it', async () => {
     await open(ProfileModel.fromJson({ Id: 102, Self_Id: 'VZADV1001' }));
     await save();
-    expect(shownMessages()).toEqual(['Advisor not found']);
+    expect(shownMessages()).toEqual(['Your session has changed. Please sign in again.']);
+    expect(backend.requests.count(EDIT)).toBe(0);
     expect(backend.state.advisors[0]!.firstName).toBe('Asha');
+    expect(stored()).toBe(ASHA.toStoredJson());
   });
 });

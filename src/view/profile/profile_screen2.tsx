@@ -5,43 +5,20 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import EditIcon from '@mui/icons-material/Edit';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
-import { ApiConfig } from '../../api/api_config';
-import { ProfileController } from '../../controller/profile_controller';
-import { isObject, textOrNull } from '../../core/json';
+import { ProfileController, profilePhotoUrl } from '../../controller/profile_controller';
 import type { PickedFile } from '../../model/picked_file';
 import { ProfileUpdateModel, type ProfileModel } from '../../model/profile_model';
-import { UserData } from '../../model/user_data';
 import { filePicker } from '../../platform/file_picker';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
-import { AuthStorage } from '../../services/auth_storage';
 import { palette } from '../../ui/palette';
 import { ScreenScaffold } from '../../ui/widgets';
 
 export const PHOTO_TYPES = ['jpg', 'jpeg', 'png', 'webp'] as const;
 
-/**
- * The sign-in record the edit leaves behind: id and identity from the profile being edited, the rest from the
- * reply's "data"; null when that lacks one of the texts or holds another type.
- */
-export function userFromUpdateReply(data: unknown, profile: ProfileModel): UserData | null {
-  if (!isObject(data)) return null;
-  try {
-    const firstName = textOrNull(data, 'firstName');
-    const lastName = textOrNull(data, 'lastName');
-    const mobile = textOrNull(data, 'Mobile');
-    const email = textOrNull(data, 'Email');
-    if (firstName === null || lastName === null || mobile === null || email === null) return null;
-    return new UserData(profile.id, firstName, lastName, mobile, email, profile.selfId, textOrNull(data, 'ProfileImg'));
-  } catch {
-    return null;
-  }
-}
-
-function photoUrl(picked: PickedFile | null, profileImg: string | null): string {
+function photoUrl(picked: PickedFile | null, profile: ProfileModel): string {
   if (picked) return dataUrl(picked);
-  if (profileImg) return ApiConfig.getFileUrl(profileImg);
-  return profileAsset;
+  return profilePhotoUrl(profile) || profileAsset;
 }
 
 function dataUrl(file: PickedFile): string {
@@ -64,7 +41,6 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
   // Not shown; sent back as loaded, empty when the backend had none.
   const [address] = useState(profile.addressValue ?? '');
   const [stateText] = useState(profile.state);
-  const [isSaving, setSaving] = useState(false);
   const [pickedImage, setPickedImage] = useState<PickedFile | null>(null);
   const [photoFailed, setPhotoFailed] = useState(false);
 
@@ -79,9 +55,9 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
     }
   };
 
+  const isSaving = controller.isSaving;
+
   const handleUpdate = async (): Promise<void> => {
-    if (isSaving) return;
-    setSaving(true);
     const request = new ProfileUpdateModel(
       profile.id,
       profile.selfId,
@@ -94,27 +70,11 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
       profile.pincodeValue,
       pickedImage,
     );
-    const result = await controller.updateProfile(request);
-    if (!route.isInStack()) return;
-    setSaving(false);
-    const message = typeof result.message === 'string' && result.message !== '' ? result.message : null;
-    if (result.status !== true) {
-      notify.snack(message ?? 'Something went wrong');
-      return;
-    }
-    notify.snack(message ?? 'Profile updated successfully');
-    const user = userFromUpdateReply(result.data, profile);
-    if (!user) return;
-    try {
-      await AuthStorage.saveUser(user);
-    } catch {
-      if (route.isInStack()) notify.snack('Could not save your details on this phone');
-      return;
-    }
-    route.pop(user);
+    const user = await controller.updateProfile(request, () => route.isInStack());
+    if (user && route.isInStack()) route.pop(user);
   };
 
-  const src = photoFailed && !pickedImage ? profileAsset : photoUrl(pickedImage, profile.profileImg);
+  const src = photoFailed && !pickedImage ? profileAsset : photoUrl(pickedImage, profile);
 
   return (
     <ScreenScaffold title="Profile">

@@ -1,4 +1,4 @@
-import { appDirs, type AppDirectory } from '../../platform/app_dirs';
+import { appDirs, type AppDirectory } from '../platform/app_dirs';
 
 const PREFIX = 'dsa_signature_';
 const SUFFIX = '.img';

@@ -1,5 +1,5 @@
-import { appDirs } from '../../platform/app_dirs';
-import { shareSheet } from '../../platform/share';
+import { appDirs } from '../platform/app_dirs';
+import { shareSheet } from '../platform/share';
 
 export const AGREEMENT_SHARE_TEXT = 'HALDORIN DAVEZEZ - DSA Agreement';
 
