@@ -1,21 +1,63 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressDir } from './fake-backend/precompress';
+
+/** The splash's logo, the page's largest paint: fetched with the first script instead of after it runs. */
+const FIRST_PAINT_IMAGE = 'assets/images/vc_main_logo.svg';
+
+/** Brotli and gzip copies of the build's text files, for the server to pick per request. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompressDir(outDir);
+    },
+  };
+}
+
+/** A high-priority `<link rel="preload">` for the built copy of `source`. */
+function preloadImage(source: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-image',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const asset = Object.values(ctx.bundle ?? {}).find((o) => o.type === 'asset' && o.originalFileNames.some((n) => n.replace(/\\/g, '/').endsWith(source)));
+        if (!asset) throw new Error(`preload-image: ${source} is not in the build`);
+        const type = asset.fileName.endsWith('.svg') ? 'image/svg+xml' : undefined;
+        return [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + asset.fileName, fetchpriority: 'high', ...(type ? { type } : {}) }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadImage(FIRST_PAINT_IMAGE), precompress()],
   publicDir: false,
   build: {
     outDir: 'dist',
+    // Read by the size budget (.size-limit.js) to find each screen's files.
+    manifest: true,
     rolldownOptions: {
       output: {
         // One chunk per multi-screen road; everything else splits by screen as the route table loads it.
         codeSplitting: {
+          // A road's chunk holds its own modules only; what it shares with others stays in shared chunks.
           includeDependenciesRecursively: false,
           groups: [
             { name: 'personal-loan', test: /src\/view\/home_page\/personal_loan\// },
             { name: 'kyc', test: /src\/view\/profile\/kyc_screen\// },
-            // The PDF writer is loaded only to build a PDF; it travels in pieces that each stay under the size warning.
-            { name: 'pdf-writer', test: /node_modules\/(pdfmake|pdfkit|@foliojs-fork|fontkit|linebreak|png-js|brotli|unicode-|restructure|dfa|tiny-inflate|crypto-js|iconv-lite|xmldoc|sax|base64-js|pako|js-md5)/, maxSize: 450_000 },
             { name: 'registration', test: /src\/(register_form|check_email_and_otp|verify_email_otp_screen|forgot_password_screen)\.tsx$/ },
           ],
         },

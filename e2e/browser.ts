@@ -20,12 +20,25 @@ export function findChromium(): string {
   throw new Error('No Chromium or Chrome found: install one or set CHROME_PATH');
 }
 
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+}
+
+/** A phone-sized page in a browser profile kept on disk at `userDataDir`, whose files a journey can read afterwards. */
+export async function persistentPhonePage(userDataDir: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ARGS,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
   });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
 }
 
 /** A phone-sized page (390 x 844). */

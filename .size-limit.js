@@ -1,0 +1,37 @@
+// Size budgets of the built app (gzipped). Each entry's files come from the build manifest: a screen's own
+// chunks and the chunks it imports, less what an earlier step of the road has already loaded.
+import { readFileSync } from 'node:fs';
+
+const DIST = process.env.SIZE_DIST ?? 'dist';
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'));
+
+function closure(key, seen = new Set()) {
+  const entry = manifest[key];
+  if (!entry) throw new Error(`size budget: ${key} is not in the build`);
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const i of entry.imports ?? []) closure(i, seen);
+  return seen;
+}
+
+const files = (keys) => [...new Set([...keys].map((k) => `${DIST}/${manifest[k].file}`))];
+const minus = (keys, ...loaded) => [...keys].filter((k) => !loaded.some((l) => l.has(k)));
+
+const firstPage = closure('index.html');
+const dashboard = closure('src/view/home_page/dash_board_screen.tsx');
+/** A chunk group of vite.config.ts (one multi-screen road), by its name. */
+const group = (name) => {
+  const key = Object.keys(manifest).find((k) => k.startsWith(`_${name}-`));
+  if (!key) throw new Error(`size budget: no chunk group ${name}`);
+  return closure(key);
+};
+
+const leadForms = {
+  'personal loan': group('personal-loan'),
+};
+
+export default [
+  { name: 'first page', path: files(firstPage), limit: '125 KB', gzip: true },
+  { name: 'dashboard with its Home tab', path: files(minus(dashboard, firstPage)), limit: '140 KB', gzip: true },
+  ...Object.entries(leadForms).map(([name, keys]) => ({ name: `${name} form`, path: files(minus(keys, firstPage, dashboard)), limit: '40 KB', gzip: true })),
+];
