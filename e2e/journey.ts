@@ -13,7 +13,7 @@ export function useJourney(): Journey {
   let backend: RunningBackend | null = null;
   let browser: Browser | null = null;
   beforeAll(async () => {
-    backend = await startFakeBackend({ port: 0, distDir: 'dist' });
+    backend = await startFakeBackend({ port: 0, distDir: process.env.E2E_DIST ?? 'dist' });
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -48,7 +48,7 @@ export async function readStoredRecord(page: Page): Promise<string | null> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const r = indexedDB.open('vz-secure-store', 1);
       r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
+      r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
       r.onupgradeneeded = () => {
         r.transaction?.abort();
       };
@@ -58,7 +58,7 @@ export async function readStoredRecord(page: Page): Promise<string | null> {
       new Promise((resolve, reject) => {
         const r = db.transaction(store, 'readonly').objectStore(store).get(key);
         r.onsuccess = () => resolve(r.result as T | undefined);
-        r.onerror = () => reject(r.error);
+        r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
       });
     const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('records', 'userData');
     const key = await get<CryptoKey>('keys', 'record-key');
