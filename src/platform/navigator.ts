@@ -16,6 +16,8 @@ export interface PushOptions {
 export interface DialogOptions {
   /** Whether a tap outside closes it (as a pop with no result). */
   barrierDismissible?: boolean;
+  /** Taps outside in the first milliseconds after it opens are ignored: the tap that opened it may land there. */
+  barrierDelayMs?: number;
   managed?: boolean;
   name?: string;
 }
@@ -27,6 +29,8 @@ export interface RouteEntry {
   name: string | undefined;
   fadeMs: number | undefined;
   barrierDismissible: boolean;
+  /** When (Date.now()) a tap outside starts to count. */
+  barrierFrom?: number;
   backHandler: (() => void) | null;
   resolve: (result: unknown) => void;
 }
@@ -179,6 +183,7 @@ export class Navigator {
 
   private overlay<R>(kind: RouteKind, element: ReactNode, options: DialogOptions): Promise<R | undefined> {
     const { entry, done } = this.make(element, kind, options.managed ?? true, options.name, undefined, options.barrierDismissible ?? true);
+    if (options.barrierDelayMs) entry.barrierFrom = Date.now() + options.barrierDelayMs;
     this.stack.push(entry);
     this.changed();
     return done as Promise<R | undefined>;
@@ -187,7 +192,7 @@ export class Navigator {
   /** A tap outside an overlay. */
   barrierTap(id: number): void {
     const top = this.stack[this.stack.length - 1];
-    if (top && top.ref.id === id && top.barrierDismissible) this.pop();
+    if (top && top.ref.id === id && top.barrierDismissible && Date.now() >= (top.barrierFrom ?? 0)) this.pop();
   }
 
   setBackHandler(id: number, handler: (() => void) | null): void {

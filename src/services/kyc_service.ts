@@ -1,4 +1,6 @@
-import { httpPostMultipart, type HttpReply } from '../api/http';
+import { readReply, type Outcome } from '../api/outcome';
+import { request } from '../api/request';
+import { asObject } from '../core/json';
 import type { KycAnswers, KycDocumentKey, KycDocuments } from '../model/kyc_submission';
 import type { PickedFile } from '../model/picked_file';
 
@@ -49,8 +51,19 @@ export const KycService = {
     return parts;
   },
 
-  /** Posts the KYC and gives the reply as it came; no time-out. Fails only when no reply arrives. */
-  submit(selfId: string, answers: KycAnswers, documents: KycDocuments): Promise<HttpReply> {
-    return httpPostMultipart(KYC_PATH, this.fields(selfId, answers), this.files(documents));
+  /**
+   * Posts the KYC under `idempotencyKey`; success only for "status" true. A reply that has not begun within
+   * `timeoutMs` ends it as a time-out.
+   */
+  async submit(selfId: string, answers: KycAnswers, documents: KycDocuments, options: { idempotencyKey: string; timeoutMs: number }): Promise<Outcome<null>> {
+    const result = await request({
+      method: 'POST',
+      path: KYC_PATH,
+      body: { multipart: this.fields(selfId, answers), files: this.files(documents) },
+      statusMustBeTrue: true,
+      idempotencyKey: options.idempotencyKey,
+      timeoutMs: options.timeoutMs,
+    });
+    return readReply(result, (data) => (asObject(data, 'reply'), null));
   },
 };

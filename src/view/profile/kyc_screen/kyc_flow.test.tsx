@@ -128,6 +128,13 @@ describe('KYC form', () => {
     expect(input('Bank Name *')).toHaveValue(' State Bank ');
   });
 
+  it('keeps the identity and bank numbers out of the autofill store', async () => {
+    await openForm();
+    const off = ['PAN Number *', 'Aadhar Number *', 'Account Number *', 'IFSC *', 'Account Holder Name *'];
+    for (const label of off) expect(input(label)).toHaveAttribute('autocomplete', 'off');
+    expect(input('Name')).not.toHaveAttribute('autocomplete');
+  });
+
   it('keeps only ten digits in the reference mobiles; no company type is needed', async () => {
     await openForm();
     type('Reference 1 Mobile', '98-11 1222334455x');
@@ -234,6 +241,26 @@ describe('KYC submission', () => {
     await confirmSubmit();
     expect(backend.requests.count(KYC)).toBe(2);
     expect(topRoute().textContent).toBe('Dashboard');
+  });
+
+  it('a double tap on "Submit" keeps its confirmation: taps outside count only after 300 ms', async () => {
+    await reachReview();
+    const backdrop = (): Element | null => document.querySelector('.MuiBackdrop-root');
+    await act(async () => {
+      fireEvent.click(button('Submit'));
+    });
+    await act(async () => {
+      fireEvent.click(backdrop()!);
+    });
+    expect(screen.getByText('Submit KYC?')).toBeInTheDocument();
+    await flush(320);
+    await act(async () => {
+      fireEvent.click(backdrop()!);
+    });
+    await flush(30);
+    expect(screen.queryByText('Submit KYC?')).not.toBeInTheDocument();
+    expect(backend.requests.count(KYC)).toBe(0);
+    expect(heading()).toBe('Review');
   });
 
   it('without a stored advisor sends nothing and says "User not logged in"', async () => {

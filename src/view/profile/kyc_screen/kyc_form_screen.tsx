@@ -14,6 +14,8 @@ interface FieldDef {
   label: string;
   required?: boolean;
   phone?: boolean;
+  /** Identity or bank numbers: kept out of the browser's autofill store. */
+  sensitive?: boolean;
   /** A heading chip shown above the field. */
   chip?: string;
 }
@@ -30,15 +32,15 @@ const PERSONAL: readonly FieldDef[] = [
   { id: 'reference2Mobile', label: 'Reference 2 Mobile', phone: true },
   { id: 'reference2Address', label: 'Reference Address 2' },
   { id: 'pinCode', label: 'Pin Code' },
-  { id: 'pan', label: 'PAN Number', required: true },
-  { id: 'aadhar', label: 'Aadhar Number', required: true },
+  { id: 'pan', label: 'PAN Number', required: true, sensitive: true },
+  { id: 'aadhar', label: 'Aadhar Number', required: true, sensitive: true },
 ];
 
 const BANK: readonly FieldDef[] = [
   { id: 'bankName', label: 'Bank Name', required: true },
-  { id: 'accountNumber', label: 'Account Number', required: true },
-  { id: 'ifsc', label: 'IFSC', required: true },
-  { id: 'holderName', label: 'Account Holder Name', required: true },
+  { id: 'accountNumber', label: 'Account Number', required: true, sensitive: true },
+  { id: 'ifsc', label: 'IFSC', required: true, sensitive: true },
+  { id: 'holderName', label: 'Account Holder Name', required: true, sensitive: true },
 ];
 
 const ALL = [...PERSONAL, ...BANK];
@@ -86,6 +88,7 @@ const KycTextField = memo(function KycTextField({
         error={!!error}
         helperText={error ?? undefined}
         sx={kycFieldSx}
+        autoComplete={def.sensitive ? 'off' : undefined}
         slotProps={def.phone ? { htmlInput: { inputMode: 'tel', type: 'tel', maxLength: 10 } } : undefined}
       />
     </Fragment>

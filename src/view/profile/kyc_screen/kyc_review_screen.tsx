@@ -30,6 +30,9 @@ export function leaveKycFlow(): void {
   if (opener) nav.popUntil((r) => r.id === opener.id);
 }
 
+/** How long after it opens the confirmation ignores taps outside it. */
+export const CONFIRM_BARRIER_DELAY_MS = 300;
+
 const BANK_ROWS: readonly [string, string][] = [
   ['PAN', 'pan'],
   ['Aadhar', 'aadhar'],
@@ -101,7 +104,8 @@ export const KycReviewScreen = observer(function KycReviewScreen({
   const controller = useRegisteredController(() => new KycController());
 
   const submit = async (): Promise<void> => {
-    const confirmed = await nav.showDialog<boolean>(<ConfirmDialog />, { barrierDismissible: true });
+    // The second tap of a double tap on "Submit" lands on the backdrop of the confirmation it opened.
+    const confirmed = await nav.showDialog<boolean>(<ConfirmDialog />, { barrierDismissible: true, barrierDelayMs: CONFIRM_BARRIER_DELAY_MS });
     if (confirmed !== true || controller.isLoading) return;
     const ok = await controller.submitKyc(documents, formData);
     if (ok && route.isInStack()) leaveKycFlow();
