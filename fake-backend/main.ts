@@ -26,10 +26,15 @@ function printRequests(line: string): void {
   console.log(line);
 }
 
+// No mail goes out from the demo: the code shows here instead.
+function printOtp(email: string, code: string): void {
+  console.log(`OTP for ${email}: ${code}`);
+}
+
 async function startProduction(): Promise<void> {
   const distDir = path.join(REPO_ROOT, 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) console.warn('No built app in dist/: run "npm run build" first (the API is served anyway).');
-  const backend = await startFakeBackend({ port: portFromEnv(8080), host: hostFromEnv(), distDir, onAnswered: printRequests });
+  const backend = await startFakeBackend({ port: portFromEnv(8080), host: hostFromEnv(), distDir, onAnswered: printRequests, onOtp: printOtp });
   seedDemoLeads(backend.state);
   console.log(`Varnel Zoruded advisor app: open ${backend.origin}/`);
   console.log(DEMO_LOGIN);
@@ -37,7 +42,7 @@ async function startProduction(): Promise<void> {
 }
 
 async function startDev(): Promise<void> {
-  const backend = await startFakeBackend({ port: DEV_BACKEND_PORT, host: '127.0.0.1', distDir: null, onAnswered: printRequests });
+  const backend = await startFakeBackend({ port: DEV_BACKEND_PORT, host: '127.0.0.1', distDir: null, onAnswered: printRequests, onOtp: printOtp });
   seedDemoLeads(backend.state);
   const { createServer } = await import('vite');
   const target = backend.origin;
@@ -48,7 +53,9 @@ async function startDev(): Promise<void> {
       port: portFromEnv(5173),
       strictPort: true,
       proxy: {
-        '/api': { target, changeOrigin: true },
+        // The request keeps the browser's Host, so the links the backend hands out point at this server.
+        '/api': { target, changeOrigin: false },
+        '/pages': { target, changeOrigin: false },
         '/uploads': { target, changeOrigin: true },
         '/files': { target, changeOrigin: true },
       },

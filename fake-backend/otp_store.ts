@@ -19,6 +19,8 @@ export type OtpCheck = 'verified' | 'wrong' | 'expired' | 'none';
 export class OtpStore {
   /** The clock of expiry; a test may replace it. */
   now: () => number = () => Date.now();
+  /** Told of every code that goes out (the demo prints it in place of sending the e-mail). */
+  onIssue: ((email: string, code: string) => void) | null = null;
   private pending = new Map<string, Pending>();
   private verifiedAt = new Map<string, number>();
   private sent: { purpose: OtpPurpose; email: string; code: string }[] = [];
@@ -30,6 +32,7 @@ export class OtpStore {
     this.pending.set(key, { code, sentAt: this.now(), wrongTries: 0 });
     this.verifiedAt.delete(key);
     this.sent.push({ purpose, email: email.trim().toLowerCase(), code });
+    this.onIssue?.(email.trim(), code);
     return code;
   }
 

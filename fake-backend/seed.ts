@@ -14,6 +14,7 @@ export function seed(): Store {
     otps: new OtpStore(),
     kyc: [],
     lastIds: {},
+    idempotency: new Map(),
   };
 }
 

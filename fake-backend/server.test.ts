@@ -68,7 +68,7 @@ describe('scripted replies', () => {
       [500, '<html>down</html>'],
       [200, '{"status":false,"message":"later"}'],
       [200, '{"status":false,"message":"later"}'],
-      [200, JSON.stringify({ status: true, message: 'Success', data: { ApplyForLoanURL: 'https://apply.varnelzoruded.example/loan' } })],
+      [200, JSON.stringify({ status: true, message: 'Success', data: { ApplyForLoanURL: backend.origin + '/pages/apply-for-loan' } })],
     ]);
     expect(backend.requests.to(url).map((e) => e.status)).toEqual([500, 200, 200, 200]);
   });

@@ -8,6 +8,7 @@ import { parseBody } from './body';
 import type { App, AppEnv, BackendContext } from './context';
 import { FaultTable, faultResponse, type Fault } from './faults';
 import { registerFileRoutes, saveUpload, SEED_FILES_DIR } from './files';
+import { idempotency } from './idempotency';
 import { RequestLog } from './request_log';
 import { areas } from './routes/index';
 import { resetStore, seed } from './seed';
@@ -21,6 +22,8 @@ export interface FakeBackendOptions {
   filesDir?: string;
   /** Called once per answered request with method, path and status only (never a query or a body). */
   onAnswered?: (line: string) => void;
+  /** Called with every e-mail OTP as it is issued; nothing is told when absent. */
+  onOtp?: (email: string, code: string) => void;
 }
 
 export interface FakeBackend {
@@ -40,6 +43,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   const state = seed();
+  const hookOtps = () => {
+    state.otps.onIssue = opts.onOtp ?? null;
+  };
+  hookOtps();
   const requests = new RequestLog();
   const faults = new FaultTable();
   const ctx: BackendContext = {
@@ -69,16 +76,20 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       }
       const scripted = faultResponse(fault);
       if (scripted) {
+        if (isApi) scripted.headers.set('Cache-Control', 'no-store');
         if (entry) entry.status = scripted.status;
         opts.onAnswered?.(`${c.req.method} ${pathname} ${scripted.status} (scripted)`);
         return scripted;
       }
     }
     await next();
+    // API replies hold advisors' and customers' data: no browser or proxy keeps a copy.
+    if (isApi) c.res.headers.set('Cache-Control', 'no-store');
     if (entry) entry.status = c.res.status;
     opts.onAnswered?.(`${c.req.method} ${pathname} ${c.res.status}`);
     return undefined;
   });
+  app.use('/api/*', idempotency(state));
 
   for (const area of areas) area.register(app, ctx);
   registerFileRoutes(app, ctx, opts.filesDir ?? SEED_FILES_DIR);
@@ -103,6 +114,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     clearFaults: () => faults.clear(),
     reset: () => {
       resetStore(state);
+      hookOtps();
       requests.clear();
       faults.clear();
     },

@@ -1,5 +1,6 @@
 // The fake backend's whole state: one plain object of sub-collections, rebuilt from seed data by `seed()`.
 // An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
+import type { IdempotencyTable } from './idempotency';
 import type { OtpStore } from './otp_store';
 import type { StoredKyc } from './routes/kyc';
 import type { StoredLead } from './seed_data/leads';
@@ -19,6 +20,7 @@ export interface Advisor {
   pincode: number;
 }
 
+/** An absolute link, or a path of this backend (handed out on the request's origin). */
 export interface Links {
   applyLoanUrl: string;
   legalDocumentUrl: string;
@@ -43,6 +45,8 @@ export interface Store {
   kyc: StoredKyc[];
   /** Last id handed out per collection, for `nextId`. */
   lastIds: Record<string, number>;
+  /** The first replies of POSTs that carried an "Idempotency-Key". */
+  idempotency: IdempotencyTable;
 }
 
 /** A fresh id for `collection`, above every id handed out before (and above `floor`, e.g. the seed's highest). */

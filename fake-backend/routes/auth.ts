@@ -2,6 +2,7 @@
 import type { App, BackendContext } from '../context';
 import { fail, ok } from '../reply';
 import { advisorByLogin, type Advisor } from '../store';
+import { linkForRequest } from './link_pages';
 
 /** The advisor as the login reply gives it. */
 export function loginData(a: Advisor) {
@@ -24,7 +25,7 @@ export function register(app: App, ctx: BackendContext): void {
     return ok(c, loginData(advisor), 'Login successful');
   });
 
-  app.get('/api/GetApplyLoanUrl/GetUrl', (c) => ok(c, { ApplyForLoanURL: ctx.store.links.applyLoanUrl }));
+  app.get('/api/GetApplyLoanUrl/GetUrl', (c) => ok(c, { ApplyForLoanURL: linkForRequest(c, ctx.store.links.applyLoanUrl) }));
 
-  app.get('/api/LegalDocumentUrl/GetUrl', (c) => ok(c, { url: ctx.store.links.legalDocumentUrl }));
+  app.get('/api/LegalDocumentUrl/GetUrl', (c) => ok(c, { url: linkForRequest(c, ctx.store.links.legalDocumentUrl) }));
 }

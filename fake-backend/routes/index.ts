@@ -5,9 +5,11 @@ import * as auth from './auth';
 import * as catalogue from './catalogue';
 import * as kyc from './kyc';
 import * as leadDetails from './lead_details';
+import * as leadForms from './lead_forms';
 import * as leadLists from './lead_lists';
 import * as leadStatus from './lead_status';
 import * as leads from './leads';
+import * as linkPages from './link_pages';
 import * as profile from './profile';
 import * as registration from './registration';
 
@@ -21,9 +23,11 @@ export const areas: AreaModule[] = [
   catalogue,
   kyc,
   leadDetails,
+  leadForms,
   leadLists,
   leadStatus,
   leads,
+  linkPages,
   profile,
   registration,
 ];

@@ -5,16 +5,9 @@ import { bodyOf, fieldOf } from '../body';
 import { requireAdvisor } from '../identity';
 import { fail, ok } from '../reply';
 import { nextId } from '../store';
-import { lenderRow, lendersFor, seedLenders } from '../seed_data/lenders';
+import { lenderRow, lendersFor } from '../seed_data/lenders';
 import type { StoredLead } from '../seed_data/leads';
-
-const LEAD_ID_FLOOR = 1000;
-
-/** A whole decimal number, or null. */
-function wholeNumber(v: string | undefined): number | null {
-  if (v === undefined || !/^\d+$/.test(v.trim())) return null;
-  return Number.parseInt(v.trim(), 10);
-}
+import { assignLender, LEAD_ID_FLOOR, loanJson, storeDocuments, wholeNumber } from './lead_forms';
 
 export function register(app: App, ctx: BackendContext): void {
   app.get('/api/GetLenderList/Lenders', (c) => {
@@ -35,10 +28,7 @@ export function register(app: App, ctx: BackendContext): void {
     for (const required of ['loanAmount', 'cName', 'cMobile']) {
       if ((fieldOf(body, required) ?? '').trim() === '') return fail(c, `${required} is required`);
     }
-    const documents = [];
-    for (const part of body.files) {
-      documents.push({ DocumentType: part.name, DocImg: await ctx.saveUploadedFile(part), fileName: part.fileName });
-    }
+    const documents = await storeDocuments(ctx, body);
     const id = nextId(ctx.store, 'leads', LEAD_ID_FLOOR);
     const lead: StoredLead = {
       Id: id,
@@ -54,22 +44,8 @@ export function register(app: App, ctx: BackendContext): void {
       createDate: new Date().toISOString().slice(0, 19),
     };
     ctx.store.leads.push(lead);
-    return ok(c, { Loan: { Id: id, LoanUniqueId: lead.LoanUniqueId, ...Object.fromEntries(lead.fields), Status: lead.Status, createDate: lead.createDate } }, 'Loan added successfully');
+    return ok(c, { Loan: loanJson(lead) }, 'Loan added successfully');
   });
 
-  app.post('/api/ManagePersonalLoan/UpdatePersonalLoanLender', (c) => {
-    const body = bodyOf(c);
-    const { advisor, refusal } = requireAdvisor(c, ctx.store, fieldOf(body, 'AgentSelfId'));
-    if (refusal) return refusal;
-    const loanId = wholeNumber(fieldOf(body, 'loanId'));
-    // Only the advisor who sent the lead may assign its lender.
-    const lead = ctx.store.leads.find((l) => l.Id === loanId && l.LeadFrom === 'Personal Loan' && l.agentSelfId === advisor.selfId);
-    if (!lead) return fail(c, 'Loan not found');
-    const lenderId = wholeNumber(fieldOf(body, 'lenderId'));
-    const lender = seedLenders().find((l) => l.Id === lenderId && l.products.includes(lead.productId));
-    if (!lender) return fail(c, 'Lender not found');
-    lead.lenderId = lender.Id;
-    lead.lenderPincode = fieldOf(body, 'pincode') ?? '';
-    return ok(c, { loanId: lead.Id, lenderId: lender.Id }, 'Lender updated successfully');
-  });
+  app.post('/api/ManagePersonalLoan/UpdatePersonalLoanLender', (c) => assignLender(c, ctx, 'Personal Loan', 'AgentSelfId'));
 }
