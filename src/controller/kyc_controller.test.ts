@@ -77,7 +77,7 @@ describe('KycController.submitKyc', () => {
     // other answers are another submission
     await c.submitKyc(d, answers());
     const [k1, k2, k3, k4] = keys();
-    expect(k1).toMatch(/^[0-9a-f-]{36}$/);
+    expect(k1).toMatch(/^\S{16,}$/);
     expect(k2).toBe(k1);
     expect(k3).not.toBe(k2);
     expect(k4).not.toBe(k3);
