@@ -15,8 +15,9 @@ function precompress(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
-      await precompressDir(outDir);
+    // Only once the files are on disk (never for a build that writes nothing).
+    async writeBundle(options) {
+      await precompressDir(options.dir ?? outDir);
     },
   };
 }
@@ -56,6 +57,8 @@ export default defineConfig({
           // A road's chunk holds its own modules only; what it shares with others stays in shared chunks.
           includeDependenciesRecursively: false,
           groups: [
+            // What the first page runs stays with the entry, so no road's chunk drags its shared code in ahead of it.
+            { name: 'start', tags: ['$initial'], priority: 10 },
             { name: 'personal-loan', test: /src\/view\/home_page\/personal_loan\// },
             { name: 'kyc', test: /src\/view\/profile\/kyc_screen\// },
             { name: 'registration', test: /src\/(register_form|check_email_and_otp|verify_email_otp_screen|forgot_password_screen)\.tsx$/ },

@@ -11,7 +11,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import logoUrl from '../assets/images/vc_main_logo.png';
+import logoUrl from '../assets/images/vc_main_logo.svg';
 import { LoginController } from './controller/login_controller';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';

@@ -19,7 +19,7 @@ import PinDropIcon from '@mui/icons-material/PinDrop';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import logoUrl from '../assets/images/vc_main_logo.png';
+import logoUrl from '../assets/images/vc_main_logo.svg';
 import { INDIAN_STATES, RegistrationController, type RegistrationField } from './controller/registration_controller';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';

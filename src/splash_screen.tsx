@@ -4,7 +4,7 @@ import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import DescriptionIcon from '@mui/icons-material/Description';
 import GroupsIcon from '@mui/icons-material/Groups';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import logoUrl from '../assets/images/vc_main_logo.png';
+import logoUrl from '../assets/images/vc_main_logo.svg';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { whenIdle } from './platform/idle';

@@ -17,6 +17,9 @@ png_palette() { rsvg-convert "$1" | "$im" png:- +dither -colors 256 -strip "$2";
 jpeg() { rsvg-convert "$1" | "$im" png:- -background white -flatten -strip -quality 85 -sampling-factor 4:2:0 "$2"; }
 
 png "$src/vc_main_logo.svg" "$images/vc_main_logo.png"
+# The on-screen logo: its text as outlines, so it needs no font, stays sharp at every density and is a
+# fraction of the PNG's bytes (the PNG stays for the PDFs).
+rsvg-convert -f svg "$src/vc_main_logo.svg" > "$images/vc_main_logo.svg"
 png "$src/b2c_logo.svg" "$images/b2c_logo.png"
 png "$src/b2b_logo.svg" "$images/b2b_logo.png"
 jpeg "$src/profile_image.svg" "$images/profile_image.jpeg"
@@ -60,6 +63,7 @@ budget() {
   done
 }
 budget 122880 "$images/vc_main_logo.png"
+budget 40960 "$images/vc_main_logo.svg"
 budget 61440 "$images/b2c_logo.png" "$images/b2b_logo.png"
 budget 20480 "$images/profile_image.jpeg" "$files/profile/demo_advisor.jpg"
 budget 12288 "$files"/products/*.png

@@ -7,12 +7,12 @@ import CalculateIcon from '@mui/icons-material/Calculate';
 import EditIcon from '@mui/icons-material/Edit';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import { Cell, Pie, PieChart } from 'recharts';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
 import { palette } from '../../ui/palette';
+import { RingChart } from '../../ui/ring_chart';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
@@ -133,33 +133,22 @@ function TenureToggle({ inYears, onChange }: { inYears: boolean; onChange: (inYe
   );
 }
 
-function Ring({ pct }: { pct: number }): ReactNode {
+function Ring({ pct, interestPct }: { pct: number; interestPct: number }): ReactNode {
   const filled = Math.min(1, Math.max(0, pct / 100));
   return (
-    <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-      <PieChart width={100} height={100} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-        <Pie
-          data={[{ v: filled }, { v: 1 - filled }]}
-          dataKey="v"
-          cx={50}
-          cy={50}
-          innerRadius={38}
-          outerRadius={50}
-          startAngle={90}
-          endAngle={-270}
-          stroke="none"
-          isAnimationActive={false}
-        >
-          <Cell fill={palette.teal} />
-          <Cell fill={RING_GREEN} />
-        </Pie>
-      </PieChart>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <RingChart
+      size={100}
+      thickness={12}
+      sections={[
+        { value: filled, color: palette.teal, title: `Principal ${pct.toFixed(0)}%` },
+        { value: 1 - filled, color: RING_GREEN, title: `Interest ${interestPct.toFixed(0)}%` },
+      ]}
+      centre={
         <Typography data-testid="ring-centre" sx={{ fontWeight: 800, fontSize: 18, color: palette.darkTeal }}>
           {pct.toFixed(0)}%
         </Typography>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 
@@ -319,7 +308,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
 
         <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
           <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Ring pct={result.principalPct} />
+            <Ring pct={result.principalPct} interestPct={result.interestPct} />
             <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
               <LegendRow color={palette.teal} label="Principal" pct={result.principalPct} />
               <LegendRow color={RING_GREEN} label="Interest" pct={result.interestPct} />
