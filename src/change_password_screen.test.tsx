@@ -76,6 +76,24 @@ describe('ChangePasswordScreen', () => {
     expect(inTop().getByLabelText('Old Password')).toHaveValue('Demo@1234');
   });
 
+  it.each([
+    ['no reply', { drop: true as const }, 'Network error'],
+    ['a 500', { status: 500, body: 'down' }, 'Something went wrong (500)'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'Something went wrong (200)'],
+  ])('after %s, a retry refused for its old password does not call the old password wrong', async (_n, fault, first) => {
+    const MAY_HAVE_CHANGED = 'Your password may already have been changed by the previous attempt. Please sign in with the new password to check.';
+    backend.nextReply(CHANGE, fault);
+    backend.nextReply(CHANGE, { status: 400, body: { status: false, message: 'Old password is incorrect' } });
+    backend.nextReply(CHANGE, { status: 200, body: { status: false, message: 'Old password is incorrect' } });
+    open();
+    await submit('Demo@1234', 'Next@123', 'Next@123');
+    await submit('Demo@1234', 'Next@123', 'Next@123');
+    await submit('Demo@1234', 'Next@123', 'Next@123');
+    expect(shownMessages()).toEqual([first, MAY_HAVE_CHANGED, MAY_HAVE_CHANGED]);
+    await submit('Demo@1234', 'Next@123', 'Next@123');
+    expect(stillOpen()).toBe(false);
+  });
+
   it('a wrong old password from the backend keeps the screen', async () => {
     open();
     await submit('wrong', 'Next@123', 'Next@123');

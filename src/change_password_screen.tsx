@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { ChangePasswordController } from './controller/change_password_controller';
-import { ChangePasswordModel } from './model/change_password_model';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
 import { palette } from './ui/palette';
@@ -19,31 +18,12 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ mob
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isLoading, setLoading] = useState(false);
 
   const notice = (text: string): void => notify.snack(text, { durationMs: 4000 });
 
   const handleChangePassword = async (): Promise<void> => {
-    // Trimmed before the tests, so that passwords of blanks never go out as empty texts.
-    const oldText = oldPassword.trim();
-    const newText = newPassword.trim();
-    const confirmText = confirmPassword.trim();
-    if (oldText === '' || newText === '' || confirmText === '') {
-      notice('All fields are required');
-      return;
-    }
-    if (newText !== confirmText) {
-      notice('Password not matched');
-      return;
-    }
-    if (mobile.trim() === '') {
-      notice('User not found');
-      return;
-    }
-    setLoading(true);
-    const outcome = await controller.changePassword(new ChangePasswordModel(mobile, oldText, newText, confirmText));
-    if (!route.isInStack()) return;
-    setLoading(false);
+    const outcome = await controller.changePassword(mobile, oldPassword, newPassword, confirmPassword);
+    if (outcome === null || !route.isInStack()) return;
     notice(outcome.message);
     if (outcome.changed) route.pop();
   };
@@ -64,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ mob
           {buildTextField('New Password', newPassword, setNewPassword)}
           {buildTextField('Confirm Password', confirmPassword, setConfirmPassword)}
           <Box sx={{ mt: 1 }}>
-            <GradientButton label="Change Password" icon={<LockIcon sx={{ fontSize: 18 }} />} busy={isLoading} onClick={() => void handleChangePassword()} />
+            <GradientButton label="Change Password" icon={<LockIcon sx={{ fontSize: 18 }} />} busy={controller.isLoading} onClick={() => void handleChangePassword()} />
           </Box>
         </Box>
       </Box>

@@ -71,6 +71,35 @@ describe('RegisterScreen login', () => {
   });
 });
 
+describe('RegisterScreen form', () => {
+  it('keeps both fields in one form with the standard hints, so a password manager can help', () => {
+    renderScreen(<RegisterScreen />);
+    const mobile = screen.getByLabelText('Enter mobile number');
+    const password = screen.getByLabelText('Enter password');
+    expect(mobile.closest('form')).not.toBeNull();
+    expect(password.closest('form')).toBe(mobile.closest('form'));
+    expect(mobile).toHaveAttribute('autocomplete', 'username');
+    expect(password).toHaveAttribute('autocomplete', 'current-password');
+  });
+
+  it('sends one login for two taps and an Enter in the same task', async () => {
+    backend.nextReply(LOGIN, { delayMs: 100, status: 200, body: { status: false, message: 'Blocked' } });
+    renderScreen(<RegisterScreen />);
+    fireEvent.change(screen.getByLabelText('Enter mobile number'), { target: { value: '9876543210' } });
+    fireEvent.change(screen.getByLabelText('Enter password'), { target: { value: 'Demo@1234' } });
+    const button = screen.getByRole('button', { name: 'LOGIN' });
+    const password = screen.getByLabelText('Enter password');
+    await act(async () => {
+      button.click();
+      button.click();
+      password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    await flush(300);
+    expect(backend.requests.count(LOGIN)).toBe(1);
+    expect(shownMessages()).toEqual(['Blocked']);
+  });
+});
+
 describe('RegisterScreen apply for loan', () => {
   const APPLY = '/GetApplyLoanUrl/GetUrl';
   async function apply(): Promise<void> {
@@ -83,7 +112,8 @@ describe('RegisterScreen apply for loan', () => {
   it('opens the link in the browser', async () => {
     renderScreen(<RegisterScreen />);
     await apply();
-    expect(doubles().launcher.opened).toEqual(['https://apply.varnelzoruded.example/loan']);
+    // The backend hands out its own page, on the origin the request came to.
+    expect(doubles().launcher.opened).toEqual([new URL('/pages/apply-for-loan', backend.apiBaseUrl).href]);
     expect(shownMessages()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -16,7 +17,6 @@ import { LoginController } from './controller/login_controller';
 import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
-import { openApplyForLoan } from './services/apply_loan_service';
 import { entrance } from './ui/entrance';
 import { GradientButton } from './ui/widgets';
 import { gradients, palette } from './ui/palette';
@@ -24,14 +24,12 @@ import { router } from './routes';
 import { whenIdle } from './platform/idle';
 
 /** The advisor's sign-in screen. */
-export function RegisterScreen(): ReactNode {
+export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
   const route = useRoute();
   const controller = useMemo(() => new LoginController(), []);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [loggingIn, setLoggingIn] = useState(false);
-  const [fetchingLink, setFetchingLink] = useState(false);
 
   // The dashboard's code is fetched while the advisor types, so the login ends on a ready screen.
   useEffect(() => whenIdle(() => router.prefetch('DashBoardScreen')), []);
@@ -39,32 +37,15 @@ export function RegisterScreen(): ReactNode {
   const showMessage = (text: string): void => notify.snack(text);
 
   const loginUser = async (): Promise<void> => {
-    const m = mobile.trim();
-    const p = password.trim();
-    if (m === '' || p === '') {
-      showMessage('Please enter mobile and password');
-      return;
-    }
-    setLoggingIn(true);
-    const reply = await controller.login(m, p);
-    if (!route.isInStack()) return;
-    setLoggingIn(false);
-    if (!reply) {
-      showMessage('Login failed');
-      return;
-    }
-    if (!reply.status || !reply.data) {
-      showMessage(reply.message || 'Login failed');
-      return;
-    }
-    onSignedIn(reply.data);
+    const attempt = await controller.login(mobile, password);
+    if (attempt.kind === 'ignored' || !route.isInStack()) return;
+    if (attempt.kind === 'failed') showMessage(attempt.message);
+    else onSignedIn(attempt.user);
   };
 
   const applyForLoan = async (): Promise<void> => {
-    setFetchingLink(true);
-    const message = await openApplyForLoan();
+    const message = await controller.openApplyForLoan();
     if (message) showMessage(message);
-    if (route.isInStack()) setFetchingLink(false);
   };
 
   return (
@@ -76,7 +57,16 @@ export function RegisterScreen(): ReactNode {
             <img src={logoUrl} alt="Varnel Zoruded" style={{ height: '100%', objectFit: 'contain' }} />
           </Box>
         </Box>
-        <Box style={entrance(325, 650, '18%')} sx={{ mt: 2, background: '#fff', borderRadius: '24px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
+        {/* A form, so that a password manager can fill and save the two fields. */}
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault();
+            void loginUser();
+          }}
+          style={entrance(325, 650, '18%')}
+          sx={{ mt: 2, background: '#fff', borderRadius: '24px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
           <Box sx={{ width: 48, height: 5, borderRadius: 3, background: gradients.teal, mb: 2 }} />
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, background: gradients.teal, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
             Agent Login
@@ -87,6 +77,8 @@ export function RegisterScreen(): ReactNode {
             value={mobile}
             onChange={(e) => setMobile(e.target.value)}
             placeholder="Enter mobile number"
+            name="username"
+            autoComplete="username"
             slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': 'Enter mobile number' } }}
             sx={fieldSx}
           />
@@ -95,6 +87,8 @@ export function RegisterScreen(): ReactNode {
             value={password}
             onChange={(e) => setPassword(e.target.value)}
             placeholder="Enter password"
+            name="password"
+            autoComplete="current-password"
             type={hidden ? 'password' : 'text'}
             sx={{ ...fieldSx, mt: 2 }}
             slotProps={{
@@ -110,7 +104,7 @@ export function RegisterScreen(): ReactNode {
               },
             }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' && !loggingIn) void loginUser();
+              if (e.key === 'Enter') void loginUser();
             }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1, mb: 2 }}>
@@ -118,10 +112,10 @@ export function RegisterScreen(): ReactNode {
               Forgot Password?
             </Box>
           </Box>
-          <GradientButton label="LOGIN" icon={<LoginIcon sx={{ fontSize: 18 }} />} busy={loggingIn} onClick={() => void loginUser()} />
+          <GradientButton label="LOGIN" icon={<LoginIcon sx={{ fontSize: 18 }} />} busy={controller.isLoggingIn} onClick={() => void loginUser()} />
         </Box>
         <Box style={entrance(650, 520, '18%')} sx={{ mt: 2.5 }}>
-          {fetchingLink ? (
+          {controller.isFetchingLink ? (
             <Box role="progressbar" aria-label="APPLY FOR LOAN" sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress size={28} sx={{ color: palette.gold }} />
             </Box>
@@ -145,7 +139,7 @@ export function RegisterScreen(): ReactNode {
       </Box>
     </Box>
   );
-}
+});
 
 // The screens these open are wired by the features that build them.
 function onSignedIn(user: import('./model/user_data').UserData): void {

@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { ForgotPasswordService } from '../services/forgot_password_service';
 import { recoveryBar, runRecoveryRequest } from './recovery_reply';
+import { RECOVERY_TEXTS } from './recovery_texts';
+
+const TEXTS = RECOVERY_TEXTS.checkEmail;
 
 const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@([A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 
@@ -21,22 +24,23 @@ export class CheckEmailController {
     return EMAIL_PATTERN.test(value);
   }
 
-  /** The accepted address, for which the OTP screen is to open; null otherwise. */
+  /** The accepted address, for which the OTP screen is to open; null otherwise, and while a request runs. */
   async checkEmailAndSendOtp(): Promise<string | null> {
+    if (this.isLoading) return null;
     const email = this.email.trim();
     if (email === '') {
-      recoveryBar('Validation Error', 'Please enter Email Id', 'red');
+      recoveryBar(TEXTS.empty);
       return null;
     }
     if (!this.isValidEmail(email)) {
-      recoveryBar('Invalid Email', 'Please enter valid Email Id', 'orange');
+      recoveryBar(TEXTS.invalid);
       return null;
     }
     return runRecoveryRequest({
       send: () => this.service.checkEmailAndSendOtp(email),
-      setLoading: this.setLoading,
-      failedText: 'Something went wrong',
-      successText: 'OTP Sent Successfully',
+      setLoading: (value) => this.setLoading(value),
+      failedText: TEXTS.failed,
+      successText: TEXTS.succeeded,
       onSuccess: () => email,
       failed: null,
     });

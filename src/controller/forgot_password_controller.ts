@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { ForgotPasswordService } from '../services/forgot_password_service';
 import { recoveryBar, runRecoveryRequest } from './recovery_reply';
+import { RECOVERY_TEXTS } from './recovery_texts';
+
+const TEXTS = RECOVERY_TEXTS.newPassword;
 
 /** Step 3 of password recovery: the new password for the advisor `agentId`. */
 export class ForgotPasswordController {
@@ -33,35 +36,36 @@ export class ForgotPasswordController {
     this.obscureConfirmPassword = !this.obscureConfirmPassword;
   }
 
-  /** True once the backend has stored the new password. */
+  /** True once the backend has stored the new password; false otherwise, and while a request runs. */
   async updatePassword(): Promise<boolean> {
+    if (this.isLoading) return false;
     const newPassword = this.newPassword.trim();
     const confirmPassword = this.confirmPassword.trim();
     if (this.agentId === '') {
-      recoveryBar('Error', 'User Self ID not found', 'red');
+      recoveryBar(TEXTS.noSelfId);
       return false;
     }
     if (newPassword === '') {
-      recoveryBar('Validation Error', 'Enter New Password', 'red');
+      recoveryBar(TEXTS.empty);
       return false;
     }
     if (newPassword.length < 6) {
-      recoveryBar('Weak Password', 'Password must be minimum 6 characters', 'orange');
+      recoveryBar(TEXTS.weak);
       return false;
     }
     if (confirmPassword === '') {
-      recoveryBar('Validation Error', 'Enter Confirm Password', 'red');
+      recoveryBar(TEXTS.emptyConfirm);
       return false;
     }
     if (newPassword !== confirmPassword) {
-      recoveryBar('Password Mismatch', 'Password does not match', 'red');
+      recoveryBar(TEXTS.mismatch);
       return false;
     }
     return runRecoveryRequest({
       send: () => this.service.updateForgotPassword(this.agentId, confirmPassword, newPassword),
-      setLoading: this.setLoading,
-      failedText: 'Password Update Failed',
-      successText: 'Password Updated Successfully',
+      setLoading: (value) => this.setLoading(value),
+      failedText: TEXTS.failed,
+      successText: TEXTS.succeeded,
       onSuccess: () => {
         this.clearPasswords();
         return true;

@@ -1,10 +1,11 @@
-// What the three password-recovery steps share: the reading of a reply record, the tinted bars and the request round.
+// What the three password-recovery steps share: the tinted bars and the request round.
+import { failureText, type Outcome } from '../api/outcome';
 import { errorText } from '../core/app_error';
-import { asObject, text, type JsonObject } from '../core/json';
+import type { RecoveryReply } from '../model/recovery_reply';
 import { notify } from '../platform/notifications';
-import type { ReplyRecord } from '../services/forgot_password_service';
+import { RECOVERY_TEXTS, type RecoveryBarText, type RecoveryTint } from './recovery_texts';
 
-export type RecoveryTint = 'red' | 'orange' | 'green' | 'plain';
+export type { RecoveryTint } from './recovery_texts';
 
 const LOOKS: Record<RecoveryTint, { color: string; textColor: string }> = {
   red: { color: '#FDECEA', textColor: '#8E1B1B' },
@@ -13,53 +14,52 @@ const LOOKS: Record<RecoveryTint, { color: string; textColor: string }> = {
   plain: { color: 'rgba(158,158,158,0.45)', textColor: '#000000' },
 };
 
-export function recoveryBar(title: string, message: string, tint: RecoveryTint): void {
-  notify.bar(title, message, { tint, ...LOOKS[tint], position: 'bottom', durationMs: 3000 });
+export function recoveryBar({ title, text, tint }: RecoveryBarText): void {
+  notify.bar(title, text, { tint, ...LOOKS[tint], position: 'bottom', durationMs: 3000 });
 }
 
-export interface ReadReply {
-  ok: boolean;
-  body: JsonObject;
-  /** The reply's "message", or `fallback` when absent or null. */
-  message(fallback: string): string;
-}
-
-/** Throws a TypeError when "data" is not a JSON object; `message` throws when "message" is not text. */
-export function readReply(record: ReplyRecord): ReadReply {
-  const body = asObject(record.data, 'data');
-  return {
-    ok: record.statusCode === 200 && body.status === true,
-    body,
-    message: (fallback) => text(body, 'message', fallback),
-  };
-}
+/** An accepted reply. */
+export type AcceptedReply = Extract<RecoveryReply, { shape: 'object' }>;
 
 export interface RecoveryRequest<T> {
-  send: () => Promise<ReplyRecord>;
+  send: () => Promise<Outcome<RecoveryReply>>;
   setLoading: (value: boolean) => void;
   /** The "Failed" bar's text when the refusal carries no "message". */
   failedText: string;
   /** The "Success" bar's text when the acceptance carries no "message". */
   successText: string;
   /** What an accepted reply gives, after the "Success" bar. */
-  onSuccess: (reply: ReadReply) => T;
+  onSuccess: (reply: AcceptedReply) => T;
   /** What a refusal or a failed request gives. */
   failed: T;
 }
 
-/** One request with the loading flag held: "Failed" on a refusal, "Success" then `onSuccess`, and the plain "Error" bar on a throw. */
+/**
+ * One request with the loading flag held: "Failed" on a refusal or without a reply, "Success" then `onSuccess`,
+ * and the plain "Error" bar for a reply of the wrong shape.
+ */
 export async function runRecoveryRequest<T>(r: RecoveryRequest<T>): Promise<T> {
+  const { titles } = RECOVERY_TEXTS;
   r.setLoading(true);
   try {
-    const reply = readReply(await r.send());
-    if (!reply.ok) {
-      recoveryBar('Failed', reply.message(r.failedText), 'red');
+    const outcome = await r.send();
+    if (!outcome.ok) {
+      recoveryBar({ title: titles.failed, text: failureText(outcome.failure, RECOVERY_TEXTS.failure), tint: 'red' });
       return r.failed;
     }
-    recoveryBar('Success', reply.message(r.successText), 'green');
+    const reply = outcome.value;
+    if (reply.shape === 'wrong') {
+      recoveryBar({ title: titles.error, text: reply.problem, tint: 'plain' });
+      return r.failed;
+    }
+    if (!reply.accepted) {
+      recoveryBar({ title: titles.failed, text: reply.message ?? r.failedText, tint: 'red' });
+      return r.failed;
+    }
+    recoveryBar({ title: titles.success, text: reply.message ?? r.successText, tint: 'green' });
     return r.onSuccess(reply);
   } catch (e) {
-    recoveryBar('Error', errorText(e), 'plain');
+    recoveryBar({ title: titles.error, text: errorText(e), tint: 'plain' });
     return r.failed;
   } finally {
     r.setLoading(false);

@@ -1,8 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { failureText, isUnclear, type Outcome } from '../api/outcome';
+import { newIdempotencyKey } from '../api/request';
 import { RegistrationRequest } from '../model/registration_request';
 import { nav } from '../platform/navigator';
 import { notify } from '../platform/notifications';
-import { RegistrationService } from '../services/registration_service';
+import { RegistrationService, type RegistrationAnswer } from '../services/registration_service';
+import { REGISTRATION_TEXTS as TEXTS } from './registration_texts';
 
 export const INDIAN_STATES: readonly string[] = [
   'Andaman and Nicobar Islands', 'Andhra Pradesh', 'Arunachal Pradesh', 'Assam', 'Bihar', 'Chandigarh', 'Chhattisgarh',
@@ -39,9 +42,15 @@ export class RegistrationController {
   resendSeconds = 0;
   isOtpVerified = false;
   private resendTimer: ReturnType<typeof setInterval> | null = null;
+  /** The registration's key and the details it was made for: kept for a retry of the same details after an unclear failure. */
+  private registration: { key: string; body: string } | null = null;
 
   constructor(private readonly service = new RegistrationService()) {
-    makeAutoObservable<RegistrationController, 'resendTimer' | 'service'>(this, { resendTimer: false, service: false }, { autoBind: true });
+    makeAutoObservable<RegistrationController, 'resendTimer' | 'service' | 'registration'>(
+      this,
+      { resendTimer: false, service: false, registration: false },
+      { autoBind: true },
+    );
   }
 
   setField(field: RegistrationField, value: string): void {
@@ -76,19 +85,21 @@ export class RegistrationController {
 
   /** The message of the first failing check of the details, or null. */
   validateDetails(): string | null {
-    if (this.firstName.trim() === '') return 'Enter first name';
-    if (this.lastName.trim() === '') return 'Enter last name';
-    if (this.mobile.trim().length !== 10) return 'Enter valid 10 digit mobile number';
-    if (!EMAIL_PATTERN.test(this.email.trim())) return 'Enter valid email address';
-    if (this.address.trim() === '') return 'Enter address';
-    if (this.selectedState === null) return 'Select state';
-    if (this.pincode.trim().length !== 6) return 'Enter valid 6 digit pincode';
-    if (this.password.trim().length < 6) return 'Password must be at least 6 characters';
+    const checks = TEXTS.checks;
+    if (this.firstName.trim() === '') return checks.firstName;
+    if (this.lastName.trim() === '') return checks.lastName;
+    if (this.mobile.trim().length !== 10) return checks.mobile;
+    if (!EMAIL_PATTERN.test(this.email.trim())) return checks.email;
+    if (this.address.trim() === '') return checks.address;
+    if (this.selectedState === null) return checks.state;
+    if (this.pincode.trim().length !== 6) return checks.pincode;
+    if (this.password.trim().length < 6) return checks.password;
     return null;
   }
 
-  /** CONTINUE. */
+  /** CONTINUE; ignored while a request runs. */
   async sendOtp(): Promise<void> {
+    if (this.isLoading) return;
     const problem = this.validateDetails();
     if (problem !== null) {
       showError(problem);
@@ -103,11 +114,12 @@ export class RegistrationController {
     await this.requestOtp();
   }
 
-  /** VERIFY OTP: verifies the OTP once, then registers; true when the advisor is registered. */
+  /** VERIFY OTP: verifies the OTP once, then registers; true when the advisor is registered. Ignored while a request runs. */
   async verifyOtpAndRegister(): Promise<boolean> {
+    if (this.isLoading) return false;
     const otp = this.otp.trim();
     if (otp.length !== 6) {
-      showError('Enter valid 6 digit OTP');
+      showError(TEXTS.checks.otp);
       return false;
     }
     // The details are taken now: leaving the form while the requests run clears the password.
@@ -130,21 +142,23 @@ export class RegistrationController {
     );
     this.isLoading = true;
     if (!this.isOtpVerified) {
-      const verified = await this.service.verifyOtp(email, otp);
-      if (!verified.status) {
+      const verified = answerText(await this.service.verifyOtp(email, otp));
+      if (!verified.accepted) {
         this.finish();
-        showError(verified.message);
+        showError(verified.text);
         return false;
       }
       this.markVerified();
     }
-    const registered = await this.service.register(request);
+    const outcome = await this.service.register(request, this.registrationKey(request));
+    this.keepKeyAfter(outcome);
+    const registered = answerText(outcome);
     this.finish();
-    if (!registered.status) {
-      showError(registered.message);
+    if (!registered.accepted) {
+      showError(registered.text);
       return false;
     }
-    showSuccess(registered.message);
+    showSuccess(registered.text);
     return true;
   }
 
@@ -165,6 +179,7 @@ export class RegistrationController {
     this.resendSeconds = 0;
     this.currentStep = 0;
     this.isOtpVerified = false;
+    this.registration = null;
   }
 
   onClose(): void {
@@ -175,14 +190,28 @@ export class RegistrationController {
 
   private async requestOtp(): Promise<void> {
     this.isLoading = true;
-    const result = await this.service.sendOtp(this.email.trim());
+    const result = answerText(await this.service.sendOtp(this.email.trim()));
     this.finish();
-    if (!result.status) {
-      showError(result.message);
+    if (!result.accepted) {
+      showError(result.text);
       return;
     }
     this.otpSent();
-    showSuccess(result.message);
+    showSuccess(result.text);
+  }
+
+  /** One key per confirmation of these details; a retry of the same details after an unclear failure reuses it. */
+  private registrationKey(request: RegistrationRequest): string {
+    // The password is left out: it is not kept once the form is left.
+    const body = JSON.stringify({ ...request.toJson(), Password: undefined });
+    if (this.registration?.body !== body) this.registration = { key: newIdempotencyKey(), body };
+    return this.registration.key;
+  }
+
+  /** A clear answer ends the confirmation: the next one gets a new key. */
+  private keepKeyAfter(outcome: Outcome<RegistrationAnswer | null>): void {
+    const unclear = outcome.ok ? outcome.status >= 500 : isUnclear(outcome.failure);
+    if (!unclear) this.registration = null;
   }
 
   private otpSent(): void {
@@ -221,10 +250,18 @@ export class RegistrationController {
   }
 }
 
+/** Whether the backend accepted the step, and the text to show either way. */
+function answerText(outcome: Outcome<RegistrationAnswer | null>): { accepted: boolean; text: string } {
+  if (!outcome.ok) return { accepted: false, text: failureText(outcome.failure, TEXTS.failure) };
+  const answer = outcome.value;
+  if (answer === null) return { accepted: false, text: TEXTS.notAnObject(outcome.status) };
+  return { accepted: answer.accepted, text: answer.message ?? (answer.accepted ? TEXTS.accepted : TEXTS.refused) };
+}
+
 function showError(message: string): void {
-  notify.bar('Error', message, { tint: 'red', position: 'bottom' });
+  notify.bar(TEXTS.errorTitle, message, { tint: 'red', position: 'bottom' });
 }
 
 function showSuccess(message: string): void {
-  notify.bar('Success', message, { tint: 'green', position: 'bottom' });
+  notify.bar(TEXTS.successTitle, message, { tint: 'green', position: 'bottom' });
 }

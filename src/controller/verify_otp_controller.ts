@@ -3,6 +3,9 @@ import { anyAsText } from '../core/json';
 import { logger } from '../platform/logger';
 import { ForgotPasswordService } from '../services/forgot_password_service';
 import { recoveryBar, runRecoveryRequest } from './recovery_reply';
+import { RECOVERY_TEXTS } from './recovery_texts';
+
+const TEXTS = RECOVERY_TEXTS.verifyOtp;
 
 /** Step 2 of password recovery: the OTP sent to `email`. */
 export class VerifyOtpController {
@@ -20,28 +23,29 @@ export class VerifyOtpController {
     this.otp = value;
   }
 
-  /** The advisor's id for the new-password screen once the OTP is accepted; null otherwise. */
+  /** The advisor's id for the new-password screen once the OTP is accepted; null otherwise, and while a request runs. */
   async verifyOtp(): Promise<string | null> {
+    if (this.isLoading) return null;
     const otp = this.otp.trim();
     if (otp === '') {
-      recoveryBar('Validation Error', 'Please enter OTP', 'red');
+      recoveryBar(TEXTS.empty);
       return null;
     }
     if (otp.length < 4) {
-      recoveryBar('Invalid OTP', 'Please enter valid OTP', 'orange');
+      recoveryBar(TEXTS.invalid);
       return null;
     }
     return runRecoveryRequest<string | null>({
       send: () => this.service.verifyOtp(this.email, otp),
-      setLoading: this.setLoading,
-      failedText: 'Invalid OTP',
-      successText: 'OTP Verified Successfully',
+      setLoading: (value) => this.setLoading(value),
+      failedText: TEXTS.failed,
+      successText: TEXTS.succeeded,
       onSuccess: (reply) => {
         logger().log('FULL RESPONSE => ' + JSON.stringify(reply.body));
         const agentId = anyAsText(reply.body, 'agentId');
         logger().log('SELF ID => ' + agentId);
         if (agentId === '') {
-          recoveryBar('Error', 'Self ID not found from API', 'red');
+          recoveryBar(TEXTS.noSelfId);
           return null;
         }
         return agentId;

@@ -1,6 +1,6 @@
-import { httpGet } from '../api/http';
+import { readReply, type Outcome } from '../api/outcome';
+import { request } from '../api/request';
 import { anyAsText, isObject, type JsonObject } from '../core/json';
-import { isWebLink, launcher } from '../platform/launcher';
 
 /** The link in a legal-document reply body, by the first rule that applies; throws on an undecodable body. */
 export function readLegalLink(rawBody: string): string | null {
@@ -36,16 +36,10 @@ function linkOf(o: JsonObject): string | null {
   return null;
 }
 
-/** Fetches the legal-document page's address and opens it in the browser; the result is the message to show, or null. */
-export async function openLegalDocument(): Promise<string | null> {
-  try {
-    const reply = await httpGet('/LegalDocumentUrl/GetUrl');
-    if (reply.status !== 200) return 'Something went wrong. Please try again';
-    const link = readLegalLink(reply.body);
-    if (link === null || link === '') return 'Link not available right now';
-    if (!isWebLink(link)) return 'Could not open the page';
-    return (await launcher().open(link)) ? null : 'Could not open the page';
-  } catch {
-    return 'Could not open the page';
+export class LegalDocumentService {
+  /** The legal-document page's address as the reply gives it (null: the reply names none). */
+  async fetchLink(): Promise<Outcome<string | null>> {
+    const result = await request({ method: 'GET', path: '/LegalDocumentUrl/GetUrl', read: 'text' });
+    return readReply(result, (body) => readLegalLink(typeof body === 'string' ? body : ''));
   }
 }

@@ -1,66 +1,67 @@
-import { httpPost, httpPostJson, isNetworkFailure, TimeoutError, type HttpReply, type QueryPairs } from '../api/http';
-import { errorText } from '../core/app_error';
-import { anyAsText, isObject, parseJson } from '../core/json';
+import type { Outcome } from '../api/outcome';
+import { request, type ApiResult, type QueryPairs } from '../api/request';
+import { anyAsText, isObject } from '../core/json';
 import type { RegistrationRequest } from '../model/registration_request';
 import { logger } from '../platform/logger';
 
-/** Every outcome of a registration request, failures included. */
-export interface RegistrationResult {
-  status: boolean;
-  message: string;
-  /** The reply's "data" when the reply was a JSON object. */
-  data?: unknown;
+/**
+ * The backend's answer to one registration step. Any JSON reply is an answer, whatever its status code: a JSON
+ * object with its "status" and "message", or null for JSON of another kind (a list, a text, a number, null).
+ */
+export interface RegistrationAnswer {
+  /** A 2xx reply whose "status" is the JSON value true (a text "true" does not count). */
+  accepted: boolean;
+  /** The reply's "message" as text; null when absent or null. */
+  message: string | null;
 }
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json; charset=UTF-8' };
 const TIMEOUT_MS = 30_000;
 
 export class RegistrationService {
-  sendOtp(email: string): Promise<RegistrationResult> {
-    return this.post('/AgentRegistration/CheckRegistrationEmail', undefined, [['email', email]]);
+  sendOtp(email: string): Promise<Outcome<RegistrationAnswer | null>> {
+    return this.post('/AgentRegistration/CheckRegistrationEmail', { query: [['email', email]] });
   }
 
-  verifyOtp(email: string, otp: string): Promise<RegistrationResult> {
-    return this.post('/AgentRegistration/VerifyRegistrationEmailOtp', undefined, [
-      ['email', email],
-      ['otp', otp],
-    ]);
+  verifyOtp(email: string, otp: string): Promise<Outcome<RegistrationAnswer | null>> {
+    return this.post('/AgentRegistration/VerifyRegistrationEmailOtp', {
+      query: [
+        ['email', email],
+        ['otp', otp],
+      ],
+    });
   }
 
-  register(request: RegistrationRequest): Promise<RegistrationResult> {
-    return this.post('/AdvisorRegistration/Registration', request.toJson());
+  /** `idempotencyKey`: one per confirmation, the same on a retry after an unclear failure. */
+  register(details: RegistrationRequest, idempotencyKey: string): Promise<Outcome<RegistrationAnswer | null>> {
+    return this.post('/AdvisorRegistration/Registration', { body: details.toJson(), idempotencyKey });
   }
 
-  /** Never fails. The queries and bodies carry OTPs and passwords, so neither the URL nor the body is logged. */
-  private async post(path: string, body?: Record<string, string>, query?: QueryPairs): Promise<RegistrationResult> {
-    let reply: HttpReply;
-    try {
-      const options = { timeoutMs: TIMEOUT_MS, headers: HEADERS };
-      reply = body === undefined ? await httpPost(path, query, options) : await httpPostJson(path, body, options, query);
-    } catch (e) {
-      if (e instanceof TimeoutError) return { status: false, message: 'Request timed out. Please try again' };
-      if (isNetworkFailure(e)) return { status: false, message: 'No internet connection' };
-      return this.failed(e);
-    }
-    let decoded: unknown;
-    try {
-      decoded = parseJson(reply.body);
-    } catch {
-      // The parser's own text quotes the body, which may echo the request.
-      return this.failed(new SyntaxError('reply is not JSON'));
-    }
-    if (!isObject(decoded)) return { status: false, message: `Server error (${reply.status})` };
-    const ok = reply.status >= 200 && reply.status <= 299;
-    const status = ok && decoded.status === true;
-    return {
-      status,
-      message: anyAsText(decoded, 'message', status ? 'Success' : 'Request failed'),
-      data: decoded.data,
-    };
+  /** The queries and bodies carry OTPs and passwords, so neither the URL nor the body is logged. */
+  private async post(path: string, parts: { query?: QueryPairs; body?: Record<string, string>; idempotencyKey?: string }): Promise<Outcome<RegistrationAnswer | null>> {
+    const result = await request({
+      method: 'POST',
+      path,
+      query: parts.query,
+      body: parts.body === undefined ? undefined : { json: parts.body },
+      headers: HEADERS,
+      timeoutMs: TIMEOUT_MS,
+      success: '2xx',
+      idempotencyKey: parts.idempotencyKey,
+    });
+    return answerOf(result);
   }
+}
 
-  private failed(e: unknown): RegistrationResult {
-    logger().log('API ERROR: ' + errorText(e));
-    return { status: false, message: 'Something went wrong. Please try again' };
+function answerOf(result: ApiResult): Outcome<RegistrationAnswer | null> {
+  if (result.kind === 'network' || result.kind === 'timeout') return { ok: false, failure: result };
+  if (result.kind === 'unreadable' || result.data === undefined || result.text.trim() === '') {
+    logger().log('API ERROR: reply is not JSON');
+    return { ok: false, failure: { kind: 'unreadable', status: result.status, text: result.text } };
   }
+  const data = result.data;
+  if (!isObject(data)) return { ok: true, value: null, status: result.status, message: null };
+  const accepted = result.kind !== 'http' && data.status === true;
+  const message = data.message === undefined || data.message === null ? null : anyAsText(data, 'message');
+  return { ok: true, value: { accepted, message }, status: result.status, message };
 }

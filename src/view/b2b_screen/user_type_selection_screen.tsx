@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,27 +13,24 @@ import logoUrl from '../../../assets/images/vc_main_logo.svg';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
-import { openLegalDocument } from '../../services/legal_document_service';
+import { LegalDocumentController } from '../../controller/legal_document_controller';
 import { entrance } from '../../ui/entrance';
 import { gradients, palette } from '../../ui/palette';
 import { router } from '../../routes';
 
 /** Entry for anyone not signed in: the guest side, the advisor login, or the company's legal page. */
-export default function UserTypeSelectionScreen(): ReactNode {
+export default observer(function UserTypeSelectionScreen(): ReactNode {
   const route = useRoute();
-  const [loadingInfo, setLoadingInfo] = useState(false);
+  const [legalPage] = useState(() => new LegalDocumentController());
+  const loadingInfo = legalPage.isLoading;
 
   const onWantDsa = (): void => {
     void router.push('RegisterScreen', {}, { managed: false });
   };
 
   const onMoreInfo = async (): Promise<void> => {
-    if (loadingInfo) return;
-    setLoadingInfo(true);
-    const message = await openLegalDocument();
-    if (!route.isInStack()) return;
-    if (message) notify.snack(message);
-    setLoadingInfo(false);
+    const message = await legalPage.open();
+    if (message && route.isInStack()) notify.snack(message);
   };
 
   return (
@@ -94,7 +92,7 @@ export default function UserTypeSelectionScreen(): ReactNode {
       </Box>
     </Box>
   );
-}
+});
 
 function Circle({ size, color, style }: { size: number; color: string; style: React.CSSProperties }): ReactNode {
   return <div aria-hidden style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: color, opacity: 0.08, ...style }} />;
