@@ -3,6 +3,8 @@ import type { Store } from './store';
 import { seedAdvisors } from './seed_data/advisors';
 import { seedLeads } from './seed_data/leads';
 import { seedLinks } from './seed_data/links';
+import { seedPayouts } from './seed_data/payouts';
+import { seedSubAdvisors } from './seed_data/sub_advisors';
 
 /** A fresh store holding the demo data; every call builds new objects, so tests can change them freely. */
 export function seed(): Store {
@@ -13,6 +15,9 @@ export function seed(): Store {
     leads: seedLeads(),
     otps: new OtpStore(),
     kyc: [],
+    subAdvisors: seedSubAdvisors(),
+    guestLeads: [],
+    payouts: seedPayouts(),
     lastIds: {},
     idempotency: new Map(),
   };

@@ -2,8 +2,11 @@
 // An area adds its collection here (one field) and its seed data in seed_data/<area>.ts (one line in seed.ts).
 import type { IdempotencyTable } from './idempotency';
 import type { OtpStore } from './otp_store';
+import type { StoredGuestLead } from './routes/guest';
 import type { StoredKyc } from './routes/kyc';
 import type { StoredLead } from './seed_data/leads';
+import type { StoredPayout } from './seed_data/payouts';
+import type { StoredSubAdvisor } from './seed_data/sub_advisors';
 
 export interface Advisor {
   id: number;
@@ -43,6 +46,12 @@ export interface Store {
   otps: OtpStore;
   /** The advisors' KYC submissions, one per advisor. */
   kyc: StoredKyc[];
+  /** Sub-advisors of every advisor, oldest first. */
+  subAdvisors: StoredSubAdvisor[];
+  /** Leads sent from the guest side, without an advisor. */
+  guestLeads: StoredGuestLead[];
+  /** Commission rows paid out before the stored leads. */
+  payouts: StoredPayout[];
   /** Last id handed out per collection, for `nextId`. */
   lastIds: Record<string, number>;
   /** The first replies of POSTs that carried an "Idempotency-Key". */

@@ -3,6 +3,7 @@ import type { App, BackendContext } from '../context';
 import * as account from './account';
 import * as auth from './auth';
 import * as catalogue from './catalogue';
+import * as guest from './guest';
 import * as kyc from './kyc';
 import * as leadDetails from './lead_details';
 import * as leadForms from './lead_forms';
@@ -10,8 +11,12 @@ import * as leadLists from './lead_lists';
 import * as leadStatus from './lead_status';
 import * as leads from './leads';
 import * as linkPages from './link_pages';
+import * as payouts from './payouts';
 import * as profile from './profile';
+import * as referral from './referral';
 import * as registration from './registration';
+import * as resources from './resources';
+import * as subAdvisors from './sub_advisors';
 
 export interface AreaModule {
   register(app: App, ctx: BackendContext): void;
@@ -21,6 +26,7 @@ export const areas: AreaModule[] = [
   account,
   auth,
   catalogue,
+  guest,
   kyc,
   leadDetails,
   leadForms,
@@ -28,6 +34,10 @@ export const areas: AreaModule[] = [
   leadStatus,
   leads,
   linkPages,
+  payouts,
   profile,
+  referral,
   registration,
+  resources,
+  subAdvisors,
 ];

@@ -4,6 +4,7 @@ import type { App, BackendContext } from '../context';
 import { bodyOf, fieldOf } from '../body';
 import { requireAdvisor } from '../identity';
 import { fail, ok } from '../reply';
+import { linkForRequest } from './link_pages';
 import { nextId } from '../store';
 import { lenderRow, lendersFor } from '../seed_data/lenders';
 import type { StoredLead } from '../seed_data/leads';
@@ -16,7 +17,7 @@ export function register(app: App, ctx: BackendContext): void {
     const rawPin = c.req.query('pincode');
     const pincode = rawPin === undefined ? null : wholeNumber(rawPin);
     if (rawPin !== undefined && pincode === null) return fail(c, 'Invalid pincode', []);
-    return ok(c, lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode)));
+    return ok(c, lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode, (link) => linkForRequest(c, link))));
   });
 
   app.post('/api/ManagePersonalLoan/AddLoan', async (c) => {

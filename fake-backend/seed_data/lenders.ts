@@ -9,6 +9,7 @@ export interface SeedLender {
   pincodes: number[] | null;
   employment: string;
   Details: string;
+  /** The lender's own application link: an absolute link, or a path of this backend (see `partnerLink`). */
   UTMLink: string;
   Document: string;
   Policy: string;
@@ -26,6 +27,13 @@ const KYC = 10;
 const BANK = 11;
 const DEMAT = 12;
 
+export const PARTNER_PAGE_PREFIX = '/pages/partner/';
+
+/** The lender's application page that this backend serves (routes/referral.ts), with the referral's tag. */
+export function partnerLink(slug: string): string {
+  return `${PARTNER_PAGE_PREFIX}${slug}?utm_source=varnel`;
+}
+
 const SALARIED_DOCS = 'PAN Card. Aadhaar Card front and back. Last 3 months salary slips. Last 6 months bank statement. Office ID card.';
 
 export function seedLenders(): SeedLender[] {
@@ -38,7 +46,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried, Self Employed',
       Details: 'Quick personal and business loans across India.',
-      UTMLink: 'https://apply.aranya-finance.example/start?utm_source=varnel',
+      UTMLink: partnerLink('aranya_finance'),
       Document: SALARIED_DOCS,
       Policy: 'Minimum net salary 20000 per month. Age 21 to 58 years. CIBIL score 700 or above. No more than 2 cheque bounces in 6 months.',
     },
@@ -50,7 +58,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried',
       Details: 'A private bank with branches in every metro.',
-      UTMLink: 'https://www.bluepeak-bank.example/apply?utm_source=varnel',
+      UTMLink: partnerLink('bluepeak_bank'),
       Document: SALARIED_DOCS,
       Policy: 'Salary credited to a bank account. Age 23 to 60 years. CIBIL score 725 or above. Loan up to 40 lakh.',
     },
@@ -62,7 +70,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried',
       Details: 'Consumer lending and trading accounts.',
-      UTMLink: 'https://corvid-capital.example/open?utm_source=varnel',
+      UTMLink: partnerLink('corvid_capital'),
       Document: 'PAN Card. Aadhaar Card. Latest salary slip.',
       Policy: 'Minimum net salary 25000 per month. Employer listed as category A or B.',
     },
@@ -74,7 +82,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: [700016, 700091, 110001],
       employment: 'Self Employed',
       Details: 'Credit for small traders in Kolkata and Delhi.',
-      UTMLink: 'https://deshmitra-credit.example/kyc?utm_source=varnel',
+      UTMLink: partnerLink('deshmitra_credit'),
       Document: 'PAN Card. Aadhaar Card. GST certificate. Last 12 months bank statement.',
       Policy: 'Business running for 2 years or more. Annual turnover 10 lakh or above.',
     },
@@ -86,7 +94,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: [411001, 411014, 411038, 400001],
       employment: 'Salaried, Self Employed',
       Details: 'A non-bank lender serving Pune and Mumbai.',
-      UTMLink: 'https://emberline-nbfc.example/instant?utm_source=varnel',
+      UTMLink: partnerLink('emberline_nbfc'),
       Document: SALARIED_DOCS,
       Policy: 'Minimum net salary 15000 per month. CIBIL score 650 or above. Disbursal within 48 hours.',
     },
@@ -98,7 +106,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried',
       Details: 'Home, property and personal loans.',
-      UTMLink: 'https://fernhill-bank.example/cards?utm_source=varnel',
+      UTMLink: partnerLink('fernhill_bank'),
       Document: SALARIED_DOCS,
       Policy: 'Age 21 to 60 years. CIBIL score 700 or above. Residence owned or rented for 1 year or more.',
     },
@@ -110,7 +118,7 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried, Self Employed',
       Details: 'A housing finance company.',
-      UTMLink: 'https://granite-housing.example/apply?utm_source=varnel',
+      UTMLink: partnerLink('granite_housing'),
       Document: 'PAN Card. Aadhaar Card. Property papers. Last 6 months bank statement.',
       Policy: 'Property with clear title. Loan up to 80 percent of the property value.',
     },
@@ -122,15 +130,18 @@ export function seedLenders(): SeedLender[] {
       pincodes: null,
       employment: 'Salaried',
       Details: 'Vehicle and instant loans.',
-      UTMLink: 'https://harbor-fincorp.example/go?utm_source=varnel',
+      UTMLink: partnerLink('harbor_fincorp'),
       Document: 'PAN Card. Aadhaar Card. Last 3 months bank statement.',
       Policy: '',
     },
   ];
 }
 
-/** The lender row as the backend sends it, for one product and (when asked) one pin code. */
-export function lenderRow(l: SeedLender, productId: number, pincode: number | null) {
+/**
+ * The lender row as the backend sends it, for one product and (when asked) one pin code. `linkOf` turns the
+ * stored "UTMLink" into the address handed out (a path of this backend onto the request's origin).
+ */
+export function lenderRow(l: SeedLender, productId: number, pincode: number | null, linkOf: (stored: string) => string = (s) => s) {
   return {
     Id: l.Id,
     lenderName: l.lenderName,
@@ -142,7 +153,7 @@ export function lenderRow(l: SeedLender, productId: number, pincode: number | nu
     productId,
     comission: 2,
     UTM: 'utm_source=varnel',
-    UTMLink: l.UTMLink,
+    UTMLink: linkOf(l.UTMLink),
     API: null,
     APILink: null,
     LoginUser: 'admin',
