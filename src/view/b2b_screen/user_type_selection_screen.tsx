@@ -10,7 +10,6 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import b2bLogo from '../../../assets/images/b2b_logo.png';
 import b2cLogo from '../../../assets/images/b2c_logo.png';
 import logoUrl from '../../../assets/images/vc_main_logo.svg';
-import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { LegalDocumentController } from '../../controller/legal_document_controller';
