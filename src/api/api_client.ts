@@ -1,7 +1,7 @@
 import { isObject, type JsonObject } from '../core/json';
 import type { PickedFile } from '../model/picked_file';
 import { ApiException } from './api_exception';
-import { httpPostMultipart, isNetworkFailure, TimeoutError, type HttpReply } from './http';
+import { request } from './request';
 
 const TIMEOUT_MS = 90_000;
 
@@ -14,15 +14,24 @@ export const ApiClient = {
   async postMultipart(path: string, fields: Record<string, string>, files: Record<string, PickedFile[]> = {}): Promise<JsonObject> {
     const parts: [string, PickedFile][] = [];
     for (const [name, list] of Object.entries(files)) for (const f of list) parts.push([name, f]);
-    let reply: HttpReply;
-    try {
-      reply = await httpPostMultipart(path, Object.entries(fields), parts, { timeoutMs: TIMEOUT_MS, headers: await this.headers() });
-    } catch (e) {
-      if (e instanceof TimeoutError) throw new ApiException('Request timed out. Please try again.');
-      if (isNetworkFailure(e)) throw new ApiException('No internet connection. Please try again.');
-      throw new ApiException('Network error. Please try again.');
+    const result = await request({
+      method: 'POST',
+      path,
+      body: { multipart: Object.entries(fields), files: parts },
+      headers: await this.headers(),
+      timeoutMs: TIMEOUT_MS,
+      success: '2xx',
+      read: 'text',
+    });
+    switch (result.kind) {
+      case 'network':
+        throw new ApiException('No internet connection. Please try again.');
+      case 'timeout':
+        throw new ApiException('Request timed out. Please try again.');
+      default:
+        // Whatever the status, the body is read by this client's own rules.
+        return this._parse(result.status, result.text);
     }
-    return this._parse(reply.status, reply.body);
   },
 
   _parse(status: number, body: string): JsonObject {

@@ -8,17 +8,36 @@ describe('ApiConfig', () => {
   it.each([
     ['', ''],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['http://cdn.example.com/a.png', ''],
+    ['http://api.example.com/uploads/a.png', ''],
+    ['https://api.example.com/uploads/a.png', 'https://api.example.com/uploads/a.png'],
+    ['https://', ''],
     ['HTTPS://cdn.example.com/a.png', 'https://api.example.com/HTTPS://cdn.example.com/a.png'],
     ['/uploads/a.png', 'https://api.example.com/uploads/a.png'],
     ['a.png', 'https://api.example.com/a.png'],
     ['uploads/x/a.png', 'https://api.example.com/uploads/x/a.png'],
     ['//evil.example/a.png', 'https://api.example.com/evil.example/a.png'],
     ['httpdocs/a.png', 'https://api.example.com/httpdocs/a.png'],
+    ['a..b.png', 'https://api.example.com/a..b.png'],
+    ['./a.png', 'https://api.example.com/./a.png'],
+    ['../api/AdvisorProfileList/Profile', ''],
+    ['/uploads/../api/AdvisorProfileList/Profile', ''],
+    ['uploads/..', ''],
+    ['uploads\\..\\api', ''],
+    ['%2e%2e/api', ''],
+    ['.%2E/api', ''],
+    ['https://cdn.example.com/a/../b.png', ''],
   ])('getFileUrl(%j)', (path, url) => {
     overrideApiBaseUrl('https://api.example.com/api');
     expect(ApiConfig.getFileUrl(path)).toBe(url);
     if (url !== '' && !/^https?:\/\//.test(path)) expect(new URL(url).origin).toBe('https://api.example.com');
+  });
+
+  it('keeps an absolute http address only on the file root\'s own origin', () => {
+    overrideApiBaseUrl('http://files.test:8080/api');
+    expect(ApiConfig.getFileUrl('http://files.test:8080/uploads/a.png')).toBe('http://files.test:8080/uploads/a.png');
+    expect(ApiConfig.getFileUrl('http://files.test/uploads/a.png')).toBe('');
+    expect(ApiConfig.getFileUrl('http://other.test:8080/uploads/a.png')).toBe('');
   });
 
   it('derives the file root by stripping only a trailing /api', () => {

@@ -1,4 +1,18 @@
 import { settings } from '../settings';
+import { apiUrl, type QueryPairs } from './request';
+
+/** A ".." segment, also written with "\" as separator or with a percent-encoded dot, as a URL parser reads it. */
+function climbs(path: string): boolean {
+  return path.split(/[/\\?#]/).some((segment) => segment.replace(/%2e/gi, '.') === '..');
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
 
 /** Backend URL builders. */
 export const ApiConfig = {
@@ -11,19 +25,33 @@ export const ApiConfig = {
   },
 
   /**
-   * A stored file path as a URL: empty stays empty, an absolute http(s) URL is kept, anything else is joined
-   * onto the file root with exactly one "/", so it cannot leave the file root's origin.
+   * A stored file path as a URL, or "" when it may not be used: empty stays empty; a path with a ".." segment
+   * is refused; an absolute http(s) URL is kept only when it is https or on the file root's own origin;
+   * anything else is joined onto the file root with exactly one "/", and must stay on its origin.
    */
   getFileUrl(path: string): string {
-    if (path === '') return '';
-    if (/^https?:\/\//.test(path)) return path;
-    return settings.fileBaseUrl() + path.replace(/^\/+/, '');
+    if (path === '' || climbs(path)) return '';
+    const root = settings.fileBaseUrl();
+    const rootOrigin = originOf(root);
+    if (/^https?:\/\//.test(path)) {
+      const origin = originOf(path);
+      if (origin === null) return '';
+      return path.startsWith('https://') || origin === rootOrigin ? path : '';
+    }
+    const url = root + path.replace(/^\/+/, '');
+    return originOf(url) === rootOrigin ? url : '';
+  },
+
+  /** The lender-list request: its path and query. */
+  lenderListRequest(productId: number, pincode?: number | null): { path: string; query: QueryPairs } {
+    const query: [string, string][] = [['productId', String(productId)]];
+    if (pincode !== undefined && pincode !== null) query.push(['pincode', String(pincode)]);
+    return { path: '/GetLenderList/Lenders', query };
   },
 
   getLenderList(productId: number, pincode?: number | null): string {
-    const q = new URLSearchParams({ productId: String(productId) });
-    if (pincode !== undefined && pincode !== null) q.append('pincode', String(pincode));
-    return `${settings.apiBaseUrl()}/GetLenderList/Lenders?${q.toString()}`;
+    const { path, query } = this.lenderListRequest(productId, pincode);
+    return apiUrl(path, query);
   },
 
   getSubAgentLoginDetails(selfId: string): string {
