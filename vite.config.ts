@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompressDir } from './fake-backend/precompress';
@@ -45,6 +46,7 @@ function preloadImage(source: string): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadImage(FIRST_PAINT_IMAGE), precompress()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {
     outDir: 'dist',

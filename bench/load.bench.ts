@@ -169,7 +169,7 @@ async function waitForMark(page: Page, name: 'fcp' | 'userType' | 'homeTile', ti
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === name)?.value ?? NaN;
 }
 

@@ -1,6 +1,5 @@
 // A new advisor registers through both steps, with the OTP the fake backend "e-mailed", and signs in.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { readStoredRecord, submitLogin, useJourney } from './journey';
 

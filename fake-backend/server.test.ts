@@ -191,7 +191,7 @@ describe('seed files and the built app', () => {
 });
 
 describe('sign-in and profile', () => {
-  const login = async (mobile: string, password: string) => {
+  const login = async (mobile: string, password: string): Promise<unknown> => {
     const q = new URLSearchParams([['mobile', mobile], ['password', password]]);
     return (await api('/AdvisorLogin/Login?' + q.toString())).json();
   };
@@ -216,7 +216,7 @@ describe('sign-in and profile', () => {
   });
 
   it('gives each advisor only his own profile, and refuses a missing or unknown identity', async () => {
-    const profile = async (q: string) => (await api('/AdvisorProfileList/Profile' + q)).json();
+    const profile = async (q: string): Promise<unknown> => (await api('/AdvisorProfileList/Profile' + q)).json();
     expect(await profile('?Self_Id=VZADV1001')).toEqual({
       status: true,
       message: 'Success',

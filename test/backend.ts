@@ -38,7 +38,8 @@ export function useTestBackend(): RunningBackend {
       if (key === 'then' || typeof key === 'symbol') return undefined;
       if (!current) throw new Error('the test backend runs only inside tests (after beforeAll)');
       const value: unknown = Reflect.get(current, key);
-      return typeof value === 'function' ? value.bind(current) : value;
+      const bound: unknown = typeof value === 'function' ? value.bind(current) : value;
+      return bound;
     },
   });
 }

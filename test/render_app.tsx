@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within, type BoundFunctions, type queries, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { nav } from '../src/platform/navigator';
 import { NavigatorHost } from '../src/platform/navigator_host';
@@ -25,7 +25,7 @@ export function topRoute(): HTMLElement {
   return top;
 }
 
-export function inTop(): ReturnType<typeof within> {
+export function inTop(): BoundFunctions<typeof queries> {
   return within(topRoute());
 }
 

@@ -31,8 +31,8 @@ function expectShape(value: unknown, shape: Record<string, Kind>, where: string)
     expect(fits, `${where}.${key} = ${JSON.stringify(v)} is a ${kind}`).toBe(true);
   }
 }
-const texts = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, 'text' as Kind]));
-const anys = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, 'any' as Kind]));
+const texts = (...keys: string[]): Record<string, Kind> => Object.fromEntries(keys.map((k) => [k, 'text']));
+const anys = (...keys: string[]): Record<string, Kind> => Object.fromEntries(keys.map((k) => [k, 'any']));
 
 const stepKeys = (loanId: string, uniqueKey: string | null, home = false) => [
   'Id', loanId, 'Type', 'empStatus', 'empMessage', 'advStatus', 'advMessage',

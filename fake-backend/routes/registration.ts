@@ -2,7 +2,7 @@
 // in `store.otps`, where tests read them.
 import type { Context } from 'hono';
 import { bodyOf } from '../body';
-import type { App, BackendContext } from '../context';
+import type { App, AppEnv, BackendContext } from '../context';
 import { fail, ok } from '../reply';
 import { addAdvisor, type Advisor, type Store } from '../store';
 
@@ -15,7 +15,7 @@ function advisorByEmail(store: Store, email: string): Advisor | undefined {
 }
 
 /** The text fields of a JSON object body; a missing or non-text value reads as "". */
-function jsonTexts<K extends string>(c: Context, keys: readonly K[]): Record<K, string> | null {
+function jsonTexts<K extends string>(c: Context<AppEnv>, keys: readonly K[]): Record<K, string> | null {
   const body = bodyOf(c);
   const json = body.kind === 'json' ? body.json : undefined;
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;

@@ -1,6 +1,7 @@
 import { isObject, type JsonObject } from '../core/json';
 import { settings } from '../settings';
 import { baseName, type PickedFile } from '../model/picked_file';
+import { randomId } from '../platform/random_id';
 
 export type QueryPairs = ReadonlyArray<readonly [string, string]>;
 export type FieldPairs = ReadonlyArray<readonly [string, string]>;
@@ -149,5 +150,5 @@ export async function request(req: ApiRequest): Promise<ApiResult> {
 
 /** A fresh key for one confirmation of a request that creates something. */
 export function newIdempotencyKey(): string {
-  return crypto.randomUUID();
+  return randomId();
 }

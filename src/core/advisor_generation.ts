@@ -24,10 +24,10 @@ export class LoadSequence {
   begin(perAdvisor = true): LoadTicket {
     const mine = ++this.seq;
     const gen = generation;
-    const self = this;
+    const isCurrent = (): boolean => mine === this.seq && (!perAdvisor || gen === generation);
     return {
       get current() {
-        return mine === self.seq && (!perAdvisor || gen === generation);
+        return isCurrent();
       },
     };
   }

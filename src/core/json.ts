@@ -73,8 +73,8 @@ export function anyAsText(o: JsonObject, key: string, dflt = ''): string {
   const v = o[key];
   if (v === undefined || v === null) return dflt;
   if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v) ?? dflt;
 }
 
 /** A list under the key (absent or null gives []); each item is read by `read`. */
@@ -88,6 +88,6 @@ export function list<T>(o: JsonObject, key: string, read: (item: unknown, index:
 /** An integer read leniently from any value's text form; anything that is not a whole decimal gives the default. */
 export function lenientInt(v: unknown, dflt = 0): number {
   if (v === undefined || v === null) return dflt;
-  const s = typeof v === 'string' ? v.trim() : typeof v === 'object' ? '' : String(v);
+  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean' ? String(v) : '';
   return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : dflt;
 }

@@ -1,4 +1,4 @@
-import { pickedFile, type PickedFile } from '../model/picked_file';
+import { pickedFile, type PickedFile } from '../core/picked_file';
 import { slot } from './slot';
 
 /** What one pick gave: a file, nothing (the advisor cancelled), or a file of a type that was not offered. */

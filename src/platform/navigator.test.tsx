@@ -14,7 +14,7 @@ function Vetoing({ onBack }: { onBack: () => void }): React.ReactNode {
 describe('navigator', () => {
   it('keeps lower screens mounted but hidden, and hands a popped result to the pusher', async () => {
     renderScreen(<p>home</p>);
-    let result: Promise<string | undefined> | null = null;
+    let result = null as Promise<string | undefined> | null;
     await act(async () => {
       result = nav.push<string>(<p>second</p>);
     });
@@ -55,7 +55,7 @@ describe('navigator', () => {
 
   it('shows dialogs as entries: back closes them, a tap outside only when allowed', async () => {
     renderScreen(<p>root</p>);
-    let closed: Promise<unknown> | null = null;
+    let closed = null as Promise<unknown> | null;
     await act(async () => {
       closed = nav.showDialog(
         <DialogFrame>

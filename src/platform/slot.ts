@@ -1,8 +1,8 @@
 /** Holds the current implementation of one platform interface: the browser one by default, a double in tests. */
 export interface Slot<T> {
-  get(): T;
-  install(impl: T): void;
-  reset(): void;
+  get: () => T;
+  install: (impl: T) => void;
+  reset: () => void;
 }
 
 export function slot<T>(makeDefault: () => T): Slot<T> {

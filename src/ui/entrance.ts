@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { addPageStyle } from '../platform/page_style';
 
 /** A one-shot entrance: fade in while sliding from `fromY` (a CSS length) to place, over [delayMs, delayMs + durationMs]. */
 export function entrance(delayMs: number, durationMs: number, fromY = '0', fromScale = 1): CSSProperties {
@@ -10,9 +11,6 @@ export function entrance(delayMs: number, durationMs: number, fromY = '0', fromS
 const made = new Set<string>();
 
 function ensureKeyframes(name: string, fromY: string, fromScale: number): void {
-  if (made.has(name) || typeof document === 'undefined') return;
-  made.add(name);
-  const style = document.createElement('style');
-  style.textContent = `@keyframes ${name} { from { opacity: 0; transform: translateY(${fromY}) scale(${fromScale}); } to { opacity: 1; transform: none; } }`;
-  document.head.appendChild(style);
+  if (made.has(name)) return;
+  if (addPageStyle(`@keyframes ${name} { from { opacity: 0; transform: translateY(${fromY}) scale(${fromScale}); } to { opacity: 1; transform: none; } }`)) made.add(name);
 }
