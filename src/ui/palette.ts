@@ -16,8 +16,36 @@ export const palette = {
   line: '#D7E3E1',
 } as const;
 
+/** The lead screens' status colours (journeys, lead lists, lead dashboard) and the image viewer's page. */
+export const leadColours = {
+  journeyApproved: '#4CAF50',
+  journeyRejected: '#F44336',
+  journeyPending: '#FF9800',
+  journeyNone: '#9E9E9E',
+  rejected: '#E0473F',
+  disbursed: '#A25AC7',
+  approved: '#27AE60',
+  submitted: '#3B82F6',
+  underProcess: '#7C6CF0',
+  pending: '#9AA3AF',
+  resolved: '#45B36B',
+  docsQuery: '#F39C12',
+  filterRejected: '#F44336',
+  filterDisbursed: '#4CAF50',
+  filterApproved: '#FFC107',
+  filterOther: '#607D8B',
+  viewerBackground: '#000000',
+  updatedChip: '#EEEEEE',
+} as const;
+
 export const gradients = {
   teal: `linear-gradient(90deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})`,
   gold: 'linear-gradient(90deg, #B8891A, #D4AC2E, #F2CF5B)',
   header: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`,
+} as const;
+
+export const shadows = {
+  card: '0 6px 18px rgba(5,84,90,0.08)',
+  button: '0 8px 18px rgba(10,143,153,0.28)',
+  banner: '0 8px 20px rgba(5,84,90,0.18)',
 } as const;

@@ -1,19 +1,36 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { palette } from '../../ui/palette';
+import { SectionCard } from '../../ui/section_card';
 
-/** The review's rows: each a label and the value given for it. */
-export function ReviewList({ title, rows }: { title?: string; rows: readonly (readonly [label: string, value: string])[] }): ReactNode {
+/** One review row: the label shown, the value given for it, and the answer key it stands for. */
+export interface ReviewRow {
+  label: string;
+  value: string;
+  key?: string;
+}
+
+/** The review's rows in a card: each a label and the value given for it (a table to assistive technology). */
+export function ReviewList({ title, label, rows }: { title?: string; label?: string; rows: readonly ReviewRow[] }): ReactNode {
   return (
-    <Box component="section" aria-label={title} sx={{ background: palette.white, borderRadius: '16px', p: 2, boxShadow: '0 4px 14px rgba(5,84,90,0.08)' }}>
-      {title && <Typography sx={{ fontWeight: 700, fontSize: 16, color: palette.darkTeal, mb: 1 }}>{title}</Typography>}
-      {rows.map(([label, value], i) => (
-        <Box key={`${label}-${i}`} data-row={label} sx={{ display: 'flex', gap: 1.5, py: 0.75, borderTop: i === 0 ? 0 : `1px solid ${palette.mint}` }}>
-          <Typography sx={{ flex: '0 0 42%', fontSize: 14, color: palette.secondaryText, overflowWrap: 'anywhere' }}>{label}</Typography>
-          <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, color: palette.darkTeal, overflowWrap: 'anywhere' }}>{value}</Typography>
-        </Box>
-      ))}
-    </Box>
+    <SectionCard title={title} label={label ?? title}>
+      <Box component="dl" role="table" aria-label={label ?? title} sx={{ m: 0 }}>
+        {rows.map((r, i) => (
+          <Box
+            key={`${r.key ?? r.label}-${i}`}
+            role="row"
+            data-key={r.key}
+            sx={{ display: 'flex', gap: 2, py: 0.9, borderBottom: `1px solid ${palette.line}`, '&:last-child': { borderBottom: 0 } }}
+          >
+            <Box component="dt" role="rowheader" sx={{ color: palette.secondaryText, fontSize: 14, fontWeight: 600 }}>
+              {r.label}
+            </Box>
+            <Box component="dd" role="cell" sx={{ m: 0, flex: 1, textAlign: 'right', fontWeight: 700, fontSize: 14, color: palette.darkTeal, overflowWrap: 'anywhere' }}>
+              {r.value}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </SectionCard>
   );
 }

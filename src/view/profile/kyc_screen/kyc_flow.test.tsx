@@ -48,9 +48,8 @@ function type(label: string, value: string): void {
 }
 
 async function choose(hint: string, option: string): Promise<void> {
-  fireEvent.mouseDown(inTop().getByRole('combobox', { name: hint, hidden: true }));
   await act(async () => {
-    fireEvent.click(screen.getByRole('option', { name: option, hidden: true }));
+    fireEvent.change(inTop().getByRole('combobox', { name: hint, hidden: true }), { target: { value: option } });
   });
 }
 

@@ -1,49 +1,51 @@
-import { Fragment, memo, useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import { ACCOUNT_TYPES, COMPANY_TYPES, type KycAnswers } from '../../../model/kyc_submission';
-import { nav } from '../../../platform/navigator';
 import { notify } from '../../../platform/notifications';
-import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
-import { accountTypeError, kycFieldError, phoneInput } from './kyc_validation';
-import { ChoiceField, HeadingChip, KycCard, kycFieldSx } from './kyc_widgets';
 import { router } from '../../../routes';
+import { SectionCard, SectionChip } from '../../../ui/section_card';
+import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
+import { FieldList } from '../../lead_form/field_list';
+import { fieldTable, type FieldDef, type KeyOf } from '../../lead_form/field_table';
+import { StepForm } from '../../lead_form/step_form';
+import { aadharRule, ACCOUNT_TYPE_REQUIRED, kycRule, mobileRule, panRule, phoneInput } from './kyc_validation';
+import type { Rule } from '../../lead_form/rules';
 
-interface FieldDef {
-  id: string;
-  label: string;
-  required?: boolean;
-  phone?: boolean;
-  /** Identity or bank numbers: kept out of the browser's autofill store. */
-  sensitive?: boolean;
-  /** A heading chip shown above the field. */
-  chip?: string;
+function kycField<K extends string>(key: K, label: string, options: { required?: boolean; shape?: Rule; sensitive?: boolean; phone?: boolean } = {}): FieldDef<K> {
+  const isRequired = options.required ?? false;
+  return {
+    key,
+    label: isRequired ? label + ' *' : label,
+    hint: '',
+    rule: kycRule(label, isRequired, options.shape),
+    sensitive: options.sensitive,
+    ...(options.phone ? { keyboard: 'phone' as const, input: phoneInput } : {}),
+  };
 }
 
-const PERSONAL: readonly FieldDef[] = [
-  { id: 'name', label: 'Name' },
-  { id: 'mobile', label: 'Mobile' },
-  { id: 'email', label: 'Email' },
-  { id: 'companyName', label: 'Company Name' },
-  { id: 'reference1Name', label: 'Reference 1 Name', chip: 'Reference 1' },
-  { id: 'reference1Mobile', label: 'Reference 1 Mobile', phone: true },
-  { id: 'reference1Address', label: 'Reference Address 1' },
-  { id: 'reference2Name', label: 'Reference 2 Name', chip: 'Reference 2' },
-  { id: 'reference2Mobile', label: 'Reference 2 Mobile', phone: true },
-  { id: 'reference2Address', label: 'Reference Address 2' },
-  { id: 'pinCode', label: 'Pin Code' },
-  { id: 'pan', label: 'PAN Number', required: true, sensitive: true },
-  { id: 'aadhar', label: 'Aadhar Number', required: true, sensitive: true },
-];
+const FIELDS = fieldTable([
+  { key: 'companyType', label: '', hint: 'Select Company Type', kind: 'select', options: COMPANY_TYPES },
+  kycField('name', 'Name'),
+  kycField('mobile', 'Mobile', { shape: mobileRule }),
+  kycField('email', 'Email'),
+  kycField('companyName', 'Company Name'),
+  kycField('reference1Name', 'Reference 1 Name'),
+  kycField('reference1Mobile', 'Reference 1 Mobile', { shape: mobileRule, phone: true }),
+  kycField('reference1Address', 'Reference Address 1'),
+  kycField('reference2Name', 'Reference 2 Name'),
+  kycField('reference2Mobile', 'Reference 2 Mobile', { shape: mobileRule, phone: true }),
+  kycField('reference2Address', 'Reference Address 2'),
+  kycField('pinCode', 'Pin Code'),
+  kycField('pan', 'PAN Number', { required: true, shape: panRule, sensitive: true }),
+  kycField('aadhar', 'Aadhar Number', { required: true, shape: aadharRule, sensitive: true }),
+  { key: 'accountType', label: '', hint: 'Select Account Type *', kind: 'select', options: ACCOUNT_TYPES, rule: (v) => (v === '' ? ACCOUNT_TYPE_REQUIRED : null) },
+  kycField('bankName', 'Bank Name', { required: true }),
+  kycField('accountNumber', 'Account Number', { required: true, sensitive: true }),
+  kycField('ifsc', 'IFSC', { required: true, sensitive: true }),
+  kycField('holderName', 'Account Holder Name', { required: true, sensitive: true }),
+] as const);
 
-const BANK: readonly FieldDef[] = [
-  { id: 'bankName', label: 'Bank Name', required: true },
-  { id: 'accountNumber', label: 'Account Number', required: true, sensitive: true },
-  { id: 'ifsc', label: 'IFSC', required: true, sensitive: true },
-  { id: 'holderName', label: 'Account Holder Name', required: true, sensitive: true },
-];
-
-const ALL = [...PERSONAL, ...BANK];
+type Key = KeyOf<typeof FIELDS>;
 
 /** The answers that travel on: bank details as typed, references trimmed. */
 export function kycAnswers(values: Readonly<Record<string, string>>, accountType: string): KycAnswers {
@@ -65,73 +67,51 @@ export function kycAnswers(values: Readonly<Record<string, string>>, accountType
   };
 }
 
-// One field per component, so that typing redraws only the field typed in.
-const KycTextField = memo(function KycTextField({
-  def,
-  value,
-  error,
-  onChange,
-}: {
-  def: FieldDef;
-  value: string;
-  error: string | null | undefined;
-  onChange: (def: FieldDef, raw: string) => void;
-}): ReactNode {
-  return (
-    <Fragment>
-      {def.chip && <HeadingChip text={def.chip} />}
-      <TextField
-        fullWidth
-        label={def.required ? def.label + ' *' : def.label}
-        value={value}
-        onChange={(e) => onChange(def, e.target.value)}
-        error={!!error}
-        helperText={error ?? undefined}
-        sx={kycFieldSx}
-        autoComplete={def.sensitive ? 'off' : undefined}
-        slotProps={def.phone ? { htmlInput: { inputMode: 'tel', type: 'tel', maxLength: 10 } } : undefined}
-      />
-    </Fragment>
-  );
-});
+const PERSONAL: readonly Key[] = ['name', 'mobile', 'email', 'companyName'];
+const REFERENCE_1: readonly Key[] = ['reference1Name', 'reference1Mobile', 'reference1Address'];
+const REFERENCE_2: readonly Key[] = ['reference2Name', 'reference2Mobile', 'reference2Address'];
+const IDENTITY: readonly Key[] = ['pinCode', 'pan', 'aadhar'];
+const BANK: readonly Key[] = ['accountType', 'bankName', 'accountNumber', 'ifsc', 'holderName'];
 
 /** Step 1 of the advisor's KYC: personal, reference and bank details. Every visit starts empty. */
 export function KycFormScreen(): ReactNode {
-  const [values, setValues] = useState<Record<string, string>>({});
-  const [companyType, setCompanyType] = useState<string | null>(null);
-  const [accountType, setAccountType] = useState<string | null>(null);
-  // Messages appear only when "Continue" validates, not while typing.
-  const [errors, setErrors] = useState<Record<string, string | null>>({});
-
-  const set = useCallback((f: FieldDef, raw: string): void => setValues((old) => ({ ...old, [f.id]: f.phone ? phoneInput(raw) : raw })), []);
+  const [form] = useState(() => new StepForm(FIELDS));
 
   const submit = (): void => {
-    const found: Record<string, string | null> = {};
-    for (const f of ALL) found[f.id] = kycFieldError(f.label, values[f.id] ?? '', f.required ?? false);
-    found.accountType = accountTypeError(accountType);
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== null) || !accountType) {
+    if (!form.validate()) {
       notify.bar('Incomplete Form', 'Please fill all mandatory fields correctly', { position: 'bottom', tint: 'red' });
       return;
     }
-    void router.push('KycDocumentScreen', { formData: kycAnswers(values, accountType) });
+    void router.push('KycDocumentScreen', { formData: kycAnswers(form.values, form.values.accountType) });
   };
-
-  const field = (f: FieldDef): ReactNode => <KycTextField key={f.id} def={f} value={values[f.id] ?? ''} error={errors[f.id]} onChange={set} />;
 
   return (
     <ScreenScaffold title="KYC Form">
-      <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto' }}>
-        <KycCard title="Company Type">
-          <ChoiceField hint="Select Company Type" options={COMPANY_TYPES} value={companyType} onChange={setCompanyType} />
-        </KycCard>
-        <KycCard title="Personal Details">{PERSONAL.map(field)}</KycCard>
-        <KycCard title="Bank Details">
-          <ChoiceField hint="Select Account Type *" options={ACCOUNT_TYPES} value={accountType} onChange={setAccountType} error={errors.accountType} />
-          {BANK.map(field)}
-        </KycCard>
+      <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <SectionCard title="Company Type">
+          <FieldList form={form} keys={['companyType']} />
+        </SectionCard>
+        <SectionCard title="Personal Details">
+          <FieldStack>
+            <FieldList form={form} keys={PERSONAL} />
+            <SectionChip text="Reference 1" />
+            <FieldList form={form} keys={REFERENCE_1} />
+            <SectionChip text="Reference 2" />
+            <FieldList form={form} keys={REFERENCE_2} />
+            <FieldList form={form} keys={IDENTITY} />
+          </FieldStack>
+        </SectionCard>
+        <SectionCard title="Bank Details">
+          <FieldStack>
+            <FieldList form={form} keys={BANK} />
+          </FieldStack>
+        </SectionCard>
         <GradientButton label="Continue" onClick={submit} />
       </Box>
     </ScreenScaffold>
   );
+}
+
+function FieldStack({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1.6, '& > span': { alignSelf: 'flex-start', mb: 0 } }}>{children}</Box>;
 }

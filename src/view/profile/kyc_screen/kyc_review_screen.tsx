@@ -14,7 +14,7 @@ import { DialogFrame, useRoute } from '../../../platform/navigator_host';
 import { useRegisteredController } from '../../../platform/use_controller';
 import { palette } from '../../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
-import { KycCard } from './kyc_widgets';
+import { ReviewList } from '../../lead_form/review_list';
 import { router, type RouteName } from '../../../routes';
 
 /** The route the dashboard is pushed under; a successful KYC returns there. */
@@ -33,7 +33,7 @@ export function leaveKycFlow(): void {
 /** How long after it opens the confirmation ignores taps outside it. */
 export const CONFIRM_BARRIER_DELAY_MS = 300;
 
-const BANK_ROWS: readonly [string, string][] = [
+const BANK_ROWS: readonly [string, keyof KycAnswers][] = [
   ['PAN', 'pan'],
   ['Aadhar', 'aadhar'],
   ['Account Type', 'accountType'],
@@ -50,19 +50,6 @@ const DOCUMENT_ROWS: readonly [string, KycDocumentKey][] = [
   ['Photo', 'photo'],
   ['Passbook', 'passbook'],
 ];
-
-function Row({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <Box role="row" sx={{ display: 'flex', gap: 2, py: 0.9, borderBottom: '1px solid #EEF3F2', '&:last-child': { borderBottom: 0 } }}>
-      <Typography role="rowheader" sx={{ color: palette.secondaryText, fontSize: 14 }}>
-        {label}
-      </Typography>
-      <Typography role="cell" sx={{ flex: 1, textAlign: 'right', fontWeight: 700, fontSize: 14, wordBreak: 'break-word' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 function ConfirmDialog(): ReactNode {
   const route = useRoute();
@@ -114,20 +101,8 @@ export const KycReviewScreen = observer(function KycReviewScreen({
   return (
     <ScreenScaffold title="Review">
       <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto' }}>
-        <KycCard title="Bank Details">
-          <Box role="table" aria-label="Bank Details">
-            {BANK_ROWS.map(([label, key]) => (
-              <Row key={key} label={label} value={formData[key] ?? ''} />
-            ))}
-          </Box>
-        </KycCard>
-        <KycCard title="Documents">
-          <Box role="table" aria-label="Documents">
-            {DOCUMENT_ROWS.map(([label, key]) => (
-              <Row key={key} label={label} value={documents[key]?.name ?? ''} />
-            ))}
-          </Box>
-        </KycCard>
+        <ReviewList title="Bank Details" rows={BANK_ROWS.map(([label, key]) => ({ label, key, value: formData[key] ?? '' }))} />
+        <ReviewList title="Documents" rows={DOCUMENT_ROWS.map(([label, key]) => ({ label, key, value: documents[key]?.name ?? '' }))} />
         <GradientButton label="Submit" busy={controller.isLoading} onClick={() => void submit()} />
       </Box>
     </ScreenScaffold>
