@@ -19,15 +19,12 @@ const minus = (keys, ...loaded) => [...keys].filter((k) => !loaded.some((l) => l
 
 const firstPage = closure('index.html');
 const dashboard = closure('src/view/home_page/dash_board_screen.tsx');
-/** A chunk group of vite.config.ts (one multi-screen road), by its name. */
-const group = (name) => {
-  const key = Object.keys(manifest).find((k) => k.startsWith(`_${name}-`));
-  if (!key) throw new Error(`size budget: no chunk group ${name}`);
-  return closure(key);
-};
+/** Every file of the given screens. */
+const screens = (...sources) => new Set(sources.flatMap((src) => [...closure(src)]));
+const form = (dir, ...names) => screens(...names.map((n) => `src/view/home_page/${dir}/${n}.tsx`));
 
 const leadForms = {
-  'personal loan': group('personal-loan'),
+  'personal loan': form('personal_loan', 'personal_loan_screen', 'personal_information_screen', 'additional_details_screen', 'document_upload_screen', 'review_screen', 'select_lender_screen'),
 };
 
 export default [

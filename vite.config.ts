@@ -52,21 +52,5 @@ export default defineConfig({
     outDir: 'dist',
     // Read by the size budget (.size-limit.js) to find each screen's files.
     manifest: true,
-    rolldownOptions: {
-      output: {
-        // One chunk per multi-screen road; everything else splits by screen as the route table loads it.
-        codeSplitting: {
-          // A road's chunk holds its own modules only; what it shares with others stays in shared chunks.
-          includeDependenciesRecursively: false,
-          groups: [
-            // What the first page runs stays with the entry, so no road's chunk drags its shared code in ahead of it.
-            { name: 'start', tags: ['$initial'], priority: 10 },
-            { name: 'personal-loan', test: /src\/view\/home_page\/personal_loan\// },
-            { name: 'kyc', test: /src\/view\/profile\/kyc_screen\// },
-            { name: 'registration', test: /src\/(register_form|check_email_and_otp|verify_email_otp_screen|forgot_password_screen)\.tsx$/ },
-          ],
-        },
-      },
-    },
   },
 });
