@@ -1,33 +1,48 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { ApiConfig } from '../api/api_config';
 import type { BannerData } from '../model/banner_data';
 import { BannerService } from '../services/banner_service';
+import { ListLoader } from './list_loader';
+
+/** The address of a banner's image, or "" when it has none (or one that may not be used). */
+export function bannerImageUrl(banner: BannerData): string {
+  return ApiConfig.getFileUrl(banner.image ?? '');
+}
 
 /** The two shared banner lists; its first registration starts the first load. */
 export class BannerController {
-  banners1: BannerData[] = [];
-  banners2: BannerData[] = [];
-  isLoading = false;
-  private loadSeq = 0;
+  /** One load gives both lists, first then second, so that they change together. */
+  readonly lists: ListLoader<BannerData[]>;
 
   constructor(private readonly service = new BannerService()) {
-    makeAutoObservable<BannerController, 'service' | 'loadSeq'>(this, { service: false, loadSeq: false }, { autoBind: true });
+    this.lists = new ListLoader(() => this.fetch(), { perAdvisor: false });
+    makeAutoObservable<BannerController, 'service' | 'fetch'>(this, { service: false, lists: false, fetch: false }, { autoBind: true });
+  }
+
+  get banners1(): BannerData[] {
+    return this.lists.items[0] ?? [];
+  }
+
+  get banners2(): BannerData[] {
+    return this.lists.items[1] ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.lists.isLoading;
   }
 
   onInit(): void {
     void this.fetchBanners();
   }
 
-  /** Loads the first list, then the second; both lists change together at the end. */
-  async fetchBanners(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.isLoading = true;
+  /** Loads the first list, then the second; each fails on its own into an empty list. */
+  fetchBanners(): Promise<void> {
+    return this.lists.load();
+  }
+
+  private async fetch(): Promise<{ items: BannerData[][] }> {
     const first = await this.service.getBanner1();
     const second = await this.service.getBanner2();
-    if (seq !== this.loadSeq) return;
-    runInAction(() => {
-      this.banners1 = first;
-      this.banners2 = second;
-      this.isLoading = false;
-    });
+    return { items: [first, second] };
   }
 }

@@ -63,7 +63,7 @@ describe('PersonalLoanController', () => {
   it('assigns the lender to the id the reply gives, as text', async () => {
     backend.nextReply(ADD, { status: 200, body: { status: true, message: 'ok', data: { Loan: { Id: 57 } } } });
     backend.nextReply(ASSIGN, { status: 200, body: { status: true } });
-    const result = await new PersonalLoanController().submitLoanWithLender(request(), 202, null, '411001');
+    const result = (await new PersonalLoanController().submitLoanWithLender(request(), 202, null, '411001'))!;
     expect(backend.requests.last(ASSIGN)!.field('loanId')).toBe('57');
     expect(result.message).toBe('Your loan has been submitted to lender.');
   });
@@ -78,7 +78,7 @@ describe('PersonalLoanController', () => {
   ])('reports %s and assigns nothing', async (_name, fault, success, message) => {
     backend.nextReply(ADD, fault);
     const c = new PersonalLoanController();
-    const result = await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    const result = (await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001'))!;
     expect(result).toEqual({ success, lenderApplied: false, message });
     expect(backend.requests.count(ASSIGN)).toBe(0);
     expect(c.isLoading).toBe(false);
@@ -91,7 +91,7 @@ describe('PersonalLoanController', () => {
   ])('gives the failure text for %s', async (_name, fault, message) => {
     backend.nextReply(ADD, fault);
     const c = new PersonalLoanController();
-    const result = await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    const result = (await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001'))!;
     expect(result.success).toBe(false);
     expect(result.lenderApplied).toBe(false);
     expect(result.message).toMatch(message);

@@ -10,6 +10,16 @@ function textOf(o: JsonObject, first: string, second?: string): string | null {
   return textOrNull(o, second);
 }
 
+/**
+ * The stored number when it is a phone number (an optional "+", then digits, spaces and dashes), else null:
+ * nothing else is ever dialled or chatted with.
+ */
+export function supportNumber(mobile: string | null): string | null {
+  if (mobile === null) return null;
+  const t = mobile.trim();
+  return /^\+?[0-9 -]*[0-9][0-9 -]*$/.test(t) ? t : null;
+}
+
 /** One support contact; every field may be missing. */
 export class SupportData {
   constructor(

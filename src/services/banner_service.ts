@@ -1,28 +1,46 @@
-import { httpGet } from '../api/http';
-import { errorText } from '../core/app_error';
-import { parseObject } from '../core/json';
+import { request, type ApiFailure } from '../api/request';
 import type { BannerData } from '../model/banner_data';
 import { BannerModel } from '../model/banner_model';
+import { asObject } from '../core/json';
 import { logger } from '../platform/logger';
+import { readShaped } from './read_shaped';
+
+export const FIRST_BANNERS_PATH = '/FirstBannerList/History';
+export const SECOND_BANNERS_PATH = '/SecondBannerList/History';
+
+/** Why a banner list failed, for the log; null for a status other than 200, which is not logged. */
+function logText(f: ApiFailure): string | null {
+  switch (f.kind) {
+    case 'http':
+      return null;
+    case 'network':
+      return 'no connection';
+    case 'timeout':
+      return 'timed out';
+    case 'unreadable':
+      return 'reply is not JSON (HTTP ' + f.status + ')';
+    case 'refused':
+      return f.message ?? 'status false';
+  }
+}
 
 /** The two banner lists; a failure gives an empty list, never an error. */
 export class BannerService {
   getBanner1(): Promise<BannerData[]> {
-    return this.load('/FirstBannerList/History', 'Banner1 Error: ');
+    return this.load(FIRST_BANNERS_PATH, 'Banner1 Error: ');
   }
 
   getBanner2(): Promise<BannerData[]> {
-    return this.load('/SecondBannerList/History', 'Banner2 Error: ');
+    return this.load(SECOND_BANNERS_PATH, 'Banner2 Error: ');
   }
 
   private async load(path: string, logPrefix: string): Promise<BannerData[]> {
-    try {
-      const reply = await httpGet(path);
-      if (reply.status !== 200) return [];
-      return BannerModel.fromJson(parseObject(reply.body)).data;
-    } catch (e) {
-      logger().log(logPrefix + errorText(e));
-      return [];
-    }
+    const result = await request({ method: 'GET', path });
+    // The reply's "status" is read for its type only.
+    const outcome = readShaped(result, (data) => BannerModel.fromJson(asObject(data, 'reply')).data, true);
+    if (outcome.ok) return outcome.value;
+    const reason = 'wrongShape' in outcome ? outcome.wrongShape : logText(outcome.failure);
+    if (reason !== null) logger().log(logPrefix + reason);
+    return [];
   }
 }

@@ -1,13 +1,17 @@
-import { httpGet } from '../api/http';
-import { AppError } from '../core/app_error';
-import { parseObject } from '../core/json';
+import { readReply, type Outcome } from '../api/outcome';
+import { request } from '../api/request';
+import { asObject } from '../core/json';
 import { ProductsList } from '../model/products_list';
 
+export const PRODUCTS_PATH = '/GetAllProducts/Products';
+
 export class ProductService {
-  /** The catalogue; throws on a non-200 reply, a body that is not a JSON object, or a value of the wrong type. */
-  async getProducts(): Promise<ProductsList> {
-    const reply = await httpGet('/GetAllProducts/Products');
-    if (reply.status !== 200) throw new AppError('Failed to load products');
-    return ProductsList.fromJson(parseObject(reply.body));
+  /**
+   * The catalogue. Success only for status 200 and a JSON object whose values have their types; its "status"
+   * is not consulted, so a list under "status" false is taken like any other.
+   */
+  async getProducts(): Promise<Outcome<ProductsList>> {
+    const result = await request({ method: 'GET', path: PRODUCTS_PATH });
+    return readReply(result, (data) => ProductsList.fromJson(asObject(data, 'reply')), true);
   }
 }

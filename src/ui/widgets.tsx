@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -49,27 +50,42 @@ export function ScreenScaffold({
   );
 }
 
-/** The one way every list and page shows loading, error and empty states. */
-export function AsyncState({
-  loading,
-  error,
-  empty,
-  emptyText = 'No Data Found',
-  onRetry,
-  children,
-}: {
-  loading: boolean;
-  error?: string | null;
-  empty?: boolean;
-  emptyText?: string;
-  onRetry?: () => void;
-  children?: ReactNode;
-}): ReactNode {
-  if (loading) return <LoadingView />;
-  if (error) return <MessageView text={error} onRetry={onRetry} />;
-  if (empty) return <MessageView text={emptyText} />;
-  return <>{children}</>;
+/** What `AsyncState` reads: a `ListLoader`, or any state with the same three flags. */
+export interface AsyncSource {
+  readonly isLoading: boolean;
+  /** Non-empty when the last load failed. */
+  readonly error: string;
+  readonly isEmpty: boolean;
 }
+
+/**
+ * The one way every list and page shows loading, error and empty states: from a loader (`of`, redrawn when
+ * it changes), or from the three flags given one by one. `empty` overrides the loader's emptiness (a
+ * filtered list); a screen with its own progress indicator, error text or empty text passes it in (null
+ * shows nothing).
+ */
+export const AsyncState = observer(function AsyncState(
+  props: (
+    | { of: AsyncSource; empty?: boolean }
+    | { of?: undefined; loading: boolean; error?: string | null; empty?: boolean }
+  ) & {
+    emptyText?: string;
+    emptyView?: ReactNode;
+    loadingView?: ReactNode;
+    errorView?: (text: string) => ReactNode;
+    onRetry?: () => void;
+    children?: ReactNode;
+  },
+): ReactNode {
+  const { emptyText = 'No Data Found', emptyView, loadingView, errorView, onRetry, children } = props;
+  const loading = props.of ? props.of.isLoading : props.loading;
+  const error = props.of ? props.of.error : (props.error ?? '');
+  const empty = props.empty ?? (props.of ? props.of.isEmpty : false);
+  if (loading) return loadingView !== undefined ? loadingView : <LoadingView />;
+  if (error) return errorView ? errorView(error) : <MessageView text={error} onRetry={onRetry} />;
+  if (empty) return emptyView !== undefined ? emptyView : <MessageView text={emptyText} />;
+  return <>{children}</>;
+});
 
 export function LoadingView(): ReactNode {
   return (

@@ -6,7 +6,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
-import { ApiConfig } from '../../api/api_config';
+import { productIconUrl } from '../../controller/product_controller';
 import type { ProductData } from '../../model/product_data';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
@@ -129,7 +129,7 @@ function TileName({ product }: { product: ProductData }): ReactNode {
 
 /** The product's icon image in a circle, or its fallback icon when it has none or the image fails. */
 export function ProductIcon({ product, size, iconSize }: { product: ProductData; size: number; iconSize: number }): ReactNode {
-  const url = product.icon ? ApiConfig.getFileUrl(product.icon) : '';
+  const url = productIconUrl(product);
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);
   const { icon: Fallback, kind } = iconForItem(product);

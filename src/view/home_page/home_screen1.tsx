@@ -5,10 +5,9 @@ import Typography from '@mui/material/Typography';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
-import { ApiConfig } from '../../api/api_config';
 import { BannerController } from '../../controller/banner_controller';
 import { ProductController } from '../../controller/product_controller';
-import { ProfileController } from '../../controller/profile_controller';
+import { ProfileController, profilePhotoUrl } from '../../controller/profile_controller';
 import type { ProductData } from '../../model/product_data';
 import type { ProfileModel } from '../../model/profile_model';
 import type { UserData } from '../../model/user_data';
@@ -16,6 +15,8 @@ import { clock } from '../../platform/clock';
 import { nav } from '../../platform/navigator';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
+import { useTabPresence } from '../../ui/tab_presence';
+import { AsyncState } from '../../ui/widgets';
 import { BannerAutoScroll } from './banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from './banner_carousel';
 import { groupByCategory } from './home_catalogue';
@@ -61,6 +62,12 @@ export const HomeScreen1 = observer(function HomeScreen1({ user }: { user: UserD
   const attach1 = useCallback((h: CarouselHandle | null) => (handles.current[0] = h), []);
   const attach2 = useCallback((h: CarouselHandle | null) => (handles.current[1] = h), []);
 
+  const presence = useTabPresence();
+  useEffect(() => {
+    loop.setShown(presence.isShown());
+    return presence.subscribe((shown) => loop.setShown(shown));
+  }, [loop, presence]);
+
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {
@@ -103,12 +110,15 @@ const ProductSection = observer(function ProductSection({
   attachSecond: (h: CarouselHandle | null) => void;
   onOpen: (p: ProductData) => void;
 }): ReactNode {
-  if (controller.isLoading) return <ProductSectionPlaceholder />;
-  if (controller.errorMessage !== '') return <CentredText text={controller.errorMessage} />;
   const groups = groupByCategory(controller.products);
-  if (groups.length === 0) return <CentredText text="No services available" />;
   return (
-    <>
+    <AsyncState
+      of={controller.list}
+      empty={groups.length === 0}
+      loadingView={<ProductSectionPlaceholder />}
+      errorView={(text) => <CentredText text={text} />}
+      emptyView={<CentredText text="No services available" />}
+    >
       {groups.map((g) => (
         <Box key={g.name}>
           <ProductGroupBlock group={g} onOpen={onOpen} />
@@ -121,7 +131,7 @@ const ProductSection = observer(function ProductSection({
           )}
         </Box>
       ))}
-    </>
+    </AsyncState>
   );
 });
 
@@ -178,8 +188,7 @@ const Header = observer(function Header({ profile, user }: { profile: ProfileMod
 });
 
 function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNode {
-  const path = profile?.profileImg ?? '';
-  const url = path !== '' ? ApiConfig.getFileUrl(path) : '';
+  const url = profile ? profilePhotoUrl(profile) : '';
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);
   return (

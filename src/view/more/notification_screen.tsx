@@ -7,7 +7,7 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
 import { palette } from '../../ui/palette';
-import { ScreenScaffold } from '../../ui/widgets';
+import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 
 export interface NotificationRecord {
   title: string;
@@ -53,9 +53,7 @@ export function NotificationScreen(): ReactNode {
         </IconButton>
       }
     >
-      {rows.length === 0 ? (
-        <EmptyState />
-      ) : (
+      <AsyncState loading={false} empty={rows.length === 0} emptyView={<EmptyState />}>
         <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column' }}>
           {rows.map((r) => (
             <DismissibleCard key={r.key} onDismissed={() => remove(r.key)}>
@@ -63,7 +61,7 @@ export function NotificationScreen(): ReactNode {
             </DismissibleCard>
           ))}
         </Box>
-      )}
+      </AsyncState>
     </ScreenScaffold>
   );
 }

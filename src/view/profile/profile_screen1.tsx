@@ -22,6 +22,7 @@ import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { useRegisteredController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';
+import { AsyncState } from '../../ui/widgets';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
 import { CARD_GRADIENT } from './premium_id_card';
@@ -65,38 +66,43 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={onRefresh} label="account-scroll">
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            {profile.isLoading ? (
-              <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-                <CircularProgress sx={{ color: palette.teal }} />
-              </Box>
-            ) : shown === null ? (
-              <Typography sx={{ textAlign: 'center', color: palette.secondaryText, mt: '300px', mb: 4 }}>No Profile Data</Typography>
-            ) : (
-              <>
-                <ProfileStrip profile={shown} onOpen={() => void openEdit(shown)} />
-                <Box sx={{ height: 10 }} />
-                <SectionLabel text="ACCOUNT" />
-                <SupportRow controller={support} />
-                <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })} />
-                <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void router.push('KycFormScreen', {})} />
-                <MenuItem
-                  title="ID Card"
-                  subtitle="Varnel Zoruded ID Card"
-                  icon={<BadgeIcon />}
-                  onClick={() =>
-                    void router.push('PremiumIdCard', {
-                      fullName: shown.firstName + ' ' + shown.lastName,
-                      code: shown.selfId,
-                      mobile: shown.mobile,
-                      email: shown.email,
-                      address: shown.address,
-                      photo: profilePhotoUrl(shown),
-                    })
-                  }
-                />
-                <MenuItem title="Agreement" subtitle="Varnel Zoruded Agreement letter" icon={<HandshakeIcon />} onClick={() => void router.push('AgreementPage', {})} />
-              </>
-            )}
+            <AsyncState
+              loading={profile.isLoading}
+              empty={shown === null}
+              loadingView={
+                <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+                  <CircularProgress sx={{ color: palette.teal }} />
+                </Box>
+              }
+              emptyView={<Typography sx={{ textAlign: 'center', color: palette.secondaryText, mt: '300px', mb: 4 }}>No Profile Data</Typography>}
+            >
+              {shown !== null && (
+                <>
+                  <ProfileStrip profile={shown} onOpen={() => void openEdit(shown)} />
+                  <Box sx={{ height: 10 }} />
+                  <SectionLabel text="ACCOUNT" />
+                  <SupportRow controller={support} />
+                  <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })} />
+                  <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void router.push('KycFormScreen', {})} />
+                  <MenuItem
+                    title="ID Card"
+                    subtitle="Varnel Zoruded ID Card"
+                    icon={<BadgeIcon />}
+                    onClick={() =>
+                      void router.push('PremiumIdCard', {
+                        fullName: shown.firstName + ' ' + shown.lastName,
+                        code: shown.selfId,
+                        mobile: shown.mobile,
+                        email: shown.email,
+                        address: shown.address,
+                        photo: profilePhotoUrl(shown),
+                      })
+                    }
+                  />
+                  <MenuItem title="Agreement" subtitle="Varnel Zoruded Agreement letter" icon={<HandshakeIcon />} onClick={() => void router.push('AgreementPage', {})} />
+                </>
+              )}
+            </AsyncState>
             <Box sx={{ height: 10 }} />
             <SectionLabel text="SESSION" />
             <MenuItem title="Logout" subtitle="Sign out from current account" icon={<LogoutIcon />} isDanger onClick={() => void handleLogout()} />
@@ -178,21 +184,24 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
 }
 
 const SupportRow = observer(function SupportRow({ controller }: { controller: SupportController }): ReactNode {
-  if (controller.isLoading) {
-    return (
-      <Box role="progressbar" aria-label="Loading support" sx={{ ...rowSx, justifyContent: 'center', cursor: 'default' }}>
-        <CircularProgress size={20} sx={{ color: palette.teal }} />
-      </Box>
-    );
-  }
   const pp = controller.ppSupportActive;
+  // The row stays whatever the contacts' load gave: only its label depends on it.
   return (
-    <MenuItem
-      title={pp ? 'Varnel Zoruded Support' : 'Support'}
-      subtitle={pp ? 'Varnel Zoruded support team' : 'Let us know your issue related to app'}
-      icon={<SupportAgentIcon />}
-      onClick={() => void router.push('SupportScreen', {})}
-    />
+    <AsyncState
+      loading={controller.isLoading}
+      loadingView={
+        <Box role="progressbar" aria-label="Loading support" sx={{ ...rowSx, justifyContent: 'center', cursor: 'default' }}>
+          <CircularProgress size={20} sx={{ color: palette.teal }} />
+        </Box>
+      }
+    >
+      <MenuItem
+        title={pp ? 'Varnel Zoruded Support' : 'Support'}
+        subtitle={pp ? 'Varnel Zoruded support team' : 'Let us know your issue related to app'}
+        icon={<SupportAgentIcon />}
+        onClick={() => void router.push('SupportScreen', {})}
+      />
+    </AsyncState>
   );
 });
 

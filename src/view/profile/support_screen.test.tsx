@@ -76,22 +76,27 @@ describe('SupportScreen', () => {
     expect([...document.querySelectorAll('[data-kind="bar"]')].map((b) => b.getAttribute('data-tint'))).toEqual(['red', 'red']);
   });
 
-  it('gives a contact without a number buttons that do nothing', async () => {
-    backend.nextReply(WT, { body: { status: true, data: [{ Id: 1, LoanName: 'No Number Desk' }, { Id: 2, LoanName: 'Blank', MobileNumber: '  ' }] } });
+  it('shows no call or chat action for a contact whose number is no phone number', async () => {
+    const stored = [undefined, '  ', 'javascript:alert(9811122233)', '98111 22233; rm', 'tel:9811122233', '+', '- -'];
+    backend.nextReply(WT, { body: { status: true, data: stored.map((MobileNumber, i) => ({ Id: i + 1, LoanName: `Desk ${i + 1}`, MobileNumber })) } });
     await open();
-    for (const name of ['No Number Desk', 'Blank']) {
-      await click(card(name).getByRole('button', { name: 'Call' }));
-      await click(card(name).getByRole('button', { name: 'Chat' }));
-    }
+    for (let i = 1; i <= stored.length; i++) expect(card(`Desk ${i}`).queryAllByRole('button')).toEqual([]);
+    expect(card('Desk 3').getByText('javascript:alert(9811122233)')).toBeInTheDocument();
     expect(doubles().launcher.opened).toEqual([]);
-    expect(shownMessages()).toEqual([]);
   });
 
   it.each([
     ['+91 98111-22233', 'tel:+919811122233', 'https://wa.me/91919811122233'],
     ['09811122233', 'tel:09811122233', 'https://wa.me/9109811122233'],
-    ['98111 22233; rm', 'tel:9811122233', 'https://wa.me/919811122233'],
-  ])('reduces %j to digits for its links', (mobile, tel, chat) => {
+    [' 98111 22233 ', 'tel:9811122233', 'https://wa.me/919811122233'],
+    ['98111 22233; rm', null, null],
+    ['javascript:alert(9811122233)', null, null],
+    ['tel:9811122233', null, null],
+    ['9811122233+', null, null],
+    ['+', null, null],
+    ['', null, null],
+    [null, null, null],
+  ])('takes %j as a phone number only when it is one: %j, %j', (mobile, tel, chat) => {
     expect([callLink(mobile), chatLink(mobile)]).toEqual([tel, chat]);
   });
 

@@ -8,51 +8,47 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { SupportController } from '../../controller/support_controller';
-import type { SupportData } from '../../model/support_model';
+import { supportNumber, type SupportData } from '../../model/support_model';
 import { launcher } from '../../platform/launcher';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { useRegisteredController } from '../../platform/use_controller';
 import { settings } from '../../settings';
 import { palette } from '../../ui/palette';
-import { ScreenScaffold } from '../../ui/widgets';
+import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 
 export const screenTitle = 'Varnel Zoruded Support';
 const CHAT_GREEN = '#25D366';
 
-/** The digits of a stored number, with a leading "+" kept. */
-export function phoneDigits(mobile: string): string {
-  const t = mobile.trim();
-  return (t.startsWith('+') ? '+' : '') + t.replace(/\D/g, '');
+/** The call link of a stored number, or null when it is no phone number; the digits, with a leading "+" kept. */
+export function callLink(mobile: string | null): string | null {
+  const number = supportNumber(mobile);
+  if (number === null) return null;
+  return 'tel:' + (number.startsWith('+') ? '+' : '') + number.replace(/\D/g, '');
 }
 
-export function callLink(mobile: string): string {
-  return 'tel:' + phoneDigits(mobile);
-}
-
-/** The click-to-chat address for a stored number; "91" always goes in front, as the numbers are stored without it. */
-export function chatLink(mobile: string, message?: string): string {
+/**
+ * The click-to-chat address of a stored number, or null when it is no phone number; "91" always goes in
+ * front, as the numbers are stored without it.
+ */
+export function chatLink(mobile: string | null, message?: string): string | null {
+  const number = supportNumber(mobile);
+  if (number === null) return null;
   const host = settings.chatHost().replace(/\/+$/, '');
-  const base = `${host}/91${mobile.replace(/\D/g, '')}`;
+  const base = `${host}/91${number.replace(/\D/g, '')}`;
   return message === undefined ? base : `${base}?text=${encodeURIComponent(message)}`;
-}
-
-function hasNumber(mobile: string | null): mobile is string {
-  return mobile !== null && mobile.trim() !== '';
 }
 
 function refuse(message: string): void {
   notify.bar('Error', message, { tint: 'red', textColor: '#FFFFFF' });
 }
 
-async function makeCall(mobile: string): Promise<void> {
-  if (!(await launcher().open(callLink(mobile)))) refuse('Cannot make a call');
+async function makeCall(link: string): Promise<void> {
+  if (!(await launcher().open(link))) refuse('Cannot make a call');
 }
 
-async function openWhatsApp(mobile: string): Promise<boolean> {
-  const opened = await launcher().open(chatLink(mobile));
-  if (!opened) refuse('WhatsApp not available');
-  return opened;
+async function openWhatsApp(link: string): Promise<void> {
+  if (!(await launcher().open(link))) refuse('WhatsApp not available');
 }
 
 /** The support contacts with call and chat buttons, and a form that sends the advisor's issue by chat. */
@@ -84,13 +80,13 @@ const SupportForm = observer(function SupportForm({ controller }: { controller: 
       return;
     }
     // The issue goes by chat to the first contact that has a number; nothing else receives it.
-    const contact = controller.wtSupportList.find((c) => hasNumber(c.mobile));
-    if (!contact || !hasNumber(contact.mobile)) {
+    const link = controller.wtSupportList.map((c) => chatLink(c.mobile, text)).find((l) => l !== null);
+    if (link === undefined || link === null) {
       refuse('WhatsApp not available');
       return;
     }
     setSending(true);
-    const opened = await launcher().open(chatLink(contact.mobile, text));
+    const opened = await launcher().open(link);
     if (!route.isInStack()) return;
     setSending(false);
     if (!opened) {
@@ -135,27 +131,31 @@ const SupportForm = observer(function SupportForm({ controller }: { controller: 
 });
 
 const Contacts = observer(function Contacts({ controller }: { controller: SupportController }): ReactNode {
-  if (controller.isLoading) {
-    return (
-      <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress sx={{ color: palette.teal }} />
-      </Box>
-    );
-  }
-  if (controller.errorMessage !== '') return <Typography sx={{ color: palette.red, textAlign: 'center', py: 3 }}>{controller.errorMessage}</Typography>;
-  if (controller.wtSupportList.length === 0) return <Typography sx={{ color: palette.secondaryText, textAlign: 'center', py: 3 }}>No Support Available</Typography>;
   return (
-    <Box role="list" aria-label="Support contacts" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '14px' }}>
-      {controller.wtSupportList.map((c, i) => (
-        <ContactCard key={c.id ?? `i${i}`} contact={c} />
-      ))}
-    </Box>
+    <AsyncState
+      of={controller.list}
+      empty={controller.wtSupportList.length === 0}
+      loadingView={
+        <Box role="progressbar" aria-label="Loading" sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress sx={{ color: palette.teal }} />
+        </Box>
+      }
+      errorView={(text) => <Typography sx={{ color: palette.red, textAlign: 'center', py: 3 }}>{text}</Typography>}
+      emptyView={<Typography sx={{ color: palette.secondaryText, textAlign: 'center', py: 3 }}>No Support Available</Typography>}
+    >
+      <Box role="list" aria-label="Support contacts" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '14px' }}>
+        {controller.wtSupportList.map((c, i) => (
+          <ContactCard key={c.id ?? `i${i}`} contact={c} />
+        ))}
+      </Box>
+    </AsyncState>
   );
 });
 
 function ContactCard({ contact }: { contact: SupportData }): ReactNode {
   const mobile = contact.mobile ?? '';
-  const usable = hasNumber(contact.mobile);
+  const call = callLink(contact.mobile);
+  const chat = chatLink(contact.mobile);
   return (
     <Box
       role="listitem"
@@ -178,9 +178,9 @@ function ContactCard({ contact }: { contact: SupportData }): ReactNode {
       </Box>
       <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14, overflowWrap: 'anywhere' }}>{contact.name ?? ''}</Typography>
       <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>{mobile}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, width: '100%' }}>
-        <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={() => usable && void makeCall(mobile)} />
-        <CardButton label="Chat" color={CHAT_GREEN} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => usable && void openWhatsApp(mobile)} />
+      <Box sx={{ display: 'flex', gap: 1, width: '100%', minHeight: 34 }}>
+        {call !== null && <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={() => void makeCall(call)} />}
+        {chat !== null && <CardButton label="Chat" color={CHAT_GREEN} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => void openWhatsApp(chat)} />}
       </Box>
     </Box>
   );

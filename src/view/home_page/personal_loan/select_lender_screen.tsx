@@ -14,19 +14,15 @@ import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { ApiConfig } from '../../../api/api_config';
-import { LenderController } from '../../../controller/lender_controller';
+import { LenderController, lenderLogoUrl } from '../../../controller/lender_controller';
 import { PersonalLoanController } from '../../../controller/personal_loan_controller';
-import { errorText } from '../../../core/app_error';
 import { lenientInt } from '../../../core/json';
 import type { LenderPinCodeData } from '../../../model/lender_pin_code_model';
-import { PersonalLoanRequest, type Answers, type Documents } from '../../../model/personal_loan_request';
+import type { Answers, Documents } from '../../../model/personal_loan_request';
 import { nav } from '../../../platform/navigator';
 import { DialogFrame, useBackHandler, useRoute } from '../../../platform/navigator_host';
-import { notify } from '../../../platform/notifications';
 import { useFoundController, useRegisteredController } from '../../../platform/use_controller';
 import { useViewport } from '../../../platform/viewport';
-import { AuthStorage } from '../../../services/auth_storage';
 import { gradients, palette } from '../../../ui/palette';
 import { AsyncState, ScreenScaffold } from '../../../ui/widgets';
 import { showLeadSuccessDialog } from '../../utils/lead_success_dialog';
@@ -55,27 +51,8 @@ export const SelectLenderScreen = observer(function SelectLenderScreen({ answers
   });
 
   const applyToLender = async (lender: LenderPinCodeData): Promise<void> => {
-    try {
-      if (lender.id === null) {
-        notify.bar('Error', 'Invalid lender', { tint: 'red' });
-        return;
-      }
-      const user = await AuthStorage.getUser();
-      if (!user || user.selfId === '') {
-        notify.bar('Error', 'User not found', { tint: 'red' });
-        return;
-      }
-      const request = PersonalLoanRequest.fromAnswers(answers, documents, productId, user.selfId);
-      const result = await submit.submitLoanWithLender(request, lender.id, lender.lenderName, pincode);
-      if (!result.success) {
-        notify.bar('Error', result.message, { tint: 'red' });
-        return;
-      }
-      if (!result.lenderApplied) notify.bar('Notice', result.message, { tint: 'orange' });
-      if (route.isInStack()) void showLeadSuccessDialog({ title: 'Application Submitted', message: 'Your loan request has been successfully submitted.' });
-    } catch (e) {
-      notify.bar('Error', errorText(e), { tint: 'red' });
-    }
+    const created = await submit.applyToLender({ answers, documents, productId }, lender, pincode);
+    if (created && route.isInStack()) void showLeadSuccessDialog({ title: 'Application Submitted', message: 'Your loan request has been successfully submitted.' });
   };
 
   const confirmApply = (lender: LenderPinCodeData): void => {
@@ -119,7 +96,7 @@ export const SelectLenderScreen = observer(function SelectLenderScreen({ answers
           />
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <AsyncState loading={lenders.isLoading} empty={filtered.length === 0} emptyText={search !== '' ? `No lender matches "${search}"` : 'No lenders found'}>
+          <AsyncState of={lenders.list} empty={filtered.length === 0} emptyText={search !== '' ? `No lender matches "${search}"` : 'No lenders found'}>
             <Box
               role="list"
               aria-label="Lenders"
@@ -150,9 +127,9 @@ export const SelectLenderScreen = observer(function SelectLenderScreen({ answers
   );
 });
 
-function LenderLogo({ path, size }: { path: string | null; size: number }): ReactNode {
+function LenderLogo({ lender, size }: { lender: LenderPinCodeData; size: number }): ReactNode {
   const [failed, setFailed] = useState(false);
-  const url = ApiConfig.getFileUrl(path ?? '');
+  const url = lenderLogoUrl(lender);
   if (url === '' || failed) return <AccountBalanceIcon aria-label="Lender" sx={{ color: palette.teal, fontSize: size * 0.6 }} />;
   return <img src={url} alt="" onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: size, objectFit: 'contain' }} />;
 }
@@ -183,7 +160,7 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
-        <LenderLogo path={lender.lenderlogo} size={64} />
+        <LenderLogo lender={lender} size={64} />
       </Box>
       {employment !== '' && (
         <Box sx={{ px: 1, display: 'flex', justifyContent: 'center' }}>
