@@ -32,21 +32,24 @@ export function saveUpload(store: Store, bytes: Uint8Array, originalName: string
   return '/uploads/' + name;
 }
 
+/** Uploads are customers' documents: no browser or proxy may keep a copy. Seed files only revalidate. */
+export type FileCaching = 'no-store' | 'no-cache';
+
 /** Headers that make a file safe to serve from this origin. */
-export function fileHeaders(fileName: string, size: number): Record<string, string> {
+export function fileHeaders(fileName: string, size: number, caching: FileCaching): Record<string, string> {
   const inline = INLINE_TYPES[extensionOf(fileName)];
   const headers: Record<string, string> = {
     'content-type': inline ?? 'application/octet-stream',
     'content-length': String(size),
     'x-content-type-options': 'nosniff',
-    'cache-control': 'no-cache',
+    'cache-control': caching,
   };
   if (!inline) headers['content-disposition'] = 'attachment';
   return headers;
 }
 
-function fileResponse(bytes: Uint8Array<ArrayBuffer>, fileName: string, head: boolean): Response {
-  return new Response(head ? null : bytes, { status: 200, headers: fileHeaders(fileName, bytes.length) });
+function fileResponse(bytes: Uint8Array<ArrayBuffer>, fileName: string, head: boolean, caching: FileCaching): Response {
+  return new Response(head ? null : bytes, { status: 200, headers: fileHeaders(fileName, bytes.length, caching) });
 }
 
 function notFound(): Response {
@@ -88,12 +91,12 @@ export function registerFileRoutes(app: App, ctx: BackendContext, seedFilesDir: 
     const name = new URL(c.req.url).pathname.slice('/uploads/'.length);
     const stored = /^[0-9a-f]{32}(\.[a-z]+)?$/.test(name) ? ctx.store.uploads.get(name) : undefined;
     if (!stored) return notFound();
-    return fileResponse(stored.bytes, name, c.req.method === 'HEAD');
+    return fileResponse(stored.bytes, name, c.req.method === 'HEAD', 'no-store');
   });
 
   app.on(['GET', 'HEAD'], '/files/*', async (c) => {
     const file = await safeFileUnder(seedFilesDir, new URL(c.req.url).pathname.slice('/files/'.length));
     if (!file) return notFound();
-    return fileResponse(new Uint8Array(await readFile(file)), file, c.req.method === 'HEAD');
+    return fileResponse(new Uint8Array(await readFile(file)), file, c.req.method === 'HEAD', 'no-cache');
   });
 }

@@ -113,6 +113,9 @@ describe('stored uploads', () => {
     expect(r.headers.get('x-content-type-options')).toBe('nosniff');
     expect(r.headers.get('content-disposition')).toBeNull();
     expect([...new Uint8Array(await r.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    // Customers' documents: no copy may stay in a browser's or proxy's cache.
+    expect(r.headers.get('cache-control')).toBe('no-store');
+    expect((await fetch(backend.origin + png, { method: 'HEAD' })).headers.get('cache-control')).toBe('no-store');
 
     const h = await fetch(backend.origin + html);
     expect(h.headers.get('content-type')).toBe('application/octet-stream');
@@ -161,6 +164,7 @@ describe('seed files and the built app', () => {
   it('serves a seed file inline and an unknown type as a download', async () => {
     const jpg = await fetch(own.origin + '/files/profile/a.jpg');
     expect([jpg.status, jpg.headers.get('content-type'), await jpg.text()]).toEqual([200, 'image/jpeg', 'jpeg bytes']);
+    expect(jpg.headers.get('cache-control')).toBe('no-cache');
     const html = await fetch(own.origin + '/files/notes.html');
     expect([html.headers.get('content-type'), html.headers.get('content-disposition')]).toEqual(['application/octet-stream', 'attachment']);
   });
