@@ -105,6 +105,8 @@ export default defineConfig(
   {
     files: ['src/**/*.tsx'],
     rules: {
+      // Screens hand controller methods to handlers; controllers bind every method (MobX autoBind).
+      '@typescript-eslint/unbound-method': 'off',
       // The hooks rules know a component by its name; an anonymous function handed to observer() has none.
       'no-restricted-syntax': [
         'error',

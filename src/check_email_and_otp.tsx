@@ -7,7 +7,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import { CheckEmailController } from './controller/check_email_controller';
-import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
 import { registry } from './platform/registry';
@@ -31,7 +30,7 @@ export const CheckEmailAndOtp = observer(function CheckEmailAndOtp(): ReactNode 
 
   const onSend = async (): Promise<void> => {
     const email = await controller.checkEmailAndSendOtp();
-    if (email !== null && route.isCurrent()) void router.push('VerifyEmailOtpScreen', { email });
+    if (email !== null && route.isInStack()) void router.push('VerifyEmailOtpScreen', { email });
   };
 
   const backToLogin = (): void => {

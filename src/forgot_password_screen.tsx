@@ -9,7 +9,6 @@ import PasswordOutlinedIcon from '@mui/icons-material/PasswordOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ForgotPasswordController } from './controller/forgot_password_controller';
-import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';

@@ -66,7 +66,7 @@ describe('RegisterScreen login', () => {
     await signIn('9876543210', 'Demo@1234');
     expect(shownMessages()).toEqual([text]);
     expect(await AuthStorage.getUser()).toBeNull();
-    expect((screen.getByLabelText('Enter mobile number') as HTMLInputElement).value).toBe('9876543210');
+    expect(screen.getByLabelText<HTMLInputElement>('Enter mobile number').value).toBe('9876543210');
     expect(nav.depth).toBe(1);
   });
 });

@@ -12,7 +12,7 @@ import { registry } from './platform/registry';
 import { VerifyEmailOtpScreen } from './verify_email_otp_screen';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
-import { flush, inTop, renderScreen, settle, typeInto } from '../test/render_app';
+import { inTop, renderScreen, settle, typeInto } from '../test/render_app';
 
 const backend = useTestBackend();
 const CHECK = '/AdvisorForgotPassword/CheckEmail';

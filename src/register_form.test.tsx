@@ -7,7 +7,7 @@ import { registry } from './platform/registry';
 import { RegisterForm } from './register_form';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
-import { flush, inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
+import { inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
 
 const backend = useTestBackend();
 const SEND = '/AgentRegistration/CheckRegistrationEmail';
@@ -133,12 +133,12 @@ describe('OTP and registration', () => {
     expect(bars()).toEqual([{ title: 'Success', tint: 'green', text: 'OTP sent to your email' }]);
     expect(inTop().getByRole('button', { name: 'Resend OTP in 30s' })).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(29_000));
+    void act(() => vi.advanceTimersByTime(29_000));
     await tap('Resend OTP in 1s');
     expect(backend.requests.count(SEND)).toBe(1);
 
     typeInto('Enter OTP', '12');
-    act(() => vi.advanceTimersByTime(1_000));
+    void act(() => vi.advanceTimersByTime(1_000));
     await tap('Resend OTP');
     expect(backend.requests.count(SEND)).toBe(2);
     expect(inTop().getByLabelText('Enter OTP')).toHaveValue('');

@@ -21,7 +21,6 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.svg';
 import { INDIAN_STATES, RegistrationController, type RegistrationField } from './controller/registration_controller';
-import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { gradients, palette } from './ui/palette';

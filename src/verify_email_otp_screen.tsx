@@ -6,7 +6,6 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { VerifyOtpController } from './controller/verify_otp_controller';
-import { nav } from './platform/navigator';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';

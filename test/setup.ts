@@ -6,7 +6,8 @@ import { installDoubles } from './doubles';
 
 // Screens open lazily in the app; tests load every screen's code first, so a tap opens its screen at once.
 beforeAll(async () => {
-  await Promise.all(ROUTE_NAMES.map((n) => router.ready(n)));
+  // A screen whose code fails to load fails the tests that open it, not every test.
+  await Promise.allSettled(ROUTE_NAMES.map((n) => router.ready(n)));
 });
 
 beforeEach(() => {

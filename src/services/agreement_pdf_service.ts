@@ -87,7 +87,7 @@ const NO_LINES: CustomTableLayout = {
 /** An empty row as wide as its column, with a rule along its bottom: fill-in lines and section rules. */
 function rule(thickness: number, color: string, rowHeightOf: Content = { text: ' ' }, paddingBottom = 0): Content {
   return {
-    table: { widths: ['*'], body: [[rowHeightOf as TableCell]] },
+    table: { widths: ['*'], body: [[rowHeightOf]] },
     layout: { ...NO_LINES, hLineWidth: (i) => (i === 1 ? thickness : 0), hLineColor: () => color, paddingBottom: () => paddingBottom },
   };
 }

@@ -14,7 +14,6 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import logoUrl from '../../../assets/images/vc_main_logo.png';
 import { AgreementController } from '../../controller/agreement_controller';
 import { ProfileController } from '../../controller/profile_controller';
-import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { useRegisteredController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { nav } from '../../platform/navigator';
+import { addPageStyle } from '../../platform/page_style';
 import { useRoute } from '../../platform/navigator_host';
 import { clamp01, curves } from '../../ui/curves';
 import { palette } from '../../ui/palette';
@@ -15,16 +16,13 @@ export const ENTER_MS = 220;
 let keyframesMade = false;
 function enterAnimation(): string {
   const name = 'vz-logout-enter';
-  if (!keyframesMade && typeof document !== 'undefined') {
-    keyframesMade = true;
+  if (!keyframesMade) {
     const steps: string[] = [];
     for (let i = 0; i <= 20; i++) {
       const t = i / 20;
       steps.push(`${i * 5}% { opacity: ${t}; transform: scale(${(0.9 + 0.1 * clamp01(curves.easeOutBack(t))).toFixed(4)}); }`);
     }
-    const style = document.createElement('style');
-    style.textContent = `@keyframes ${name} { ${steps.join(' ')} }`;
-    document.head.appendChild(style);
+    keyframesMade = addPageStyle(`@keyframes ${name} { ${steps.join(' ')} }`);
   }
   return `${name} ${ENTER_MS}ms linear both`;
 }

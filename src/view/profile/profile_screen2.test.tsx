@@ -102,7 +102,7 @@ describe('ProfileScreen2', () => {
     const req = backend.requests.last(EDIT)!;
     expect(req.parts.map((p) => p.name).slice(-1)).toEqual(['ProfileImg']);
     expect(req.files).toMatchObject([{ name: 'ProfileImg', fileName: 'me.jpg', size: bytes.length }]);
-    const path = JSON.parse(stored()!).ProfileImg as string;
+    const path = (JSON.parse(stored()!) as { ProfileImg: string }).ProfileImg;
     expect(path).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
     const served = await fetch(backend.origin + path);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);

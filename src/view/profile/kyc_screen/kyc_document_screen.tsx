@@ -39,7 +39,7 @@ export function KycDocumentScreen({ formData }: { formData: KycAnswers }): React
       const f = checklist.filesOf(key)[0];
       if (f) documents[key] = f;
     }
-    void router.push('KycReviewScreen', { formData, documents: documents as KycDocuments });
+    void router.push('KycReviewScreen', { formData, documents });
   };
 
   return (
