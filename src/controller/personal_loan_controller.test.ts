@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTestBackend } from '../../test/backend';
 import { doubles } from '../../test/doubles';
-import { answers, REQUIRED_PARTS, request } from '../../test/personal_loan_fixture';
+import { answers, documents, REQUIRED_PARTS, request, signIn } from '../../test/personal_loan_fixture';
+import { LenderPinCodeData } from '../model/lender_pin_code_model';
+import { notify } from '../platform/notifications';
 import { registry } from '../platform/registry';
+import { endAdvisorSession } from '../services/advisor_session';
 import { LenderController } from './lender_controller';
-import { PersonalLoanController } from './personal_loan_controller';
+import { PersonalLoanController, SUBMIT_TIMEOUT_MS } from './personal_loan_controller';
 
 const backend = useTestBackend();
 const ADD = '/ManagePersonalLoan/AddLoan';
@@ -125,5 +128,98 @@ describe('PersonalLoanController', () => {
     expect(lines[0]).toBe('========== [Step 1] ADD LOAN START ==========');
     expect(lines.find((l) => l.startsWith('REQUEST DATA: '))).toContain('PanCard=pancard.pdf');
     expect(lines).toContain('[Flow] Loading stopped');
+  });
+});
+
+describe('PersonalLoanController: one lead per confirmation', () => {
+  const keysTo = (path: string): (string | undefined)[] => backend.requests.to(path).map((r) => r.header('Idempotency-Key'));
+  const bars = (): string[] => notify.getSnapshot().map((b) => `${b.title}: ${b.message}`);
+  const lender = (id: number | null = 202): LenderPinCodeData => LenderPinCodeData.fromJson({ Id: id, lenderName: 'Bluepeak Bank' });
+  const draft = { answers: answers(), documents: documents(), productId: '1' };
+
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the lead and the assignment each under a key; a retry after an unclear failure reuses the lead key, after a clear one not', async () => {
+    const c = new PersonalLoanController();
+    const lead = request();
+    backend.nextReply(ADD, { status: 502 });
+    await c.submitLoanWithLender(lead, 202, 'Bluepeak Bank', '411001');
+    backend.nextReply(ADD, { drop: true });
+    await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    backend.nextReply(ADD, { body: { status: false, message: 'Duplicate lead' } });
+    await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    const done = await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    expect(done!.lenderApplied).toBe(true);
+    await c.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
+    const [k1, k2, k3, k4, k5] = keysTo(ADD);
+    expect(k1).toMatch(/^[0-9a-f-]{36}$/);
+    expect([k2, k3]).toEqual([k1, k1]);
+    expect(k4).not.toBe(k3);
+    expect(k5).not.toBe(k4);
+    expect(keysTo(ASSIGN)).toHaveLength(2);
+    expect(keysTo(ASSIGN).every((k) => /^[0-9a-f-]{36}$/.test(k ?? ''))).toBe(true);
+    expect(backend.state.leads).toHaveLength(2);
+  });
+
+  it('ignores a second confirmation while one runs: two in one task send one lead', async () => {
+    await signIn();
+    const c = new PersonalLoanController();
+    const one = c.applyToLender(draft, lender(), '411001');
+    const two = c.applyToLender(draft, lender(), '411001');
+    expect(await two).toBe(false);
+    expect(await one).toBe(true);
+    expect(backend.requests.count(ADD)).toBe(1);
+    expect(backend.state.leads).toHaveLength(1);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a lender without an id', null, true, 'Error: Invalid lender'],
+    ['no signed-in advisor', 202, false, 'Error: User not found'],
+  ])('sends nothing for %s', async (_case, id, signedIn, bar) => {
+    if (signedIn) await signIn();
+    const c = new PersonalLoanController();
+    expect(await c.applyToLender(draft, lender(id), '411001')).toBe(false);
+    expect(bars()).toEqual([bar]);
+    expect(backend.requests.count(ADD)).toBe(0);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it(`ends after ${SUBMIT_TIMEOUT_MS / 1000} s without a reply with "No reply from the server"; the retry gets the lead stored meanwhile, not a second one`, async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await signIn();
+    const c = new PersonalLoanController();
+    backend.nextReply(ADD, { delayMs: SUBMIT_TIMEOUT_MS + 1000 });
+    let created: boolean | null = null;
+    const running = c.applyToLender(draft, lender(), '411001').then((ok) => (created = ok));
+    await vi.waitFor(() => expect(backend.requests.count(ADD)).toBe(1));
+    await vi.advanceTimersByTimeAsync(SUBMIT_TIMEOUT_MS - 1000);
+    expect([created, c.isLoading]).toEqual([null, true]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await running;
+    expect([created, c.isLoading]).toEqual([false, false]);
+    expect(bars()).toEqual(['Error: No reply from the server. Please try again.']);
+    // The backend answers late and stores the lead under the key.
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(backend.state.leads).toHaveLength(1));
+
+    vi.useRealTimers();
+    expect(await c.applyToLender(draft, lender(), '411001')).toBe(true);
+    const [first, retry] = keysTo(ADD);
+    expect(retry).toBe(first);
+    expect(backend.state.leads).toHaveLength(1);
+    expect(backend.state.leads[0]!.lenderId).toBe(202);
+  });
+
+  it("tells nothing of a submission that ends after a logout", async () => {
+    await signIn();
+    const c = registry.register(new PersonalLoanController());
+    backend.nextReply(ADD, { body: { status: false, message: 'Duplicate lead' }, delayMs: 200 });
+    const running = c.applyToLender(draft, lender(), '411001');
+    await vi.waitFor(() => expect(backend.requests.count(ADD)).toBe(1));
+    await endAdvisorSession();
+    expect(await running).toBe(false);
+    expect(bars()).toEqual([]);
+    expect(c.isLoading).toBe(false);
   });
 });

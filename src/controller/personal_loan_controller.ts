@@ -3,6 +3,7 @@ import { failureText } from '../api/outcome';
 import { LoadSequence } from '../core/advisor_generation';
 import { errorText } from '../core/app_error';
 import type { LenderPinCodeData } from '../model/lender_pin_code_model';
+import type { PickedFile } from '../model/picked_file';
 import { LoanSubmitResult } from '../model/loan_submit_result';
 import { PersonalLoanRequest, type Answers, type Documents } from '../model/personal_loan_request';
 import { logger } from '../platform/logger';
@@ -28,9 +29,16 @@ export interface LeadDraft {
   productId: string;
 }
 
-/** The same lead: the same documents and the same text fields (a retry after an unclear failure). */
+function sameFile(a: PickedFile, b: PickedFile): boolean {
+  return a === b || (a.name === b.name && a.bytes.length === b.bytes.length && a.bytes.every((v, i) => v === b.bytes[i]));
+}
+
+/** The same lead: the same text fields and the same documents (a retry after an unclear failure). */
 function sameLead(a: PersonalLoanRequest, b: PersonalLoanRequest): boolean {
-  return a.documents === b.documents && JSON.stringify(a.fields()) === JSON.stringify(b.fields());
+  if (JSON.stringify(a.fields()) !== JSON.stringify(b.fields())) return false;
+  const x = [...a.documents];
+  const y = [...b.documents];
+  return x.length === y.length && x.every(([part, file], i) => y[i]?.[0] === part && sameFile(file, y[i][1]));
 }
 
 /** Submits a personal-loan lead, then assigns the chosen lender to it. */

@@ -17,7 +17,7 @@ describe('BrowserFilePicker', () => {
   it('offers the extensions through a hidden file input and gives the picked file as name and bytes', async () => {
     const { input, result } = startPick();
     expect(input.type).toBe('file');
-    expect(input.accept).toBe('.jpg,.png,.pdf');
+    expect(input.accept).toBe('.jpg,.jpeg,.png,.pdf');
     expect(input.style.display).toBe('none');
     choose(input, new File([new Uint8Array([1, 2, 3])], 'Scan.PDF', { type: 'application/pdf' }));
     const r = await result;
@@ -29,10 +29,21 @@ describe('BrowserFilePicker', () => {
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
   });
 
-  it.each(['tool.exe', 'photo.jpeg', 'noextension', 'doc.pdf.html'])('checks the extension again after the pick and refuses %s', async (name) => {
+  it.each(['tool.exe', 'photo.jpe', 'noextension', 'doc.pdf.html'])('checks the extension again after the pick and refuses %s', async (name) => {
     const { input, result } = startPick();
     choose(input, new File(['x'], name));
     expect(await result).toEqual({ kind: 'refused', name });
+  });
+
+  it.each([
+    [['jpg', 'png'], 'Photo.JPEG', 'picked'],
+    [['jpg', 'png'], 'photo.jpg', 'picked'],
+    [['jpeg'], 'photo.jpeg', 'picked'],
+    [['png', 'pdf'], 'photo.jpeg', 'refused'],
+  ])('with %j offered, a pick of %s is %s', async (offered, name, kind) => {
+    const { input, result } = startPick((p) => p.pickFile(offered));
+    choose(input, new File(['x'], name));
+    expect((await result).kind).toBe(kind);
   });
 
   it.each([

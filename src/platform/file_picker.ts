@@ -12,12 +12,19 @@ export interface FilePicker {
   pickFile(extensions?: readonly string[]): Promise<PickResult>;
 }
 
+/** The extensions a pick takes: a ".jpeg" file wherever a ".jpg" one is offered, as they are the same type. */
+export function acceptedExtensions(extensions: readonly string[]): string[] {
+  const list = [...extensions];
+  if (list.includes('jpg') && !list.includes('jpeg')) list.splice(list.indexOf('jpg') + 1, 0, 'jpeg');
+  return list;
+}
+
 /** Whether the file name ends in one of the extensions, ignoring case; any name when there are none. */
 export function hasExtension(name: string, extensions: readonly string[]): boolean {
   if (extensions.length === 0) return true;
   const dot = name.lastIndexOf('.');
   if (dot < 0) return false;
-  return extensions.includes(name.slice(dot + 1).toLowerCase());
+  return acceptedExtensions(extensions).includes(name.slice(dot + 1).toLowerCase());
 }
 
 /**
@@ -29,7 +36,7 @@ export class BrowserFilePicker implements FilePicker {
     return new Promise<PickResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      if (extensions.length > 0) input.accept = extensions.map((e) => '.' + e).join(',');
+      if (extensions.length > 0) input.accept = acceptedExtensions(extensions).map((e) => '.' + e).join(',');
       input.style.display = 'none';
       input.setAttribute('aria-hidden', 'true');
       input.dataset.filePicker = 'true';

@@ -12,7 +12,6 @@ import type { ProductData } from '../../model/product_data';
 import type { ProfileModel } from '../../model/profile_model';
 import type { UserData } from '../../model/user_data';
 import { clock } from '../../platform/clock';
-import { nav } from '../../platform/navigator';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
 import { useTabPresence } from '../../ui/tab_presence';

@@ -58,6 +58,9 @@ describe('DocumentUploadScreen', () => {
     expect(within(tile('Photo *')).getByText('second.png')).toBeInTheDocument();
     expect(within(tile('Photo *')).queryByText('first.jpg')).toBeNull();
     expect(doubles().filePicker.asked.at(-1)).toEqual(['jpg', 'png', 'pdf']);
+    await pick('Photo *', doc('third.JPEG'));
+    expect(shownMessages()).toEqual([]);
+    expect(within(tile('Photo *')).getByText('third.JPEG')).toBeInTheDocument();
   });
 
   it('refuses a file of another type with a message and keeps what the slot held', async () => {

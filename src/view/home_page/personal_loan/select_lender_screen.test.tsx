@@ -156,6 +156,21 @@ describe('SelectLenderScreen', () => {
     expect(backend.requests.last(ADD)!.field('cName')).toBe('Ravi Kumar');
   });
 
+  it('sends one lead for two taps on "Confirm" in one task', async () => {
+    await signIn();
+    await openPicker();
+    fireEvent.click(within(card('Bluepeak Bank')).getByRole('button', { name: 'Apply Now' }));
+    await flush();
+    const confirmButton = within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirmButton);
+    fireEvent.click(confirmButton);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('Application Submitted'));
+    expect(backend.requests.count(ADD)).toBe(1);
+    expect(backend.requests.count(ASSIGN)).toBe(1);
+    expect(backend.state.leads).toHaveLength(1);
+    expect(nav.depth).toBe(2);
+  });
+
   it('shows "Notice" and still the success dialog when the lender could not be assigned', async () => {
     await signIn();
     await openPicker();

@@ -39,11 +39,11 @@ export const SelectLenderScreen = observer(function SelectLenderScreen({ answers
   const [search, setSearch] = useState('');
   const pincode = answers.get('residencePincode') ?? '';
 
+  // Loaded once, when the picker opens: the controller and the arguments stay the same while it is shown.
   useEffect(() => {
     const pin = lenientInt(pincode, Number.NaN);
     void lenders.getLenders(lenientInt(productId, 0), Number.isNaN(pin) ? null : pin);
-    // Loaded once, when the picker opens.
-  }, []);
+  }, [lenders, pincode, productId]);
 
   // While the lead is on its way, back would leave a lead without its success dialog.
   useBackHandler(() => {
