@@ -153,6 +153,22 @@ describe('LenderController.applyLender', () => {
     expect(await new LenderController().applyLender('VZADV1001', 202, '1', '')).toBe(true);
   });
 
+  it('runs one assignment at a time, each under a key kept only for the retry of the same assignment after an unclear failure', async () => {
+    const loanId = await newLead();
+    const c = new LenderController();
+    backend.nextReply(ASSIGN, { status: 503 });
+    const first = c.applyLender('VZADV1001', 202, loanId, '411001');
+    expect(await c.applyLender('VZADV1001', 202, loanId, '411001')).toBe(false);
+    expect(await first).toBe(false);
+    expect(await c.applyLender('VZADV1001', 202, loanId, '411001')).toBe(true);
+    expect(await c.applyLender('VZADV1001', 202, loanId, '411001')).toBe(true);
+    const keys = backend.requests.to(ASSIGN).map((r) => r.header('Idempotency-Key'));
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
   it('sends nothing for an empty advisor identity', async () => {
     expect(await new LenderController().applyLender('', 202, '1', '')).toBe(false);
     expect(backend.requests.count(ASSIGN)).toBe(0);

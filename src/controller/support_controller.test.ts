@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ASHA, ROHAN } from '../../test/account_fixtures';
 import { useTestBackend } from '../../test/backend';
 import { UserData } from '../model/user_data';
@@ -75,6 +75,7 @@ describe('SupportController', () => {
     ['a general entry holds a number as text mobile', WT, { body: { status: true, data: [{ Id: 1, MobileNumber: 98111 }] } }, 'TypeError: "MobileNumber" should be a string, got number', 2],
     ['a general entry is not an object', WT, { body: { status: true, data: ['x'] } }, 'TypeError: "data[0]" should be an object, got string', 2],
     ['general list body is not JSON', WT, { body: '<html>' }, 'SyntaxError', 2],
+    ['own support connection dropped', PP, { drop: true as const }, 'TypeError: Failed to fetch', 1],
   ])('%s: the error text and no contacts', async (_case, path, fault, error, requests) => {
     backend.nextReply(path, fault);
     const c = await loaded();
@@ -113,6 +114,21 @@ describe('SupportController', () => {
     expect(backend.requests.to(WT).map((r) => r.status)).toEqual([500, 200]);
     expect(c.errorMessage).toBe('');
     expect(c.wtSupportList).toHaveLength(4);
+  });
+
+  it("drops a load that ends after a logout: the next advisor sees nothing of the previous advisor's contacts", async () => {
+    await AuthStorage.saveUser(ASHA);
+    backend.nextReply(WT, { delayMs: 200 });
+    const c = registry.register(new SupportController());
+    await vi.waitFor(() => expect(backend.requests.count(WT)).toBe(1));
+    await endAdvisorSession();
+    await AuthStorage.saveUser(ROHAN);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([c.ppSupportActive, c.wtSupportList, c.errorMessage, c.isLoading]).toEqual([false, [], '', false]);
+    c.ensureLoaded();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(backend.requests.last(PP)!.header('AgentId')).toBe('VZADV1002');
+    expect(c.ppSupportActive).toBe(false);
   });
 
   it('loads once when registered, and again for the next advisor after logout', async () => {
