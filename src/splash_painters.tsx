@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
+import { inverse, linearEasing } from './ui/css_motion';
 import { clamp01, curves } from './ui/curves';
 import { palette } from './ui/palette';
-
-type Pt = readonly [number, number];
-
-const cubicAt = (p0: Pt, c1: Pt, c2: Pt, p1: Pt, t: number): Pt => {
-  const u = 1 - t;
-  return [
-    u * u * u * p0[0] + 3 * u * u * t * c1[0] + 3 * u * t * t * c2[0] + t * t * t * p1[0],
-    u * u * u * p0[1] + 3 * u * u * t * c1[1] + 3 * u * t * t * c2[1] + t * t * t * p1[1],
-  ];
-};
 
 export function TopWavePainter({ width: W, height: H }: { width: number; height: number }): ReactNode {
   const outer = `M0 0 L${0.8 * W} 0 C${0.54 * W} ${0.22 * H} ${0.24 * W} ${0.56 * H} 0 ${0.98 * H}`;
@@ -62,60 +53,89 @@ export function BottomWavePainter({ width: W, height: H }: { width: number; heig
 
 const BAR_HEIGHTS = [0.3, 0.46, 0.38, 0.66, 0.52, 0.82, 0.6, 0.94];
 
-export function SkylinePainter({ width: W, height: H, skyIn }: { width: number; height: number; skyIn: number }): ReactNode {
+// The skyline's timing, as functions of its own window's progress u: the window eases out (skyIn), each bar
+// grows a little after the one before it, and the trend line is drawn along its length with an ease-in-out.
+const skyIn = (u: number): number => curves.easeOutCubic(clamp01(u));
+const barGrowth = (i: number) => (u: number): number => curves.easeOut(clamp01(1.5 * skyIn(u) - 0.07 * i));
+const lineDrawn = (u: number): number => curves.easeInOut(skyIn(u));
+const LINE_EASING = linearEasing(lineDrawn, 32);
+/** The arrow head shows once the skyline is 60 % in. */
+const ARROW_FROM = inverse(skyIn, 0.6) * 100;
+
+export const SKYLINE_KEYFRAMES = [
+  '@keyframes vz-sky-grow { from { transform: scaleY(0) } to { transform: scaleY(1) } }',
+  // Slightly past the start, so the round cap of an undrawn line leaves no dot.
+  '@keyframes vz-sky-draw { from { stroke-dashoffset: 1.01 } to { stroke-dashoffset: 0 } }',
+  '@keyframes vz-sky-along { from { offset-distance: 0% } to { offset-distance: 100% } }',
+  `@keyframes vz-sky-arrow { 0%, ${ARROW_FROM.toFixed(2)}% { opacity: 0 } ${(ARROW_FROM + 0.01).toFixed(2)}%, 100% { opacity: 1 } }`,
+].join('\n');
+
+const ARROW_ARM = 11;
+const ARROW_SPREAD = 0.5;
+
+/**
+ * Rising bars with a trend line drawn across them and an arrow head riding its tip, played once over
+ * [begin, begin + durationMs] by CSS animations (the scene defines SKYLINE_KEYFRAMES).
+ */
+export function SkylinePainter({ width: W, height: H, begin, durationMs }: { width: number; height: number; begin: number; durationMs: number }): ReactNode {
+  const timing = (easing: string): string => `${Math.round(durationMs)}ms ${easing} ${Math.round(begin)}ms both`;
   const bw = W / 11.6;
   const bars = BAR_HEIGHTS.map((f, i) => {
-    const g = curves.easeOut(clamp01(1.5 * skyIn - 0.07 * i));
-    const h = 0.78 * H * f * g;
-    return <rect key={i} x={i * 1.45 * bw} y={H - h} width={bw} height={h} rx={2} fill={palette.teal} fillOpacity={0.22} />;
+    const h = 0.78 * H * f;
+    return (
+      <rect
+        key={i}
+        x={i * 1.45 * bw}
+        y={H - h}
+        width={bw}
+        height={h}
+        rx={2}
+        fill={palette.teal}
+        fillOpacity={0.22}
+        style={{ transformBox: 'fill-box', transformOrigin: '50% 100%', animation: `vz-sky-grow ${timing(linearEasing(barGrowth(i)))}` }}
+      />
+    );
   });
-
-  const p0: Pt = [0, 0.7 * H];
-  const c1: Pt = [0.28 * W, 0.62 * H];
-  const c2: Pt = [0.5 * W, 0.4 * H];
-  const p1: Pt = [0.82 * W, 0.06 * H];
-  const samples: Pt[] = [];
-  for (let i = 0; i <= 64; i++) samples.push(cubicAt(p0, c1, c2, p1, i / 64));
-  const lengths = [0];
-  for (let i = 1; i < samples.length; i++) {
-    const [ax, ay] = samples[i - 1]!;
-    const [bx, by] = samples[i]!;
-    lengths.push(lengths[i - 1]! + Math.hypot(bx - ax, by - ay));
-  }
-  const total = lengths[lengths.length - 1]!;
-  const drawn = curves.easeInOut(skyIn) * total;
-  const pts: Pt[] = [];
-  let tip: Pt | null = null;
-  let before: Pt | null = null;
-  for (let i = 0; i < samples.length; i++) {
-    if (lengths[i]! <= drawn) {
-      pts.push(samples[i]!);
-      continue;
-    }
-    const prev = i - 1;
-    const frac = (drawn - lengths[prev]!) / (lengths[i]! - lengths[prev]!);
-    const [ax, ay] = samples[prev]!;
-    const [bx, by] = samples[i]!;
-    pts.push([ax + (bx - ax) * frac, ay + (by - ay) * frac]);
-    break;
-  }
-  if (pts.length >= 2) {
-    tip = pts[pts.length - 1]!;
-    before = pts[pts.length - 2]!;
-  }
-  const line = drawn > 0 && pts.length >= 2 ? `M${pts.map((p) => `${p[0]} ${p[1]}`).join(' L')}` : null;
-  let arrow: string | null = null;
-  if (skyIn > 0.6 && tip && before) {
-    const back = Math.atan2(before[1] - tip[1], before[0] - tip[0]);
-    const a = (ang: number): string => `${tip![0] + 11 * Math.cos(ang)} ${tip![1] + 11 * Math.sin(ang)}`;
-    arrow = `M${a(back + 0.5)} L${tip[0]} ${tip[1]} L${a(back - 0.5)}`;
-  }
+  const trend = `M0 ${0.7 * H} C${0.28 * W} ${0.62 * H} ${0.5 * W} ${0.4 * H} ${0.82 * W} ${0.06 * H}`;
+  // The head's tip is at (ARROW_ARM, ARROW_ARM) of its box, pointing along +x, which the path's direction turns.
+  const back = Math.PI;
+  const arm = (a: number): string => `${ARROW_ARM + ARROW_ARM * Math.cos(a)} ${ARROW_ARM + ARROW_ARM * Math.sin(a)}`;
+  const head = `M${arm(back + ARROW_SPREAD)} L${ARROW_ARM} ${ARROW_ARM} L${arm(back - ARROW_SPREAD)}`;
   return (
-    <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} aria-hidden style={{ overflow: 'visible' }}>
-      {bars}
-      {line && <path d={line} fill="none" stroke={palette.teal} strokeOpacity={0.5} strokeWidth={2.2} strokeLinecap="round" />}
-      {arrow && <path d={arrow} fill="none" stroke={palette.teal} strokeOpacity={0.5} strokeWidth={2.2} strokeLinecap="round" />}
-    </svg>
+    <div style={{ position: 'relative', width: W, height: H }}>
+      <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} aria-hidden style={{ overflow: 'visible' }}>
+        {bars}
+        <path
+          d={trend}
+          pathLength={1}
+          strokeDasharray="1 2"
+          fill="none"
+          stroke={palette.teal}
+          strokeOpacity={0.5}
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          style={{ animation: `vz-sky-draw ${timing(LINE_EASING)}` }}
+        />
+      </svg>
+      <svg
+        width={2 * ARROW_ARM}
+        height={2 * ARROW_ARM}
+        viewBox={`0 0 ${2 * ARROW_ARM} ${2 * ARROW_ARM}`}
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          overflow: 'visible',
+          offsetPath: `path('${trend}')`,
+          offsetAnchor: `${ARROW_ARM}px ${ARROW_ARM}px`,
+          offsetRotate: 'auto',
+          animation: `vz-sky-along ${timing(LINE_EASING)}, vz-sky-arrow ${timing('linear')}`,
+        }}
+      >
+        <path d={head} fill="none" stroke={palette.teal} strokeOpacity={0.5} strokeWidth={2.2} strokeLinecap="round" />
+      </svg>
+    </div>
   );
 }
 

@@ -20,26 +20,25 @@ export function useViewport(): ViewportSize {
   return size;
 }
 
-/** Milliseconds since the component mounted, advanced on every display frame while `running`. */
-export function useElapsed(running = true): number {
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    if (!running) return;
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number): void => {
-      setElapsed(now - start);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [running]);
-  return elapsed;
-}
-
 /** Asks the browser to fetch an image ahead of use, so that it shows without delay later. */
 export function precacheImage(src: string): void {
   const img = new Image();
   img.decoding = 'async';
   img.src = src;
+}
+
+/**
+ * Runs `fn` once the page as it is now has been drawn (two display frames on), so that a CSS transition `fn`
+ * starts runs from the drawn state; the returned function cancels.
+ */
+export function afterFirstFrame(fn: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      fn();
+    });
+  });
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+  };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SwitchablePageVisibility } from '../../platform/page_visibility';
 import { BannerAutoScroll, type LoopCarousel } from './banner_auto_scroll';
 
 class FakeCarousel implements LoopCarousel {
@@ -68,6 +69,53 @@ describe('banner loop', () => {
     vi.advanceTimersByTime(3000);
     expect(a.moves).toEqual([1, 2, 3, 0]);
     loop.dispose();
+  });
+
+  it('holds no timer while its tab is hidden or the page is not visible, keeps its counter, and steps 3 s after coming back', () => {
+    const a = new FakeCarousel(4);
+    const page = new SwitchablePageVisibility(true);
+    const loop = new BannerAutoScroll([a], page);
+    loop.start();
+    vi.advanceTimersByTime(3000);
+    expect(a.moves).toEqual([1]);
+
+    loop.setShown(false);
+    expect([loop.isWaiting, vi.getTimerCount()]).toEqual([false, 0]);
+    vi.advanceTimersByTime(10000);
+    loop.setShown(true);
+    vi.advanceTimersByTime(2999);
+    expect(a.moves).toEqual([1]);
+    vi.advanceTimersByTime(1);
+    expect(a.moves).toEqual([1, 2]);
+
+    vi.advanceTimersByTime(1500);
+    page.set(false);
+    expect([loop.isWaiting, vi.getTimerCount()]).toEqual([false, 0]);
+    vi.advanceTimersByTime(10000);
+    loop.setShown(false);
+    page.set(true);
+    expect(loop.isWaiting).toBe(false);
+    loop.setShown(true);
+    vi.advanceTimersByTime(3000);
+    expect(a.moves).toEqual([1, 2, 3]);
+    loop.dispose();
+  });
+
+  it('does not start while the page is hidden at its start, and lets go of the page when disposed', () => {
+    const a = new FakeCarousel(2);
+    const page = new SwitchablePageVisibility(false);
+    const loop = new BannerAutoScroll([a], page);
+    loop.start();
+    vi.advanceTimersByTime(9000);
+    expect([a.moves, loop.isWaiting, page.listenerCount]).toEqual([[], false, 1]);
+    page.set(true);
+    vi.advanceTimersByTime(3000);
+    expect(a.moves).toEqual([1]);
+    loop.dispose();
+    expect([loop.isWaiting, page.listenerCount, vi.getTimerCount()]).toEqual([false, 0, 0]);
+    page.set(false);
+    page.set(true);
+    expect(loop.isWaiting).toBe(false);
   });
 
   it('stops for good when disposed', () => {

@@ -1,5 +1,8 @@
 // The home's banner loop: every 3 s each carousel that shows banners moves to the page after the one the loop
-// chose last (a swipe by the user does not change that), for as long as the home exists.
+// chose last (a swipe by the user does not change that), for as long as the home exists. It waits on one
+// timer, and only while its page is the tab shown and the browser page is visible: hidden, it holds no timer
+// at all and keeps its counters; shown again, the next step comes 3 s later.
+import { pageVisibility, type PageVisibility } from '../../platform/page_visibility';
 
 export interface LoopCarousel {
   /** How many banners the list has now. */
@@ -14,9 +17,16 @@ export const BANNER_STEP_MS = 3000;
 export class BannerAutoScroll {
   private readonly indices: number[];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
   private disposed = false;
+  private shown = true;
+  private visible = true;
+  private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly carousels: readonly LoopCarousel[]) {
+  constructor(
+    private readonly carousels: readonly LoopCarousel[],
+    private readonly page: PageVisibility = pageVisibility(),
+  ) {
     this.indices = carousels.map(() => 0);
   }
 
@@ -25,12 +35,43 @@ export class BannerAutoScroll {
   }
 
   start(): void {
-    if (this.disposed || this.timer !== null) return;
+    if (this.disposed || this.started) return;
+    this.started = true;
+    this.visible = this.page.isVisible();
+    this.unsubscribe = this.page.subscribe((visible) => {
+      this.visible = visible;
+      this.schedule();
+    });
+    this.schedule();
+  }
+
+  /** Whether the page holding the carousels is the one shown (true unless told otherwise). */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    this.schedule();
+  }
+
+  /** Whether the loop is waiting for its next step now. */
+  get isWaiting(): boolean {
+    return this.timer !== null;
+  }
+
+  private get running(): boolean {
+    return this.started && !this.disposed && this.shown && this.visible;
+  }
+
+  private schedule(): void {
+    if (!this.running) {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      return;
+    }
+    if (this.timer !== null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.disposed) return;
+      if (!this.running) return;
       this.step();
-      this.start();
+      this.schedule();
     }, BANNER_STEP_MS);
   }
 
@@ -46,7 +87,8 @@ export class BannerAutoScroll {
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.schedule();
   }
 }

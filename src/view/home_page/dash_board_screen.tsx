@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -20,6 +20,7 @@ import { nav } from '../../platform/navigator';
 import { DialogFrame, useBackHandler, useRoute } from '../../platform/navigator_host';
 import { useFoundController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';
+import { TabPresence, TabPresenceContext } from '../../ui/tab_presence';
 import { MoreoptionScreen1 } from '../more/moreoption_screen1';
 import { ProfileScreen1 } from '../profile/profile_screen1';
 import { EmiCalculatorScreen } from '../utility/emi_calculator_screen';
@@ -45,6 +46,8 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     <MoreoptionScreen1 key="more" user={advisor} />,
     <ProfileScreen1 key="profile" />,
   ]);
+  const [presences] = useState(() => TABS.map((_, i) => new TabPresence(i === 0)));
+  useEffect(() => presences.forEach((p, i) => p.set(i === index)), [presences, index]);
 
   const scheduled = useRef(false);
   useEffect(() => {
@@ -68,16 +71,9 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
-          // Hidden tabs stay laid out, so their scroll positions and carousels carry on.
-          <Box
-            key={i}
-            data-tab={TABS[i]!.label}
-            aria-hidden={i === index ? undefined : true}
-            inert={i === index ? undefined : true}
-            sx={{ position: 'absolute', inset: 0, visibility: i === index ? 'visible' : 'hidden', zIndex: i === index ? 1 : 0, display: 'flex', flexDirection: 'column' }}
-          >
+          <TabPane key={i} label={TABS[i]!.label} shown={i === index} presence={presences[i]!}>
             {page}
-          </Box>
+          </TabPane>
         ))}
       </Box>
       <BottomNavigation
@@ -111,6 +107,23 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     </Box>
   );
 }
+
+/**
+ * One tab's page, kept mounted and laid out so its scroll position survives; only the two panes whose `shown`
+ * changes draw again on a switch, and the page inside them does not.
+ */
+const TabPane = memo(function TabPane({ label, shown, presence, children }: { label: string; shown: boolean; presence: TabPresence; children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-tab={label}
+      aria-hidden={shown ? undefined : true}
+      inert={shown ? undefined : true}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden', zIndex: shown ? 1 : 0 }}
+    >
+      <TabPresenceContext.Provider value={presence}>{children}</TabPresenceContext.Provider>
+    </div>
+  );
+});
 
 function ExitDialog(): ReactNode {
   const route = useRoute();

@@ -131,14 +131,6 @@ function run(action: MenuTarget | null): void {
 /** The More tab: every advisor feature without a place on the home. */
 export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
   const [sections] = useState(() => menuSections(user));
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
-  const toggle = (title: string): void =>
-    setOpen((s) => {
-      const next = new Set(s);
-      if (next.has(title)) next.delete(title);
-      else next.add(title);
-      return next;
-    });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
@@ -152,7 +144,7 @@ export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
               it.kind === 'entry' ? (
                 <MenuItemCard key={it.item.title} item={it.item} />
               ) : (
-                <ExpandableMenu key={it.group.title} group={it.group} open={open.has(it.group.title)} onToggle={() => toggle(it.group.title)} />
+                <ExpandableMenu key={it.group.title} group={it.group} />
               ),
             )}
           </Box>
@@ -255,7 +247,10 @@ function MenuItemCard({ item }: { item: MenuItem }): ReactNode {
   );
 }
 
-function ExpandableMenu({ group, open, onToggle }: { group: MenuGroup; open: boolean; onToggle: () => void }): ReactNode {
+/** A group that opens and closes by itself: its state is its own, so a toggle redraws this group alone. */
+function ExpandableMenu({ group }: { group: MenuGroup }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const onToggle = (): void => setOpen((o) => !o);
   return (
     <Box sx={{ ...cardSx, p: 0 }}>
       <Box component="button" type="button" aria-expanded={open} onClick={onToggle} sx={{ ...buttonSx, p: 1.5, background: 'none' }}>

@@ -1,0 +1,36 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Whether a page of a tabbed screen is the one shown. Pages read it through a subscription rather than a prop
+ * or a context value, so a tab switch redraws neither the page leaving nor the one arriving.
+ */
+export class TabPresence {
+  private readonly listeners = new Set<(shown: boolean) => void>();
+
+  constructor(private shown = true) {}
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    for (const l of [...this.listeners]) l(shown);
+  }
+
+  /** Calls `listener` on every change, until the returned function is called. */
+  subscribe(listener: (shown: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** A page outside any tabbed screen is always shown. */
+const ALWAYS_SHOWN = new TabPresence(true);
+
+export const TabPresenceContext = createContext<TabPresence>(ALWAYS_SHOWN);
+
+export function useTabPresence(): TabPresence {
+  return useContext(TabPresenceContext);
+}
