@@ -1,6 +1,7 @@
 // Every screen that another screen opens, by name, with its typed arguments and a lazy import: screens open
 // each other through `router`, never by importing each other, so each feature lands in its own chunk.
 import { createElement, type ComponentType } from 'react';
+import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
 import type { KycAnswers, KycDocuments } from './model/kyc_submission';
 import type { Answers, Documents } from './model/personal_loan_request';
 import type { ProfileModel } from './model/profile_model';
@@ -38,6 +39,10 @@ export interface RouteArgs {
   DocumentUploadScreen: { answers: Answers; productId: string };
   ReviewScreen: { answers: Answers; documents: Documents; productId: string };
   SelectLenderScreen: { answers: Answers; documents: Documents; productId: string };
+  HomeLoanFormPage: { productId: string };
+  HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
+  HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
+  HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -71,6 +76,10 @@ const loaders: Loaders = {
   DocumentUploadScreen: () => import('./view/home_page/personal_loan/document_upload_screen').then((m) => m.DocumentUploadScreen),
   ReviewScreen: () => import('./view/home_page/personal_loan/review_screen').then((m) => m.ReviewScreen),
   SelectLenderScreen: () => import('./view/home_page/personal_loan/select_lender_screen').then((m) => m.SelectLenderScreen),
+  HomeLoanFormPage: () => import('./view/home_page/home_loan/home_loan_screen1').then((m) => m.HomeLoanFormPage),
+  HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
+  HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
+  HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
 };
 
 export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];

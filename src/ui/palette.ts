@@ -14,6 +14,8 @@ export const palette = {
   orange: '#EF6C00',
   /** Borders of empty inputs and tiles. */
   line: '#D7E3E1',
+  /** A document slot that holds its file. */
+  slotFilled: '#219653',
 } as const;
 
 /** The lead screens' status colours (journeys, lead lists, lead dashboard) and the image viewer's page. */

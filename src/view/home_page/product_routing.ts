@@ -39,7 +39,7 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('CreditCardScreen', has('creditcard'), idInt),
   row('TractorLoanPage1', has('tractor'), idText),
   row('CarLoanPage1', has('car'), idText),
-  row('HomeLoanFormPage', has('home'), idText),
+  row('HomeLoanFormPage', has('home'), (p): [string] => [String(p.id)], (productId) => void router.push('HomeLoanFormPage', { productId })),
   row('LoanAgainPropertieScreen1', has('property'), idText),
   row('BankAccountScreen', has('bank'), idInt),
   row('DematAccountScreen', has('demat'), idInt),

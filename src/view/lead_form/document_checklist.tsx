@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import { useRoute } from '../../platform/navigator_host';
@@ -11,11 +12,22 @@ import type { Checklist, Slot } from './checklist';
 const REQUIRED_TEXT = 'This document is required';
 
 /** One document slot: a tap picks a file; a filled slot shows a check and its file names, a missing one a mark. */
-export const SlotTile = observer(function SlotTile({ checklist, slot, onPick }: { checklist: Checklist; slot: Slot; onPick: () => void }): ReactNode {
+export const SlotTile = observer(function SlotTile({
+  checklist,
+  slot,
+  onPick,
+  filledColour = palette.teal,
+}: {
+  checklist: Checklist;
+  slot: Slot;
+  onPick: () => void;
+  /** A filled slot's border, label and check, and (lightly) its background. */
+  filledColour?: string;
+}): ReactNode {
   const files = checklist.filesOf(slot.key);
   const missing = checklist.isMissing(slot);
   const filled = files.length > 0;
-  const accent = missing ? palette.red : filled ? palette.teal : palette.secondaryText;
+  const accent = missing ? palette.red : filled ? filledColour : palette.secondaryText;
   return (
     <Box
       component="button"
@@ -32,9 +44,9 @@ export const SlotTile = observer(function SlotTile({ checklist, slot, onPick }: 
         gap: 1.5,
         p: 1.75,
         borderRadius: '14px',
-        background: palette.white,
+        background: filled && !missing ? alpha(filledColour, 0.06) : palette.white,
         border: '1.5px solid',
-        borderColor: missing ? palette.red : filled ? palette.teal : palette.line,
+        borderColor: missing ? palette.red : filled ? filledColour : palette.line,
         cursor: 'pointer',
         fontFamily: 'inherit',
         transition: 'transform 110ms',
@@ -42,7 +54,7 @@ export const SlotTile = observer(function SlotTile({ checklist, slot, onPick }: 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15, color: palette.darkTeal }}>{slot.label}</Typography>
+        <Typography sx={{ fontWeight: 600, fontSize: 15, color: filled && !missing ? filledColour : palette.darkTeal }}>{slot.label}</Typography>
         {files.map((f, i) => (
           <Typography key={i} sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
             {f.name}
@@ -55,13 +67,31 @@ export const SlotTile = observer(function SlotTile({ checklist, slot, onPick }: 
   );
 });
 
-/** Every slot of a checklist in its order; a pick that ends after the screen has left changes nothing. */
-export const DocumentChecklist = observer(function DocumentChecklist({ checklist }: { checklist: Checklist }): ReactNode {
+/**
+ * Every slot of a checklist in its order (or only the slots of `keys`, in the list's order); a pick that ends
+ * after the screen has left changes nothing.
+ */
+export const DocumentChecklist = observer(function DocumentChecklist({
+  checklist,
+  keys,
+  filledColour,
+}: {
+  checklist: Checklist;
+  keys?: readonly string[];
+  filledColour?: string;
+}): ReactNode {
   const route = useRoute();
+  const slots = keys ? checklist.slots.filter((s) => keys.includes(s.key)) : checklist.slots;
   return (
     <>
-      {checklist.slots.map((slot) => (
-        <SlotTile key={slot.key} checklist={checklist} slot={slot} onPick={() => void checklist.pick(slot.key, () => route.isInStack())} />
+      {slots.map((slot) => (
+        <SlotTile
+          key={slot.key}
+          checklist={checklist}
+          slot={slot}
+          filledColour={filledColour}
+          onPick={() => void checklist.pick(slot.key, () => route.isInStack())}
+        />
       ))}
     </>
   );

@@ -11,6 +11,7 @@ import { FormFieldOf } from './field_list';
 import { fieldTable } from './field_table';
 import { email, required, wholeIn } from './rules';
 import { StepForm } from './step_form';
+import { UploadedFiles } from './uploaded_files';
 
 const FIELDS = fieldTable([
   { key: 'name', label: 'Full Name *', rule: required('Enter Full Name') },
@@ -139,5 +140,30 @@ describe('wire tables', () => {
       ['Upper', 'ASHA'],
     ]);
     expect(nonBlankFields(TABLE, answers).map(([w]) => w)).toEqual(['CustomerName', 'Branch', 'Upper']);
+  });
+});
+
+describe('document views', () => {
+  const file = (name: string) => pickedFile(name, new Uint8Array([1]));
+
+  it('draws only the slots of `keys`, in the list order, each filled slot in its colour', () => {
+    const c = new Checklist([
+      { key: 'pan', label: 'PAN Card *', required: true },
+      { key: 'photo', label: 'Photo', required: false },
+      { key: 'deed', label: 'Property Document', required: false },
+    ]);
+    c.put('photo', file('me.jpg'));
+    renderScreen(<DocumentChecklist checklist={c} keys={['photo', 'pan']} filledColour="rgb(1, 2, 3)" />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['PAN Card *', 'Photo']);
+    expect(screen.getByText('Photo')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
+    expect(screen.getByText('PAN Card *')).not.toHaveStyle({ color: 'rgb(1, 2, 3)' });
+  });
+
+  it('lists the uploaded files by name in the order given, or says there are none', () => {
+    const { unmount } = render(<UploadedFiles files={[file('b.pdf'), file('a.png')]} />);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['b.pdf', 'a.png']);
+    unmount();
+    render(<UploadedFiles files={[]} />);
+    expect(screen.getByRole('region', { name: 'Uploaded Documents' })).toHaveTextContent('No documents uploaded');
   });
 });
