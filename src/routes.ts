@@ -3,6 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
 import type { KycAnswers, KycDocuments } from './model/kyc_submission';
+import type { LeadProduct, LeadStatusEntry } from './model/lead_remark_model/lead_status_entry';
 import type { Answers, Documents } from './model/personal_loan_request';
 import type { ProfileModel } from './model/profile_model';
 import type { UserData } from './model/user_data';
@@ -43,6 +44,19 @@ export interface RouteArgs {
   HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
   HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
   HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
+  ViewTaxationScreen: { id: number };
+  ViewBusinessLoanScreen: { id: number };
+  ViewCarLoanScreen: { id: number };
+  ViewInsuranceScreen: { id: number };
+  ViewHomeLoanScreen: { id: number };
+  ViewLapLoanScreen: { id: number };
+  ViewPersonalLoanScreen: { id: number };
+  ViewUTMLoanScreen: { id: number };
+  ViewTractorLoanScreen: { id: number };
+  ViewCommercialVehicleLoanScreen: { id: number };
+  PdfViewScreen: { url: string };
+  ImageViewScreen: { url: string };
+  LeadJourneyScreen: { product: LeadProduct; side: 'advisor' | 'employee'; entries: readonly LeadStatusEntry[] };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -80,6 +94,19 @@ const loaders: Loaders = {
   HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
   HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
   HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
+  ViewTaxationScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewTaxationScreen),
+  ViewBusinessLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewBusinessLoanScreen),
+  ViewCarLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewCarLoanScreen),
+  ViewInsuranceScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewInsuranceScreen),
+  ViewHomeLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewHomeLoanScreen),
+  ViewLapLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewLapLoanScreen),
+  ViewPersonalLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewPersonalLoanScreen),
+  ViewUTMLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewUTMLoanScreen),
+  ViewTractorLoanScreen: () => import('./view/lead_details/vehicle_loan_details_view').then((m) => m.ViewTractorLoanScreen),
+  ViewCommercialVehicleLoanScreen: () => import('./view/lead_details/vehicle_loan_details_view').then((m) => m.ViewCommercialVehicleLoanScreen),
+  PdfViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.PdfViewScreen),
+  ImageViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.ImageViewScreen),
+  LeadJourneyScreen: () => import('./view/lead_remarks/lead_journey_screen').then((m) => m.LeadJourneyScreen),
 };
 
 export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -28,17 +28,50 @@ export interface PdfDocumentView {
   destroy(): void;
 }
 
-/** Opens a PDF from bytes; rejects with the reader's description when the bytes are not a readable PDF. */
-export interface PdfEngine {
-  open(bytes: Uint8Array): Promise<PdfDocumentView>;
+/** A protected PDF: it opens only with its password (`incorrect`: the one given was wrong). */
+export class PdfPasswordRequired extends Error {
+  constructor(readonly incorrect: boolean) {
+    super(incorrect ? 'Incorrect password' : 'Password required');
+    this.name = 'PdfPasswordRequired';
+  }
 }
 
+/**
+ * Opens a PDF from bytes or from a URL; rejects with the reader's description when it is not a readable PDF,
+ * and with `PdfPasswordRequired` when it is protected and no or a wrong password was given.
+ */
+export interface PdfEngine {
+  open(bytes: Uint8Array): Promise<PdfDocumentView>;
+  openUrl(url: string, password: string | null): Promise<PdfDocumentView>;
+}
+
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+type PdfJsDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
 class PdfJsEngine implements PdfEngine {
-  async open(bytes: Uint8Array): Promise<PdfDocumentView> {
-    // The reader is large and only viewers need it.
+  // The reader is large and only viewers need it.
+  private async reader(): Promise<PdfJs> {
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
     pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-    const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+    return pdfjs;
+  }
+
+  async open(bytes: Uint8Array): Promise<PdfDocumentView> {
+    const pdfjs = await this.reader();
+    return this.view(await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise);
+  }
+
+  async openUrl(url: string, password: string | null): Promise<PdfDocumentView> {
+    const pdfjs = await this.reader();
+    try {
+      return this.view(await pdfjs.getDocument({ url, isEvalSupported: false, ...(password === null ? {} : { password }) }).promise);
+    } catch (e) {
+      if (e instanceof Error && e.name === 'PasswordException') throw new PdfPasswordRequired((e as Error & { code?: number }).code === pdfjs.PasswordResponses.INCORRECT_PASSWORD);
+      throw e;
+    }
+  }
+
+  private view(doc: PdfJsDocument): PdfDocumentView {
     return {
       numPages: doc.numPages,
       async page(n: number): Promise<PdfPage> {
@@ -67,17 +100,39 @@ function latin1(bytes: Uint8Array): string {
   return s;
 }
 
-/** Test double: bytes that begin like a PDF open (one page per page object), anything else fails as a reader would. */
+/**
+ * Test double: bytes that begin like a PDF open (one page per page object), anything else fails as a reader
+ * would; a URL is fetched and read the same way, and opens only with the password `protect` set, if any.
+ */
 export class ScriptedPdfEngine implements PdfEngine {
   readonly opened: Uint8Array[] = [];
+  /** Each URL open: the URL and the password given. */
+  readonly openedUrls: { url: string; password: string | null }[] = [];
   private failure: Error | null = null;
+  private password: string | null = null;
 
   failWith(error: Error | null): void {
     this.failure = error;
   }
 
+  protect(password: string | null): void {
+    this.password = password;
+  }
+
+  async openUrl(url: string, password: string | null): Promise<PdfDocumentView> {
+    this.openedUrls.push({ url, password });
+    if (this.password !== null && password !== this.password) throw new PdfPasswordRequired(password !== null);
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`Unexpected server response (${res.status}) while retrieving PDF.`);
+    return this.read(new Uint8Array(await res.arrayBuffer()));
+  }
+
   async open(bytes: Uint8Array): Promise<PdfDocumentView> {
     this.opened.push(bytes);
+    return this.read(bytes);
+  }
+
+  private async read(bytes: Uint8Array): Promise<PdfDocumentView> {
     if (this.failure) throw this.failure;
     const raw = latin1(bytes);
     if (!raw.startsWith('%PDF-')) throw new Error('Invalid PDF structure.');
@@ -146,19 +201,88 @@ function PageNumberDialog({ pages, current, onClose }: { pages: number; current:
 const DOUBLE_TAP_MS = 300;
 const ZOOM = 2;
 
+interface PdfViewCallbacks {
+  onLoaded?: () => void;
+  onLoadFailed?: (description: string) => void;
+}
+
 /**
  * A PDF from bytes: the pages one below the other in a scrolling column as wide as the space given, a page
  * status that opens a page-number dialog, and double-tap zoom. Nothing is drawn while the space has no size.
  */
-export function PdfBytesView({
-  bytes,
-  onLoaded,
-  onLoadFailed,
-}: {
-  bytes: Uint8Array;
-  onLoaded?: () => void;
-  onLoadFailed?: (description: string) => void;
-}): ReactNode {
+export function PdfBytesView({ bytes, onLoaded, onLoadFailed }: { bytes: Uint8Array } & PdfViewCallbacks): ReactNode {
+  const open = useCallback(() => pdfEngine().open(bytes), [bytes]);
+  return <PdfPages open={open} onLoaded={onLoaded} onLoadFailed={onLoadFailed} />;
+}
+
+function PasswordDialog({ incorrect, onClose }: { incorrect: boolean; onClose: (password: string | null) => void }): ReactNode {
+  const [value, setValue] = useState('');
+  return (
+    <Dialog open onClose={() => onClose(null)} transitionDuration={0} fullWidth maxWidth="xs" aria-labelledby="pdf-password-title">
+      <DialogTitle id="pdf-password-title">Password required</DialogTitle>
+      <DialogContent>
+        <Box component="p" sx={{ mt: 0 }}>
+          {incorrect ? 'Incorrect password. Please try again.' : 'This document is protected. Enter its password to open it.'}
+        </Box>
+        <TextField
+          autoFocus
+          fullWidth
+          type="password"
+          value={value}
+          onChange={(e) => setValue(e.target.value)}
+          error={incorrect}
+          slotProps={{ htmlInput: { 'aria-label': 'Document password', autoComplete: 'off' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button disabled={value === ''} onClick={() => onClose(value)}>
+          Open
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * A PDF loaded from a URL, shown as `PdfBytesView` shows bytes. A protected document asks for its password
+ * (masked, kept only while the document is open, never logged); a wrong one asks again, a cancel is a failed load.
+ */
+export function PdfUrlView({ url, onLoaded, onLoadFailed }: { url: string } & PdfViewCallbacks): ReactNode {
+  const [password, setPassword] = useState<string | null>(null);
+  const [asking, setAsking] = useState<{ incorrect: boolean } | null>(null);
+  const failed = useRef(onLoadFailed);
+  failed.current = onLoadFailed;
+  const open = useCallback(async () => {
+    try {
+      return await pdfEngine().openUrl(url, password);
+    } catch (e) {
+      if (e instanceof PdfPasswordRequired) {
+        setAsking({ incorrect: e.incorrect });
+        return null;
+      }
+      throw e;
+    }
+  }, [url, password]);
+  return (
+    <>
+      <PdfPages open={open} onLoaded={onLoaded} onLoadFailed={onLoadFailed} />
+      {asking && (
+        <PasswordDialog
+          incorrect={asking.incorrect}
+          onClose={(p) => {
+            setAsking(null);
+            if (p === null) failed.current?.('Password required');
+            else setPassword(p);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The pages of the document `open` gives (null: nothing to show yet). */
+function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDocumentView | null> } & PdfViewCallbacks): ReactNode {
   const [pages, setPages] = useState<PdfPage[]>([]);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [zoom, setZoom] = useState(1);
@@ -175,9 +299,9 @@ export function PdfBytesView({
     let opened: PdfDocumentView | null = null;
     void (async () => {
       try {
-        const doc = await pdfEngine().open(bytes);
+        const doc = await open();
         opened = doc;
-        if (!live) return;
+        if (!live || !doc) return;
         const list: PdfPage[] = [];
         for (let n = 1; n <= doc.numPages; n++) list.push(await doc.page(n));
         if (!live) return;
@@ -191,7 +315,7 @@ export function PdfBytesView({
       live = false;
       opened?.destroy();
     };
-  }, [bytes]);
+  }, [open]);
 
   useLayoutEffect(() => {
     const el = box.current;

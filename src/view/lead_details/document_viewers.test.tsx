@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { useTestBackend } from '../../../test/backend';
+import { doubles } from '../../../test/doubles';
+import { inTop, renderScreen, shownMessages } from '../../../test/render_app';
+import { ImageViewScreen, PdfViewScreen } from './document_viewers';
+
+const backend = useTestBackend();
+const pdf = () => backend.origin + '/files/docs/sample.pdf';
+const dialog = () => within(document.querySelector('[role="dialog"]') as HTMLElement);
+
+describe('PdfViewScreen', () => {
+  it('loads the document from its URL', async () => {
+    renderScreen(<PdfViewScreen url={pdf()} />);
+    expect(inTop().getByRole('heading', { level: 1, name: 'PDF Viewer' })).toBeInTheDocument();
+    await waitFor(() => expect(inTop().getByRole('button', { name: 'Page status' })).toBeInTheDocument());
+    expect(doubles().pdfEngine.openedUrls).toEqual([{ url: pdf(), password: null }]);
+  });
+
+  it('asks for the password of a protected document, masked, and asks again after a wrong one', async () => {
+    doubles().pdfEngine.protect('s3cret');
+    renderScreen(<PdfViewScreen url={pdf()} />);
+    await waitFor(() => expect(dialog().getByText('This document is protected. Enter its password to open it.')).toBeInTheDocument());
+    const field = dialog().getByLabelText('Document password');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveAttribute('autocomplete', 'off');
+    fireEvent.change(field, { target: { value: 'wrong' } });
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: 'Open' })));
+    await waitFor(() => expect(dialog().getByText('Incorrect password. Please try again.')).toBeInTheDocument());
+    fireEvent.change(dialog().getByLabelText('Document password'), { target: { value: 's3cret' } });
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: 'Open' })));
+    await waitFor(() => expect(inTop().getByRole('button', { name: 'Page status' })).toBeInTheDocument());
+    expect(doubles().pdfEngine.openedUrls.map((o) => o.password)).toEqual([null, 'wrong', 's3cret']);
+    expect(doubles().logger.lines.join('\n')).not.toContain('s3cret');
+  });
+
+  it('tells a document that does not load', async () => {
+    renderScreen(<PdfViewScreen url={backend.origin + '/files/docs/missing.pdf'} />);
+    await waitFor(() => expect(inTop().getByText('Could not load document')).toBeInTheDocument());
+    expect(shownMessages()[0]).toMatch(/^ErrorCould not load document: /);
+  });
+});
+
+describe('ImageViewScreen', () => {
+  it('shows the image on a black page, and its own sign when it does not load', async () => {
+    renderScreen(<ImageViewScreen url={backend.origin + '/files/banners/second_1.png'} />);
+    expect(inTop().getByRole('heading', { level: 1, name: 'Image Viewer' })).toBeInTheDocument();
+    const img = inTop().getByRole('img', { name: 'Document' });
+    expect(img).toHaveAttribute('src', backend.origin + '/files/banners/second_1.png');
+    await act(async () => fireEvent.error(img));
+    expect(inTop().getByRole('img', { name: 'Image could not be loaded' })).toBeInTheDocument();
+  });
+});
