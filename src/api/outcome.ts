@@ -16,6 +16,15 @@ export function readReply<T>(result: ApiResult, reader: (data: unknown) => T, ac
   }
 }
 
+/**
+ * For requests whose successful body is not read: any success status is accepted, also with a body that is
+ * not JSON, unless the body is an object that says "status": false (a refusal stays a failure).
+ */
+export function acceptedReply(result: ApiResult): Outcome<null> {
+  if (result.kind === 'ok' || result.kind === 'unreadable') return { ok: true, value: null, status: result.status, message: result.kind === 'ok' ? result.message : null };
+  return { ok: false, failure: result };
+}
+
 type Text<A extends unknown[]> = string | ((...args: A) => string);
 
 /** The user's words for each way a request can fail; one table per feature. */

@@ -1,0 +1,25 @@
+import { acceptedReply, type Outcome } from '../api/outcome';
+import { request } from '../api/request';
+import type { TaxationRequest } from '../model/taxation_request';
+
+export const TAXATION_PATH = '/ManageTaxations/AddLoan';
+
+/** The AddLoan request of a taxation-service lead. */
+export const TaxationService = {
+  /**
+   * Posts the lead's text fields, then its file parts (each from its bytes), under `idempotencyKey`. Any 200 is
+   * accepted unless its body says "status": false; `timeoutMs` bounds the wait for the reply. The document
+   * password is no part of the request.
+   */
+  async submitTaxation(lead: TaxationRequest, options: { idempotencyKey: string; timeoutMs: number }): Promise<Outcome<null>> {
+    const result = await request({
+      method: 'POST',
+      path: TAXATION_PATH,
+      body: { multipart: lead.fields(), files: lead.files() },
+      idempotencyKey: options.idempotencyKey,
+      timeoutMs: options.timeoutMs,
+      bodyTimeoutMs: options.timeoutMs,
+    });
+    return acceptedReply(result);
+  },
+};
