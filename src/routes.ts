@@ -2,10 +2,12 @@
 // each other through `router`, never by importing each other, so each feature lands in its own chunk.
 import { createElement, type ComponentType } from 'react';
 import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
+import type { InsuranceLeadData } from './model/insurance_lead_model';
 import type { KycAnswers, KycDocuments } from './model/kyc_submission';
 import type { LeadProduct, LeadStatusEntry } from './model/lead_remark_model/lead_status_entry';
 import type { Answers, Documents } from './model/personal_loan_request';
 import type { ProfileModel } from './model/profile_model';
+import type { TaxationLeadData } from './model/taxation_request';
 import type { UserData } from './model/user_data';
 import type { EmiResult } from './view/utility/emi_result';
 import { nav, type PushOptions } from './platform/navigator';
@@ -44,6 +46,12 @@ export interface RouteArgs {
   HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
   HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
   HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
+  InsuranceFormScreen: { productId: string };
+  InsDocumentUploadPage: { insuranceType: string; name: string; mobile: string; email: string; productId: string };
+  ReviewPage: { leadData: InsuranceLeadData };
+  TaxationFormScreen: { productId: string };
+  TaxDocumentScreen: { productId: string; serviceType: string; name: string; mobile: string; email: string; pincode: string };
+  TaxReviewScreen: { leadData: TaxationLeadData; productId: string };
   ViewTaxationScreen: { id: number };
   ViewBusinessLoanScreen: { id: number };
   ViewCarLoanScreen: { id: number };
@@ -94,6 +102,12 @@ const loaders: Loaders = {
   HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
   HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
   HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
+  InsuranceFormScreen: () => import('./view/home_page/insurance/insurance_form_screen').then((m) => m.InsuranceFormScreen),
+  InsDocumentUploadPage: () => import('./view/home_page/insurance/ins_document_upload_page').then((m) => m.InsDocumentUploadPage),
+  ReviewPage: () => import('./view/home_page/insurance/review_page').then((m) => m.ReviewPage),
+  TaxationFormScreen: () => import('./view/home_page/taxation/taxation_form_screen').then((m) => m.TaxationFormScreen),
+  TaxDocumentScreen: () => import('./view/home_page/taxation/tax_document_screen').then((m) => m.TaxDocumentScreen),
+  TaxReviewScreen: () => import('./view/home_page/taxation/tax_review_screen').then((m) => m.TaxReviewScreen),
   ViewTaxationScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewTaxationScreen),
   ViewBusinessLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewBusinessLoanScreen),
   ViewCarLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewCarLoanScreen),

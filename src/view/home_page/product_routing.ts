@@ -43,8 +43,8 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('LoanAgainPropertieScreen1', has('property'), idText),
   row('BankAccountScreen', has('bank'), idInt),
   row('DematAccountScreen', has('demat'), idInt),
-  row('InsuranceFormScreen', has('insurance'), idText),
-  row('TaxationFormScreen', has('taxation'), idText),
+  row<readonly [string]>('InsuranceFormScreen', has('insurance'), idText, (productId) => void router.push('InsuranceFormScreen', { productId })),
+  row<readonly [string]>('TaxationFormScreen', has('taxation'), idText, (productId) => void router.push('TaxationFormScreen', { productId })),
 ];
 
 /** The name lower-cased with every plain space removed (other whitespace stays). */

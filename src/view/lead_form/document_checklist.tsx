@@ -17,12 +17,15 @@ export const SlotTile = observer(function SlotTile({
   slot,
   onPick,
   filledColour = palette.teal,
+  emptyHint,
 }: {
   checklist: Checklist;
   slot: Slot;
   onPick: () => void;
   /** A filled slot's border, label and check, and (lightly) its background. */
-  filledColour?: string;
+  filledColour?: string | undefined;
+  /** Shown under the label while the slot holds no file. */
+  emptyHint?: string | undefined;
 }): ReactNode {
   const files = checklist.filesOf(slot.key);
   const missing = checklist.isMissing(slot);
@@ -49,7 +52,7 @@ export const SlotTile = observer(function SlotTile({
         borderColor: missing ? palette.red : filled ? filledColour : palette.line,
         cursor: 'pointer',
         fontFamily: 'inherit',
-        transition: 'transform 110ms',
+        transition: 'transform 110ms, border-color 250ms',
         '&:active': { transform: 'scale(0.99)' },
       }}
     >
@@ -60,6 +63,7 @@ export const SlotTile = observer(function SlotTile({
             {f.name}
           </Typography>
         ))}
+        {!filled && emptyHint && <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{emptyHint}</Typography>}
         {missing && <Typography sx={{ fontSize: 13, color: palette.red }}>{REQUIRED_TEXT}</Typography>}
       </Box>
       {filled ? <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} /> : <CloudUploadIcon aria-label="Upload" sx={{ color: accent }} />}
@@ -75,10 +79,13 @@ export const DocumentChecklist = observer(function DocumentChecklist({
   checklist,
   keys,
   filledColour,
+  emptyHint,
 }: {
   checklist: Checklist;
   keys?: readonly string[];
   filledColour?: string;
+  /** Shown under an empty slot's label. */
+  emptyHint?: string;
 }): ReactNode {
   const route = useRoute();
   const slots = keys ? checklist.slots.filter((s) => keys.includes(s.key)) : checklist.slots;
@@ -90,6 +97,7 @@ export const DocumentChecklist = observer(function DocumentChecklist({
           checklist={checklist}
           slot={slot}
           filledColour={filledColour}
+          emptyHint={emptyHint}
           onPick={() => void checklist.pick(slot.key, () => route.isInStack())}
         />
       ))}

@@ -19,11 +19,24 @@ const INPUT_MODE: Record<Keyboard, 'text' | 'numeric' | 'decimal' | 'tel' | 'ema
 };
 
 /** A form page: title bar, one scrolling column, the full-width button at its foot. */
-export function FormPage({ title, banner, children, button }: { title: string; banner?: string; children: ReactNode; button: ReactNode }): ReactNode {
+export function FormPage({
+  title,
+  banner,
+  bannerSubtitle,
+  children,
+  button,
+}: {
+  title: string;
+  banner?: string;
+  /** A second, smaller line under the banner's text. */
+  bannerSubtitle?: string;
+  children: ReactNode;
+  button: ReactNode;
+}): ReactNode {
   return (
     <ScreenScaffold title={title}>
       <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {banner && <FormBanner text={banner} />}
+        {banner && <FormBanner text={banner} subtitle={bannerSubtitle} />}
         {children}
         <Box sx={{ mt: 1 }}>{button}</Box>
       </Box>
@@ -31,11 +44,12 @@ export function FormPage({ title, banner, children, button }: { title: string; b
   );
 }
 
-export function FormBanner({ text }: { text: string }): ReactNode {
+export function FormBanner({ text, subtitle }: { text: string; subtitle?: string | undefined }): ReactNode {
   return (
     <Box sx={{ borderRadius: '18px', p: 2.25, background: gradients.header, color: palette.white, boxShadow: '0 8px 20px rgba(5,84,90,0.18)' }}>
       <Box sx={{ width: 36, height: 4, borderRadius: 2, background: palette.gold, mb: 1.25 }} />
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{text}</Typography>
+      {subtitle && <Typography sx={{ fontSize: 13.5, opacity: 0.85, mt: 0.5 }}>{subtitle}</Typography>}
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { doubles } from '../../../test/doubles';
 import { renderScreen, flush, shownMessages } from '../../../test/render_app';
 import { Checklist, type Slot } from './checklist';
 import { DocumentChecklist } from './document_checklist';
+import { MoreDocuments } from './more_documents';
 import { FormFieldOf } from './field_list';
 import { fieldTable } from './field_table';
 import { email, required, wholeIn } from './rules';
@@ -119,6 +120,34 @@ describe('Checklist', () => {
     await flush();
     expect(shownMessages()).toEqual(['ErrorOnly JPG, PNG or PDF files can be uploaded']);
     expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
+  });
+});
+
+describe('MoreDocuments', () => {
+  const file = (name: string) => pickedFile(name, new Uint8Array([1]));
+
+  it('shows a slot\'s hint while empty, and lists the files of a several-file slot one plain tile each, in the order added', async () => {
+    const c = new Checklist([
+      { key: 'pan', label: 'PAN Card', required: true },
+      { key: 'more', label: 'More', required: false, multiple: true },
+    ]);
+    renderScreen(
+      <>
+        <DocumentChecklist checklist={c} keys={['pan']} emptyHint="Tap to upload" />
+        <MoreDocuments checklist={c} slotKey="more" tileLabel="Other Document" addLabel="Add More Documents" />
+      </>,
+    );
+    expect(screen.getByText('Tap to upload')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    doubles().filePicker.next(file('pan.pdf')).next(file('a.pdf')).next(file('a.pdf'));
+    fireEvent.click(screen.getByRole('button', { name: 'PAN Card' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add More Documents' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Add More Documents' }));
+    await flush();
+    expect(screen.queryByText('Tap to upload')).toBeNull();
+    expect(screen.getAllByRole('listitem').map((t) => t.textContent)).toEqual(['Other Documenta.pdf', 'Other Documenta.pdf']);
+    expect(c.filesOf('more')).toHaveLength(2);
   });
 });
 

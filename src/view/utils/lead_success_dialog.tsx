@@ -13,7 +13,8 @@ import { AppNavigation } from './app_navigation';
 
 export interface LeadSuccessContent {
   title: string;
-  message: string;
+  /** A line under the title; a dialog may say it all in its title. */
+  message?: string;
   icon?: ReactNode;
 }
 
@@ -37,7 +38,7 @@ export function LeadSuccessDialog({ title, message, icon }: LeadSuccessContent):
         <Typography id="lead-success-title" component="h2" sx={{ fontWeight: 800, fontSize: 21, color: palette.darkTeal, mb: 1 }}>
           {title}
         </Typography>
-        <Typography sx={{ color: palette.secondaryText, fontSize: 15 }}>{message}</Typography>
+        {message && <Typography sx={{ color: palette.secondaryText, fontSize: 15 }}>{message}</Typography>}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 3 }}>
         <GradientButton label="Go to Home" icon={<HomeIcon sx={{ fontSize: 18 }} />} busy={going} onClick={goHome} />

@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { INSURANCE_TYPES } from '../../../model/insurance_lead_model';
+import { logger } from '../../../platform/logger';
+import { router } from '../../../routes';
+import { SectionCard } from '../../../ui/section_card';
+import { GradientButton } from '../../../ui/widgets';
+import { FieldList } from '../../lead_form/field_list';
+import { fieldTable } from '../../lead_form/field_table';
+import { FormPage } from '../../lead_form/form_widgets';
+import { filled, length, pattern } from '../../lead_form/rules';
+import { StepForm } from '../../lead_form/step_form';
+
+export const INSURANCE_FIELDS = fieldTable([
+  { key: 'insuranceType', label: 'Insurance Type', kind: 'select', options: INSURANCE_TYPES, rule: filled('Select insurance type') },
+  { key: 'name', label: 'Full Name', rule: filled('Enter name') },
+  { key: 'mobile', label: 'Mobile Number', keyboard: 'phone', rule: length(10, 'Enter valid mobile') },
+  { key: 'email', label: 'Email', keyboard: 'email', rule: pattern(/@/, 'Enter valid email') },
+] as const);
+
+/** The insurance lead's first screen: the type and the customer. The texts travel on exactly as typed. */
+export function InsuranceFormScreen({ productId }: { productId: string }): ReactNode {
+  const [form] = useState(() => {
+    logger().log('RECEIVED PRODUCT ID 👉 ' + productId);
+    return new StepForm(INSURANCE_FIELDS);
+  });
+
+  const next = (): void => {
+    if (!form.validate()) return;
+    const { insuranceType, name, mobile, email } = form.values;
+    void router.push('InsDocumentUploadPage', { insuranceType, name, mobile, email, productId });
+  };
+
+  return (
+    <FormPage
+      title="Insurance Lead"
+      banner="Insurance Lead"
+      bannerSubtitle="Fill customer details to generate insurance lead"
+      button={<GradientButton label="Continue" onClick={next} />}
+    >
+      <SectionCard label="Customer Details">
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
+          <FieldList form={form} />
+        </Box>
+      </SectionCard>
+    </FormPage>
+  );
+}
