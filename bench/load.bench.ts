@@ -27,6 +27,7 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 
 const TABS = ['Home', 'Calculator', 'More', 'Profile'] as const;
 const REST_SETTLE_MS = 1500;
 const REST_WINDOW_MS = 4000;
+const SWITCH_SETTLE_MS = 500;
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
@@ -48,7 +49,8 @@ async function flatPlugins(list: readonly PluginOption[]): Promise<Plugin[]> {
 }
 
 async function buildBoth(): Promise<void> {
-  await rm(OUT, { recursive: true, force: true });
+  await rm(APP_OUT, { recursive: true, force: true });
+  await rm(BARE_OUT, { recursive: true, force: true });
   await build({ root: REPO, configFile: path.join(REPO, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
   // The bare page goes through the app's own plugins (but the app's logo preload), so both are built and served alike.
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(REPO, 'vite.config.ts'), REPO, 'silent');
@@ -178,6 +180,7 @@ interface Resource {
   transfer: number;
   body: number;
   start: number;
+  end: number;
 }
 
 async function resourcesBefore(page: Page, t: number): Promise<Resource[]> {
@@ -185,7 +188,7 @@ async function resourcesBefore(page: Page, t: number): Promise<Resource[]> {
     (limit) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => r.startTime < limit)
-        .map((r) => ({ name: new URL(r.name).pathname, transfer: r.transferSize, body: r.decodedBodySize, start: r.startTime })),
+        .map((r) => ({ name: new URL(r.name).pathname, transfer: r.transferSize, body: r.decodedBodySize, start: r.startTime, end: r.responseEnd })),
     t,
   );
 }
@@ -194,6 +197,8 @@ interface AppRun {
   fcp: number;
   lcp: number;
   lcpWhat: string;
+  /** When the splash logo's bytes had arrived. */
+  logo: number;
   userType: number;
   loginToTile: number;
   early: Resource[];
@@ -210,6 +215,7 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
     const userType = await waitForMark(page, 'userType');
     const early = await resourcesBefore(page, userType);
     const { lcp } = await marksOf(page);
+    const logo = early.find((r) => /vc_main_logo/.test(r.name))?.end ?? NaN;
 
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 20000 });
     await page.getByLabel('Enter mobile number').fill('9876543210', { timeout: 20000 });
@@ -226,12 +232,14 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
       const tabBar = page.getByRole('navigation', { name: 'Dashboard tabs' });
       for (const [i, tab] of [...TABS, 'Home' as const].entries()) {
         if (i > 0) {
-          const button = tabBar.getByRole('button', { name: tab });
-          await button.waitFor();
+          // Found first and tapped through the input pipeline, so none of Playwright's own page script counts.
+          const box = await tabBar.getByRole('button', { name: tab }).boundingBox();
+          if (!box) throw new Error(`no ${tab} tab`);
           const before = await metric(cdp, 'ScriptDuration');
-          await button.click();
-          await page.waitForFunction((n) => (window.__bench?.switches.length ?? 0) >= n, i, { polling: 100 });
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await sleep(SWITCH_SETTLE_MS);
           switchScriptMs[`${TABS[(i - 1) % 4]}→${tab}`] = ((await metric(cdp, 'ScriptDuration')) - before) * 1000;
+          await page.waitForFunction((n) => (window.__bench?.switches.length ?? 0) >= n, i, { polling: 100 });
         }
         if (i === TABS.length) break;
         await sleep(REST_SETTLE_MS);
@@ -242,7 +250,7 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
       }
     }
     const { switches } = await marksOf(page);
-    return { fcp, lcp: lcp?.at ?? NaN, lcpWhat: lcp ? `${lcp.what} (${lcp.size} px²)` : '?', userType, loginToTile: homeTile - loginTap, early, restCpu, switches, switchScriptMs };
+    return { fcp, lcp: lcp?.at ?? NaN, lcpWhat: lcp ? `${lcp.what} (${lcp.size} px²)` : 'none reported', logo, userType, loginToTile: homeTile - loginTap, early, restCpu, switches, switchScriptMs };
   } finally {
     await close();
   }
@@ -291,12 +299,15 @@ async function main(): Promise<void> {
     const bareFcp = median(bareRuns.map((r) => r.fcp));
     const fcp = median(appRuns.map((r) => r.fcp));
     const lcp = median(appRuns.map((r) => r.lcp));
+    const logo = median(appRuns.map((r) => r.logo));
     const userType = median(appRuns.map((r) => r.userType));
     const loginToTile = median(appRuns.map((r) => r.loginToTile));
     console.log(`\nChromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s; medians of ${RUNS}`);
     console.log(`bare page first paint           ${ms(bareFcp)}`);
     console.log(`app first paint                 ${ms(fcp)}   ratio to bare ${(fcp / bareFcp).toFixed(2)}x (target 1.3x)`);
-    console.log(`app largest paint               ${ms(lcp)}   ratio to bare ${(lcp / bareFcp).toFixed(2)}x   (${appRuns[0]!.lcpWhat})`);
+    // An element that fades in from opacity 0 on the compositor is never reported as the largest paint.
+    console.log(`app largest paint               ${ms(lcp)}${Number.isFinite(lcp) ? `   ratio to bare ${(lcp / bareFcp).toFixed(2)}x` : ''}   (${appRuns[0]!.lcpWhat})`);
+    console.log(`splash logo bytes in            ${ms(logo)}`);
     console.log(`user-type screen                ${ms(userType)}   ratio to bare ${(userType / bareFcp).toFixed(2)}x (the splash waits 3 s, then fades 550 ms)`);
     console.log(`login tap → first Home tile     ${ms(loginToTile)}   ratio to bare ${(loginToTile / bareFcp).toFixed(2)}x (target under 1500 ms)`);
 
