@@ -65,6 +65,10 @@ export interface RouteArgs {
   PdfViewScreen: { url: string };
   ImageViewScreen: { url: string };
   LeadJourneyScreen: { product: LeadProduct; side: 'advisor' | 'employee'; entries: readonly LeadStatusEntry[] };
+  MyLeadsScreen: NoArgs;
+  LeadFilterScreen: NoArgs;
+  LeadDisbursedScreen: NoArgs;
+  ReportScreen: NoArgs;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -121,6 +125,10 @@ const loaders: Loaders = {
   PdfViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.PdfViewScreen),
   ImageViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.ImageViewScreen),
   LeadJourneyScreen: () => import('./view/lead_remarks/lead_journey_screen').then((m) => m.LeadJourneyScreen),
+  MyLeadsScreen: () => import('./view/leads/my_leads_screen').then((m) => m.MyLeadsScreen),
+  LeadFilterScreen: () => import('./view/leads/lead_filter_screen').then((m) => m.LeadFilterScreen),
+  LeadDisbursedScreen: () => import('./view/leads/lead_disbursed_screen').then((m) => m.LeadDisbursedScreen),
+  ReportScreen: () => import('./view/leads/report_screen').then((m) => m.ReportScreen),
 };
 
 export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];

@@ -75,14 +75,14 @@ describe('MoreoptionScreen1', () => {
     expect(inTop().getByText('Plan your loan smartly')).toBeInTheDocument();
   });
 
-  it('an entry without its screen, and "Company", say "Feature coming soon", queued one after another', async () => {
+  it('"Company" says "Feature coming soon", repeated taps queued one after another', async () => {
     vi.useFakeTimers();
     try {
       fireEvent.click(inTop().getByRole('button', { name: /^Pin Code & Company/ }));
       const company = inTop().getByRole('button', { name: 'Company' });
       fireEvent.click(company);
       fireEvent.click(company);
-      fireEvent.click(inTop().getByRole('button', { name: /^Reports/ }));
+      fireEvent.click(company);
       expect(nav.depth).toBe(1);
       expect(shownMessages()).toEqual(['Feature coming soon']);
       for (let i = 0; i < 2; i++) {

@@ -80,7 +80,7 @@ export function menuSections(user: UserData): readonly MenuSection[] {
     {
       label: 'QUICK ACCESS',
       items: [
-        entry('Reports', 'View your performance reports', BarChartIcon, to('ReportScreen')),
+        entry('Reports', 'View your performance reports', BarChartIcon, to('ReportScreen', () => void router.push('ReportScreen', {}))),
         entry('EMI Calculator', 'Calculate loan EMIs instantly', CalculateIcon, to('EmiCalculatorScreen', () => void router.push('EmiCalculatorScreen', {}))),
       ],
     },
@@ -88,9 +88,9 @@ export function menuSections(user: UserData): readonly MenuSection[] {
       label: 'BUSINESS',
       items: [
         group('Leads', 'Track & manage your leads', GroupsIcon, [
-          { title: 'My Leads', icon: PersonSearchIcon, action: to('MyLeadsScreen') },
-          { title: 'Leads Report & Filter', icon: FilterAltIcon, action: to('LeadFilterScreen') },
-          { title: 'Leads Disbursed', icon: CheckCircleOutlinedIcon, action: to('LeadDisbursedScreen') },
+          { title: 'My Leads', icon: PersonSearchIcon, action: to('MyLeadsScreen', () => void router.push('MyLeadsScreen', {})) },
+          { title: 'Leads Report & Filter', icon: FilterAltIcon, action: to('LeadFilterScreen', () => void router.push('LeadFilterScreen', {})) },
+          { title: 'Leads Disbursed', icon: CheckCircleOutlinedIcon, action: to('LeadDisbursedScreen', () => void router.push('LeadDisbursedScreen', {})) },
         ]),
         group('Sub Agent', 'Manage your sub agent network', PeopleAltIcon, [
           { title: 'My Sub Agent', icon: BadgeIcon, action: to('MySubAgentScreen') },

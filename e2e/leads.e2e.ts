@@ -1,0 +1,162 @@
+// The lead roads after submission: a personal-loan lead submitted through its forms is found in My Leads by
+// the customer's name and opens its detail with its document in the viewer; on a lead with an open query the
+// advisor journey's "Update" answers it.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_ADVISOR_SELF_ID, seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
+
+const j = useJourney();
+
+const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
+const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const CUSTOMER = 'Meenal Deshpande';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(j.backend.origin + '/');
+  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+  await submitLogin(page);
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+}
+
+async function fill(page: Page, label: string, value: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+async function pick(page: Page, slot: string, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: slot, exact: true }).click()]);
+  await chooser.setFiles(file);
+  await page.getByRole('button', { name: slot, exact: true }).getByLabel('Picked').waitFor();
+}
+
+/** The personal-loan road from the Home tile to the success dialog, and back to the dashboard. */
+async function submitPersonalLoan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Personal Loan' }).first().click();
+  await heading(page, 'Personal Loan').waitFor();
+  await fill(page, 'Loan Amount *', '400000');
+  await fill(page, 'Net Salary *', '72000');
+  await page.getByLabel('Salary Mode *').selectOption('Account Transfer');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Personal Information').waitFor();
+  await fill(page, 'Full Name *', CUSTOMER);
+  await fill(page, 'Mobile Number *', '9977665544');
+  await fill(page, 'Email Address *', 'meenal@example.com');
+  await fill(page, 'Current Residential Address *', '4 Law College Road, Pune');
+  await fill(page, 'Residence Pincode *', '411001');
+  await fill(page, 'CIBIL Score *', '770');
+  await fill(page, 'Cheque Bounce *', '0');
+  await page.getByLabel('Residence Type *').selectOption('Rented');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Additional Details').waitFor();
+  const permanent = page.getByRole('region', { name: 'Permanent Address' });
+  await permanent.getByLabel('Enter Permanent Address').fill('Station Road, Satara');
+  await permanent.getByLabel('Enter Pincode').fill('415001');
+  await fill(page, 'Mother Name', 'Shobha');
+  await fill(page, 'Company Name', 'Kestrel Systems');
+  await fill(page, 'Company Address', 'Hinjewadi Phase 1, Pune');
+  await fill(page, 'Official Email ID', 'meenal@kestrel.in');
+  const ref1 = page.getByRole('region', { name: 'Reference 1' });
+  await ref1.getByLabel('Name').fill('Anil Shah');
+  await ref1.getByLabel('Mobile Number').fill('9812345678');
+  await ref1.getByLabel('Relation').fill('Friend');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Upload Documents').waitFor();
+  for (const [slot, file] of [
+    ['PAN Card *', PDF],
+    ['Aadhaar Card Front *', JPG],
+    ['Aadhaar Card Back *', JPG],
+    ['Photo *', JPG],
+    ['Salary Slip 1 *', PDF],
+    ['Last 6 Month Bank Statement *', PDF],
+    ['Office ID Card *', JPG],
+  ] as const) {
+    await pick(page, slot, file);
+  }
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await heading(page, 'Review Application').waitFor();
+  await page.getByRole('button', { name: 'Continue to Lenders' }).click();
+  await heading(page, 'Choose Your Lender').waitFor();
+  const bluepeak = page.getByRole('listitem', { name: 'Bluepeak Bank' });
+  await bluepeak.getByRole('button', { name: 'View Details' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Apply Now' }).click();
+  await page.getByRole('dialog', { name: 'Apply with Bluepeak Bank?' }).getByRole('button', { name: 'Confirm' }).click();
+  const success = page.getByRole('dialog', { name: 'Application Submitted' });
+  await success.waitFor({ timeout: 15000 });
+  await success.getByRole('button', { name: 'Go to Home' }).click();
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor();
+}
+
+async function openMyLeads(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Leads.*Track/ }).click();
+  await page.getByRole('button', { name: 'My Leads', exact: true }).click();
+  await heading(page, 'My Leads').waitFor();
+}
+
+async function findAndOpen(page: Page, name: string, detailTitle: string): Promise<void> {
+  await page.getByLabel('Search leads...').fill(name.split(' ')[0]!.toLowerCase());
+  const card = page.getByRole('article', { name });
+  await card.waitFor();
+  expect(await page.getByRole('article').count()).toBe(1);
+  await card.getByRole('button', { name: 'Actions for ' + name }).click();
+  await page.getByRole('menuitem', { name: 'View Details' }).click();
+  await heading(page, detailTitle).waitFor();
+}
+
+describe('lead roads', () => {
+  it('finds a lead submitted through its forms in My Leads, opens its detail and its document', async () => {
+    const { context, page } = await phonePage(j.browser);
+    await signIn(page);
+    await submitPersonalLoan(page);
+    await openMyLeads(page);
+    await findAndOpen(page, CUSTOMER, 'Personal Loan Details');
+    const customer = page.getByRole('region', { name: 'Customer Details' });
+    await customer.getByRole('group', { name: 'Name' }).getByText(CUSTOMER).waitFor();
+    await page.getByRole('region', { name: 'Lender Details' }).getByText('Bluepeak Bank').waitFor();
+
+    await page.getByRole('button', { name: 'PanCard' }).click();
+    await heading(page, 'PDF Viewer').waitFor();
+    await page.getByRole('button', { name: 'Page status' }).waitFor({ timeout: 15000 });
+    await expect.poll(() => page.locator('[data-testid="pdf-pages"] canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
+    await page.goBack();
+    await heading(page, 'Personal Loan Details').waitFor();
+    await context.close();
+  });
+
+  it('answers an open query from the advisor journey of a lead', async () => {
+    const leads = seedDemoLeads(j.backend.state);
+    const lead = leads.find((l) => l.LeadFrom === 'Personal Loan' && l.agentSelfId === DEMO_ADVISOR_SELF_ID)!;
+    const { context, page } = await phonePage(j.browser);
+    await signIn(page);
+    await openMyLeads(page);
+    await findAndOpen(page, 'Ravi Kumar', 'Personal Loan Details');
+
+    await page.getByRole('button', { name: 'Open journeys' }).click();
+    await page.getByRole('menuitem', { name: 'Advisor' }).click();
+    await heading(page, 'Advisor Journey').waitFor();
+    const query = page.getByRole('row').nth(2);
+    await query.getByRole('button', { name: 'Update' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Update Lead Status' });
+    await dialog.getByRole('textbox').fill('Uploaded the salary slips of the last three months.');
+    await dialog.getByRole('radio', { name: 'Yes' }).check();
+    await dialog.getByRole('combobox').selectOption('Query Resolved');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await query.getByText('Updated').waitFor();
+    await query.getByText('Query Resolved').waitFor();
+
+    // The answer stays on the journey opened again from the same detail screen, and the backend holds it.
+    await page.goBack();
+    await heading(page, 'Personal Loan Details').waitFor();
+    await page.getByRole('button', { name: 'Open journeys' }).click();
+    await page.getByRole('menuitem', { name: 'Advisor' }).click();
+    await page.getByRole('row').nth(2).getByText('Updated').waitFor();
+    const step = lead.statusHistory![1]!;
+    expect([step.advStatus, step.advMessage, step.mailSendEmp]).toEqual(['Query Resolved', 'Uploaded the salary slips of the last three months.', 'Yes']);
+    await context.close();
+  });
+});
