@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LoadSequence } from '../core/advisor_generation';
 
 /** What one load gives: the items, or the text to show instead. */
@@ -28,7 +28,8 @@ export class ListLoader<T> {
     private readonly fetch: () => Promise<ListLoad<T>>,
     private readonly options: ListLoaderOptions = {},
   ) {
-    makeAutoObservable<ListLoader<T>, 'fetch' | 'options' | 'sequence'>(this, { fetch: false, options: false, sequence: false }, { autoBind: true });
+    // The list is replaced whole on every load; making each item deeply observable only costs time on long lists.
+    makeAutoObservable<ListLoader<T>, 'fetch' | 'options' | 'sequence'>(this, { items: observableRef, fetch: false, options: false, sequence: false }, { autoBind: true });
   }
 
   /** Loaded, not loading, no error, and nothing in it. */
