@@ -93,31 +93,31 @@ export function menuSections(user: UserData): readonly MenuSection[] {
           { title: 'Leads Disbursed', icon: CheckCircleOutlinedIcon, action: to('LeadDisbursedScreen', () => void router.push('LeadDisbursedScreen', {})) },
         ]),
         group('Sub Agent', 'Manage your sub agent network', PeopleAltIcon, [
-          { title: 'My Sub Agent', icon: BadgeIcon, action: to('MySubAgentScreen') },
-          { title: 'Add New Sub Agent', icon: PersonAddIcon, action: to('AddSubAdvisorScreen') },
-          { title: 'Share login details with Sub Agent', icon: ShareIcon, action: to('ShareSubagentDataScreen') },
+          { title: 'My Sub Agent', icon: BadgeIcon, action: to('MySubAgentScreen', () => void router.push('MySubAgentScreen', {})) },
+          { title: 'Add New Sub Agent', icon: PersonAddIcon, action: to('AddSubAdvisorScreen', () => void router.push('AddSubAdvisorScreen', {})) },
+          { title: 'Share login details with Sub Agent', icon: ShareIcon, action: to('ShareSubagentDataScreen', () => void router.push('ShareSubagentDataScreen', {})) },
         ]),
         group('My Payout', 'View earnings & payout history', AccountBalanceWalletIcon, [
-          { title: 'Payout Overview', icon: PieChartIcon, action: to('PayoutOverviewScreen', () => void router.push('PayoutOverviewScreen', {})) },
-          { title: 'Payout Chart', icon: ShowChartIcon, action: to('PayoutChartScreen', () => void router.push('PayoutChartScreen', {})) },
-          { title: 'Payout Benefit', icon: CardGiftcardIcon, action: to('PayoutBenefitScreen', () => void router.push('PayoutBenefitScreen', {})) },
+          { title: 'Payout Overview', icon: PieChartIcon, action: to('PayoutOverviewScreen') },
+          { title: 'Payout Chart', icon: ShowChartIcon, action: to('PayoutChartScreen') },
+          { title: 'Payout Benefit', icon: CardGiftcardIcon, action: to('PayoutBenefitScreen') },
         ]),
         group('Pin Code & Company', 'Check serviceable areas', LocationCityIcon, [
-          { title: 'Pin Code', icon: LocationOnIcon, action: to('PinCodeScreen', () => void router.push('PinCodeScreen', { productId: 2 }), [2]) },
+          { title: 'Pin Code', icon: LocationOnIcon, action: to('PinCodeScreen', undefined, [2]) },
           { title: 'Company', icon: ApartmentIcon, action: null },
         ]),
         group('Product List & Assign Product', 'Manage & assign products', Inventory2Icon, [
           { title: 'Product List', icon: ListIcon, action: to('DashBoardScreen', () => void router.push('DashBoardScreen', { user }), [user]) },
-          { title: 'Assign Product', icon: AssignmentTurnedInIcon, action: to('AssignProductsScreen') },
+          { title: 'Assign Product', icon: AssignmentTurnedInIcon, action: to('AssignProductsScreen', () => void router.push('AssignProductsScreen', {})) },
         ]),
       ],
     },
     {
       label: 'RESOURCES',
       items: [
-        entry('Marketing Tools', 'Promotional material & assets', CampaignIcon, to('MarketingToolScreen', () => void router.push('MarketingToolScreen', {}))),
-        entry('Advisor Training', 'Learn & upskill yourself', SchoolIcon, to('AdvisorTrainingScreen', () => void router.push('AdvisorTrainingScreen', {}))),
-        entry('Lender Policy Docs', 'View lender policies & docs', DescriptionIcon, to('LenderPolicyScreen', () => void router.push('LenderPolicyScreen', {}))),
+        entry('Marketing Tools', 'Promotional material & assets', CampaignIcon, to('MarketingToolScreen')),
+        entry('Advisor Training', 'Learn & upskill yourself', SchoolIcon, to('AdvisorTrainingScreen')),
+        entry('Lender Policy Docs', 'View lender policies & docs', DescriptionIcon, to('LenderPolicyScreen')),
       ],
     },
   ];
