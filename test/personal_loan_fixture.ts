@@ -1,6 +1,6 @@
 // A complete personal-loan lead as the three form screens and the document screen hand it on.
 import { pickedFile, type PickedFile } from '../src/model/picked_file';
-import { PersonalLoanRequest } from '../src/model/personal_loan_request';
+import { PersonalLoanRequest, PERSONAL_LOAN_PARTS, type PersonalLoanAnswerKey, type PersonalLoanPart } from '../src/model/personal_loan_request';
 import { UserData } from '../src/model/user_data';
 import { AuthStorage } from '../src/services/auth_storage';
 
@@ -10,7 +10,7 @@ export function signIn(user: UserData = DEMO_ADVISOR): Promise<void> {
   return AuthStorage.saveUser(user);
 }
 
-export const ANSWERS: [string, string][] = [
+export const ANSWERS: [PersonalLoanAnswerKey, string][] = [
   ['loanAmount', '500000'],
   ['netSalary', '65000'],
   ['salaryMode', 'Account Transfer'],
@@ -31,9 +31,9 @@ export const ANSWERS: [string, string][] = [
   ['refRelation', 'Friend'],
 ];
 
-export const answers = (changes: Record<string, string | null> = {}): Map<string, string> => {
+export const answers = (changes: Partial<Record<PersonalLoanAnswerKey, string | null>> = {}): Map<PersonalLoanAnswerKey, string> => {
   const m = new Map(ANSWERS);
-  for (const [k, v] of Object.entries(changes)) {
+  for (const [k, v] of Object.entries(changes) as [PersonalLoanAnswerKey, string | null][]) {
     if (v === null) m.delete(k);
     else m.set(k, v);
   }
@@ -42,18 +42,18 @@ export const answers = (changes: Record<string, string | null> = {}): Map<string
 
 export const doc = (name: string, size = 3): PickedFile => pickedFile(name, new Uint8Array(size).fill(7));
 
-export const REQUIRED_PARTS = ['PanCard', 'AadharFront', 'AadharBack', 'Photo', 'SalarySlip1', 'BankStatement', 'OfficeId'];
+export const REQUIRED_PARTS: PersonalLoanPart[] = ['PanCard', 'AadharFront', 'AadharBack', 'Photo', 'SalarySlip1', 'BankStatement', 'OfficeId'];
 
 /** The seven required documents, in slot order; with `optional`, the two optional salary slips too. */
-export function documents(optional = false): Map<string, PickedFile> {
-  const m = new Map<string, PickedFile>();
-  for (const part of ['PanCard', 'AadharFront', 'AadharBack', 'Photo', 'SalarySlip1', 'SalarySlip2', 'SalarySlip3', 'BankStatement', 'OfficeId']) {
+export function documents(optional = false): Map<PersonalLoanPart, PickedFile> {
+  const m = new Map<PersonalLoanPart, PickedFile>();
+  for (const part of PERSONAL_LOAN_PARTS) {
     if (!optional && (part === 'SalarySlip2' || part === 'SalarySlip3')) continue;
     m.set(part, doc(part.toLowerCase() + (part === 'Photo' ? '.jpg' : '.pdf')));
   }
   return m;
 }
 
-export function request(opts: { answers?: Map<string, string>; optional?: boolean; selfId?: string } = {}): PersonalLoanRequest {
+export function request(opts: { answers?: Map<PersonalLoanAnswerKey, string>; optional?: boolean; selfId?: string } = {}): PersonalLoanRequest {
   return PersonalLoanRequest.fromAnswers(opts.answers ?? answers(), documents(opts.optional ?? false), '1', opts.selfId ?? 'VZADV1001');
 }

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiConfig } from '../api/api_config';
+import type { Outcome } from '../api/outcome';
+import type { JsonObject } from '../core/json';
 import type { LenderPinCodeData } from '../model/lender_pin_code_model';
 import { logger } from '../platform/logger';
 import type { AdvisorScoped } from '../services/advisor_session';
@@ -19,7 +21,7 @@ function sameAssignment(a: LenderAssignment, b: LenderAssignment): boolean {
   return a.selfId === b.selfId && a.lenderId === b.lenderId && a.loanId === b.loanId && a.pincode === b.pincode;
 }
 
-/** The lenders of a product and pin code, and the assignment of a lender to a new personal-loan lead. */
+/** The lenders of a product and pin code, and the assignment of a lender to a new lead. */
 export class LenderController implements AdvisorScoped {
   /** Any failure of a load ends as an empty list: the screens show their empty-list text. */
   readonly list: ListLoader<LenderPinCodeData>;
@@ -64,15 +66,23 @@ export class LenderController implements AdvisorScoped {
     this.isApplying = true;
     try {
       const assignment = { selfId, lenderId, loanId, pincode };
-      const outcome = await this.service.updateLoanLender(assignment, { idempotencyKey: this.assignmentKey.for(assignment), timeoutMs: ASSIGN_TIMEOUT_MS });
-      if (!outcome) return false;
-      this.assignmentKey.settle(outcome.ok ? null : outcome.failure);
-      const reply = outcome.ok ? outcome.value : outcome.failure.kind === 'refused' ? outcome.failure.data : null;
-      if (reply) logger().log('[LenderController] apply status=' + String(reply.status) + ' msg=' + String(reply.message));
-      return outcome.ok;
+      const outcome = await this.assign(assignment, { idempotencyKey: this.assignmentKey.for(assignment), timeoutMs: ASSIGN_TIMEOUT_MS });
+      if (outcome) this.assignmentKey.settle(outcome.ok ? null : outcome.failure);
+      return outcome?.ok ?? false;
     } finally {
       runInAction(() => (this.isApplying = false));
     }
+  }
+
+  /**
+   * One assignment under the caller's key, at `path` (the personal-loan endpoint by default); null when
+   * nothing was sent (no advisor identity). The reply's status and message are logged.
+   */
+  async assign(assignment: LenderAssignment, options: { idempotencyKey: string; timeoutMs: number }, path?: string): Promise<Outcome<JsonObject> | null> {
+    const outcome = await this.service.updateLoanLender(assignment, options, path);
+    const reply = !outcome ? null : outcome.ok ? outcome.value : outcome.failure.kind === 'refused' ? outcome.failure.data : null;
+    if (reply) logger().log('[LenderController] apply status=' + String(reply.status) + ' msg=' + String(reply.message));
+    return outcome;
   }
 
   resetForLogout(): void {

@@ -15,7 +15,7 @@ export interface LenderAssignment {
   pincode: string;
 }
 
-/** The lender list and the lender assignment of a personal-loan lead. Stateless. */
+/** The lender list and the lender assignment of a new lead (a personal-loan one unless another path is given). Stateless. */
 export class LenderService {
   /**
    * The lenders of a product (for a pin code when one is given). Success for status 200 and a JSON object
@@ -29,8 +29,13 @@ export class LenderService {
   /**
    * Assigns the lender to the lead under `idempotencyKey`; success only for "status" true, with the decoded
    * reply. Null, with nothing sent, for an empty advisor identity. `timeoutMs` bounds the wait for the reply.
+   * `path` is the product's assignment endpoint (its four fields are the same for every product).
    */
-  async updateLoanLender(a: LenderAssignment, options: { idempotencyKey: string; timeoutMs?: number }): Promise<Outcome<JsonObject> | null> {
+  async updateLoanLender(
+    a: LenderAssignment,
+    options: { idempotencyKey: string; timeoutMs?: number },
+    path: string = LENDER_ASSIGN_PATH,
+  ): Promise<Outcome<JsonObject> | null> {
     const fields: [string, string][] = [
       ['loanId', a.loanId],
       ['lenderId', String(a.lenderId)],
@@ -42,11 +47,11 @@ export class LenderService {
       log.log('[UpdateLender] ERROR  : no advisor identity');
       return null;
     }
-    log.log('[UpdateLender] URL    : ' + apiUrl(LENDER_ASSIGN_PATH));
+    log.log('[UpdateLender] URL    : ' + apiUrl(path));
     log.log('[UpdateLender] FIELDS : ' + JSON.stringify(Object.fromEntries(fields)));
     const result = await request({
       method: 'POST',
-      path: LENDER_ASSIGN_PATH,
+      path,
       body: { multipart: fields },
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,

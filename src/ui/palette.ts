@@ -16,6 +16,10 @@ export const palette = {
   line: '#D7E3E1',
   /** A document slot that holds its file. */
   slotFilled: '#219653',
+  /** Body text on white: the lender's policy and document lines. */
+  ink: '#1F2937',
+  /** The veil over a screen while a submission runs. */
+  veil: 'rgba(0,0,0,0.55)',
 } as const;
 
 /** The lead screens' status colours (journeys, lead lists, lead dashboard) and the image viewer's page. */

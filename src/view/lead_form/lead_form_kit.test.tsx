@@ -54,6 +54,16 @@ describe('StepForm', () => {
     expect(earlier.size).toBe(1);
   });
 
+  it('hands on only the keys asked for, in their order, and of those only the fields on screen', () => {
+    const form = new StepForm(FIELDS, { name: 'Asha', cibil: '750', permanent: 'hidden' });
+    const next = form.addTo(new Map([['loanAmount', '500000']]), ['cibil', 'permanent', 'name']);
+    expect([...next]).toEqual([
+      ['loanAmount', '500000'],
+      ['cibil', '750'],
+      ['name', 'Asha'],
+    ]);
+  });
+
   it('redraws only the field being typed into', () => {
     const form = new StepForm(FIELDS);
     const renders: string[] = [];

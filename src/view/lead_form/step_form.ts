@@ -53,10 +53,17 @@ export class StepForm<K extends string> {
     return this.fields.filter((f) => this.isVisible(f)).map((f) => [f.key, this.values[f.key]]);
   }
 
-  /** A fresh copy of the earlier pages' answers with this page's added after them. */
-  addTo<P extends string>(earlier: ReadonlyMap<P, string>): Map<P | K, string> {
-    const next = new Map<P | K, string>(earlier);
-    for (const [k, v] of this.answers()) next.set(k, v);
+  /**
+   * A fresh copy of the earlier pages' answers with this page's added after them: every field on screen, or
+   * only those of `keys` in that order (fields shown but not handed on, answers in another order than shown).
+   */
+  addTo<P extends string, A extends K = K>(earlier: ReadonlyMap<P, string>, keys?: readonly A[]): Map<P | A, string> {
+    const next = new Map<P | A, string>(earlier);
+    const shown = new Map<K, string>(this.answers());
+    for (const k of keys ?? [...shown.keys()]) {
+      const v = shown.get(k);
+      if (v !== undefined) next.set(k as A, v);
+    }
     return next;
   }
 }

@@ -1,18 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
-import { answers, doc } from '../../../../test/personal_loan_fixture';
+import { useTestBackend } from '../../../../test/backend';
+import { answers, doc, request } from '../../../../test/personal_loan_fixture';
 import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
 import { PersonalLoanController } from '../../../controller/personal_loan_controller';
 import type { PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { DOCUMENT_SLOTS, getApiKey } from './document_slots';
 import { DocumentUploadScreen } from './document_upload_screen';
+import { DOCUMENT_SLOTS, getApiKey } from './personal_loan_fields';
 
-const REQUIRED = DOCUMENT_SLOTS.map(([l]) => l).filter((l) => !l.includes('Optional'));
+const backend = useTestBackend();
+const REQUIRED = DOCUMENT_SLOTS.map((s) => s.label).filter((l) => !l.includes('Optional'));
 
 async function pick(label: string, file: PickedFile | null): Promise<void> {
   doubles().filePicker.next(file);
@@ -29,7 +30,7 @@ const topDocuments = (): Map<string, PickedFile> =>
 
 describe('DocumentUploadScreen', () => {
   it('gives each slot its part name and leaves other labels alone', () => {
-    expect(DOCUMENT_SLOTS.map(([l]) => getApiKey(l))).toEqual(['PanCard', 'AadharFront', 'AadharBack', 'Photo', 'SalarySlip1', 'SalarySlip2', 'SalarySlip3', 'BankStatement', 'OfficeId']);
+    expect(DOCUMENT_SLOTS.map((s) => getApiKey(s.label))).toEqual(['PanCard', 'AadharFront', 'AadharBack', 'Photo', 'SalarySlip1', 'SalarySlip2', 'SalarySlip3', 'BankStatement', 'OfficeId']);
     expect(getApiKey('Other *')).toBe('Other *');
   });
 
@@ -98,10 +99,12 @@ describe('DocumentUploadScreen', () => {
   it('shows the busy submit button while the lead is being sent', async () => {
     renderScreen(<DocumentUploadScreen answers={answers()} productId="1" />);
     const controller = registry.find(PersonalLoanController);
-    runInAction(() => (controller.isLoading = true));
+    backend.nextReply('/ManagePersonalLoan/AddLoan', { delayMs: 200 });
+    const sending = controller.submitLoanWithLender(request(), 202, 'Bluepeak Bank', '411001');
     await flush();
     expect(inTop().queryByRole('button', { name: 'Submit Application' })).toBeNull();
     expect(inTop().getByRole('progressbar', { name: 'Submit Application' })).toBeInTheDocument();
+    await sending;
   });
 });
 
@@ -114,7 +117,7 @@ describe('ReviewScreen', () => {
     for (const l of REQUIRED) await pick(l, doc(getApiKey(l) + '.pdf'));
     submit();
     expect(inTop().getByText('Please Review Your Details')).toBeInTheDocument();
-    const list = inTop().getByLabelText('Your details');
+    const list = inTop().getByRole('table', { name: 'Your details' });
     const rows = [...list.querySelectorAll('[data-key]')].map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]);
     expect(rows).toEqual([...map]);
     expect(within(list).queryByText(/pancard/i)).toBeNull();

@@ -1,36 +1,21 @@
 import { useState, type ReactNode } from 'react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { Answers } from '../../../model/personal_loan_request';
-import { nav } from '../../../platform/navigator';
-import { GradientButton } from '../../../ui/widgets';
-import { FormField, FormPage, FormSelect } from './loan_form_widgets';
-import { validate, type FieldKey } from './personal_loan_validation';
 import { router } from '../../../routes';
-
-export const RESIDENCE_TYPES = ['Owned', 'Rented'] as const;
-
-// In the order the answers map gets them.
-const KEYS = ['cName', 'cMobile', 'cEmail', 'residenceAddress', 'residencePincode', 'residenceType', 'cibilScore', 'chequeBounce'] as const satisfies readonly FieldKey[];
-type Key = (typeof KEYS)[number];
+import { GradientButton } from '../../../ui/widgets';
+import { FieldList } from '../../lead_form/field_list';
+import { FormPage } from '../../lead_form/form_widgets';
+import { StepForm } from '../../lead_form/step_form';
+import { PERSONAL_ANSWERS, PERSONAL_FIELDS } from './personal_loan_fields';
 
 /** Second personal-loan screen: the customer. */
 export function PersonalInformationScreen({ productId, answers }: { productId: string; answers: Answers }): ReactNode {
-  const [values, setValues] = useState<Record<Key, string>>(() => Object.fromEntries(KEYS.map((k) => [k, ''])) as Record<Key, string>);
-  const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
-  const set = (k: Key) => (v: string) => setValues((s) => ({ ...s, [k]: v }));
+  const [form] = useState(() => new StepForm(PERSONAL_FIELDS));
 
   const onContinue = (): void => {
-    const found = validate(values, KEYS);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const next = new Map(answers);
-    for (const k of KEYS) next.set(k, values[k]);
-    void router.push('AdditionalDetailsScreen', { residenceType: values.residenceType, answers: next, productId });
+    if (!form.validate()) return;
+    void router.push('AdditionalDetailsScreen', { residenceType: form.values.residenceType, answers: form.addTo(answers, PERSONAL_ANSWERS), productId });
   };
-
-  const field = (k: Key, label: string, hint: string, keyboard: 'text' | 'phone' | 'email' | 'number' = 'text', lines = 1): ReactNode => (
-    <FormField label={label} hint={hint} keyboard={keyboard} lines={lines} value={values[k]} onChange={set(k)} error={errors[k]} />
-  );
 
   return (
     <FormPage
@@ -38,21 +23,7 @@ export function PersonalInformationScreen({ productId, answers }: { productId: s
       banner="Tell us about yourself"
       button={<GradientButton label="Continue" icon={<ArrowForwardIcon sx={{ fontSize: 18 }} />} onClick={onContinue} />}
     >
-      {field('cName', 'Full Name *', 'Enter Full Name')}
-      {field('cMobile', 'Mobile Number *', 'Enter Mobile Number', 'phone')}
-      {field('cEmail', 'Email Address *', 'Enter Email Address', 'email')}
-      {field('residenceAddress', 'Current Residential Address *', 'Enter Full Address', 'text', 2)}
-      {field('residencePincode', 'Residence Pincode *', 'Enter Pincode', 'number')}
-      {field('cibilScore', 'CIBIL Score *', 'Enter CIBIL Score', 'number')}
-      {field('chequeBounce', 'Cheque Bounce *', 'Enter Cheque Bounce Count', 'number')}
-      <FormSelect
-        label="Residence Type *"
-        hint="Select Residence Type"
-        options={RESIDENCE_TYPES}
-        value={values.residenceType}
-        onChange={set('residenceType')}
-        error={errors.residenceType}
-      />
+      <FieldList form={form} />
     </FormPage>
   );
 }

@@ -1,34 +1,25 @@
 import { useState, type ReactNode } from 'react';
+import type { PersonalLoanAnswerKey } from '../../../model/personal_loan_request';
 import type { UserData } from '../../../model/user_data';
-import { nav } from '../../../platform/navigator';
-import { GradientButton } from '../../../ui/widgets';
-import { FormField, FormPage, FormSelect } from './loan_form_widgets';
-import { validate, type FieldKey } from './personal_loan_validation';
 import { router } from '../../../routes';
-
-export const SALARY_MODES = ['Cash', 'Cheque', 'Account Transfer'] as const;
-
-const KEYS = ['loanAmount', 'netSalary', 'salaryMode'] as const satisfies readonly FieldKey[];
+import { GradientButton } from '../../../ui/widgets';
+import { FieldList } from '../../lead_form/field_list';
+import { FormPage } from '../../lead_form/form_widgets';
+import { StepForm } from '../../lead_form/step_form';
+import { LOAN_FIELDS } from './personal_loan_fields';
 
 /** First personal-loan screen: amount, salary and salary mode. The advisor is read again at submission. */
 export function PersonalLoanScreen({ productId }: { user: UserData; productId: string }): ReactNode {
-  const [values, setValues] = useState<Record<(typeof KEYS)[number], string>>({ loanAmount: '', netSalary: '', salaryMode: '' });
-  const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
-  const set = (k: (typeof KEYS)[number]) => (v: string) => setValues((s) => ({ ...s, [k]: v }));
+  const [form] = useState(() => new StepForm(LOAN_FIELDS));
 
   const onContinue = (): void => {
-    const found = validate(values, KEYS);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const answers = new Map<string, string>(KEYS.map((k) => [k, values[k]]));
-    void router.push('PersonalInformationScreen', { productId, answers });
+    if (!form.validate()) return;
+    void router.push('PersonalInformationScreen', { productId, answers: form.addTo(new Map<PersonalLoanAnswerKey, string>()) });
   };
 
   return (
     <FormPage title="Personal Loan" banner="Tell us your basic loan details" button={<GradientButton label="Continue" onClick={onContinue} />}>
-      <FormField label="Loan Amount *" hint="Enter Loan Amount" keyboard="decimal" value={values.loanAmount} onChange={set('loanAmount')} error={errors.loanAmount} />
-      <FormField label="Net Salary *" hint="Enter Net Salary" keyboard="decimal" value={values.netSalary} onChange={set('netSalary')} error={errors.netSalary} />
-      <FormSelect label="Salary Mode *" hint="Salary Mode" options={SALARY_MODES} value={values.salaryMode} onChange={set('salaryMode')} error={errors.salaryMode} />
+      <FieldList form={form} />
     </FormPage>
   );
 }

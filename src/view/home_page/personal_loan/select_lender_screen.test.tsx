@@ -5,10 +5,11 @@ import { installLayoutObservers } from '../../../../test/layout_observers';
 import { answers, documents, signIn } from '../../../../test/personal_loan_fixture';
 import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
 import { PersonalLoanController } from '../../../controller/personal_loan_controller';
+import type { PersonalLoanAnswerKey } from '../../../model/personal_loan_request';
 import { ProfileController } from '../../../controller/profile_controller';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { gridLayout, infoLines } from './lender_grid';
+import { gridLayout, infoLines } from '../../lead_form/lender_picker_grid';
 import { SelectLenderScreen } from './select_lender_screen';
 
 const backend = useTestBackend();
@@ -26,7 +27,7 @@ afterEach(() => {
   window.innerWidth = initialWidth;
 });
 
-async function openPicker(opts: { answers?: Map<string, string>; productId?: string } = {}): Promise<void> {
+async function openPicker(opts: { answers?: Map<PersonalLoanAnswerKey, string>; productId?: string } = {}): Promise<void> {
   renderScreen(<SelectLenderScreen answers={opts.answers ?? answers()} documents={documents()} productId={opts.productId ?? '1'} />);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { rules, type FieldKey } from './personal_loan_validation';
+import { ADDITIONAL_FIELDS, LOAN_FIELDS, PERSONAL_FIELDS } from './personal_loan_fields';
+
+const FIELDS = [...LOAN_FIELDS, ...PERSONAL_FIELDS, ...ADDITIONAL_FIELDS];
+type FieldKey = (typeof FIELDS)[number]['key'];
+const rules = Object.fromEntries(FIELDS.map((f) => [f.key, (v: string) => f.rule?.(v, {}) ?? null])) as Record<FieldKey, (v: string) => string | null>;
 
 const cases: [FieldKey, string, string | null][] = [
   ['loanAmount', '', 'Please enter loan amount'],

@@ -1,4 +1,4 @@
-import type { LenderPinCodeData } from '../../../model/lender_pin_code_model';
+import type { LenderPinCodeData } from '../../model/lender_pin_code_model';
 
 export const GRID_MAX_WIDTH = 900;
 export const GRID_GAP = 14;
