@@ -9,6 +9,7 @@ import { useRoute } from './platform/navigator_host';
 import { whenIdle } from './platform/idle';
 import { afterFirstFrame, precacheImage, useViewport } from './platform/viewport';
 import { readStartTarget, type StartTarget } from './controller/start_target';
+import { startUpDone } from './start_up';
 import { BottomWavePainter, Leaf, SKYLINE_KEYFRAMES, SkylinePainter, TopWavePainter } from './splash_painters';
 import { clamp01, curves } from './ui/curves';
 import { linearEasing, sampledKeyframes } from './ui/css_motion';
@@ -98,7 +99,7 @@ export function SplashScreen(): ReactNode {
     router.prefetch('UserTypeSelectionScreen', 'RegisterScreen');
     whenIdle(() => void startTarget().then((t) => t.to === 'dashboard' && router.prefetch('DashBoardScreen')));
     const timer = setTimeout(() => {
-      void startTarget().then((t) => {
+      void Promise.all([startTarget(), startUpDone()]).then(([t]) => {
         if (!route.isInStack() || navigated.current) return;
         navigated.current = true;
         if (t.to === 'dashboard') void router.pushReplacement('DashBoardScreen', { user: t.user }, { managed: false, fadeMs: FADE_MS });

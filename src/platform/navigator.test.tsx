@@ -4,7 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import { doubles } from '../../test/doubles';
 import { renderScreen } from '../../test/render_app';
 import { nav } from './navigator';
-import { DialogFrame, useBackHandler } from './navigator_host';
+import { useBackHandler } from './navigator_host';
+import { DialogFrame } from './dialog_frame';
 
 function Vetoing({ onBack }: { onBack: () => void }): React.ReactNode {
   useBackHandler(onBack);

@@ -1,6 +1,4 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { nav, type RouteEntry } from './navigator';
 
 export interface RouteHandle {
@@ -97,44 +95,5 @@ export function NavigatorHost({ historyGuard = true }: { historyGuard?: boolean 
         <RouteView key={e.ref.id} entry={e} visible={i >= topScreen} />
       ))}
     </>
-  );
-}
-
-/** The frame of a dialog entry: a tap outside pops it when the dialog allows that. */
-export function DialogFrame({ children, maxWidth = 'xs', labelledBy }: { children: ReactNode; maxWidth?: 'xs' | 'sm' | 'md'; labelledBy?: string }): ReactNode {
-  const route = useRoute();
-  return (
-    <Dialog
-      open
-      fullWidth
-      maxWidth={maxWidth}
-      aria-labelledby={labelledBy}
-      transitionDuration={0}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick') nav.barrierTap(route.id);
-        else if (route.isCurrent()) nav.systemBack();
-      }}
-    >
-      {children}
-    </Dialog>
-  );
-}
-
-/** The frame of a bottom-sheet entry. */
-export function BottomSheetFrame({ children }: { children: ReactNode }): ReactNode {
-  const route = useRoute();
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      transitionDuration={0}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick') nav.barrierTap(route.id);
-        else if (route.isCurrent()) nav.systemBack();
-      }}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' } } }}
-    >
-      {children}
-    </Drawer>
   );
 }

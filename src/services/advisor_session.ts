@@ -1,6 +1,5 @@
 import { advisorGeneration } from '../core/advisor_generation';
 import { registry } from '../platform/registry';
-import { AgreementSignatureStore } from './agreement_signature_store';
 import { AuthStorage } from './auth_storage';
 
 /** A controller that holds the signed-in advisor's data clears it here at logout. */
@@ -21,6 +20,8 @@ export async function endAdvisorSession(): Promise<void> {
   await AuthStorage.deleteUser();
   for (const c of registry.instances()) if (isScoped(c)) c.resetForLogout();
   try {
+    // Loaded here, not with the first page: only a logout and the agreement page need the stored files.
+    const { AgreementSignatureStore } = await import('./agreement_signature_store');
     await AgreementSignatureStore.deleteAll();
   } catch {
     // a leftover file must not keep the advisor signed in

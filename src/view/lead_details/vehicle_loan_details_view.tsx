@@ -22,7 +22,8 @@ import { vehiclePreviewUrl, VehicleLoanDetailsController } from '../../controlle
 import { textForm } from '../../model/lead_details_model/field_rules';
 import type { VehicleLoanDetails } from '../../model/lead_details_model/vehicle_loan_details';
 import { nav } from '../../platform/navigator';
-import { DialogFrame, useRoute } from '../../platform/navigator_host';
+import { useRoute } from '../../platform/navigator_host';
+import { DialogFrame } from '../../platform/dialog_frame';
 import { useRegisteredController } from '../../platform/use_controller';
 import { palette } from '../../ui/palette';
 import { LoadingView, MessageView, ScreenScaffold } from '../../ui/widgets';

@@ -6,7 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { nav } from '../../platform/navigator';
-import { DialogFrame, useRoute } from '../../platform/navigator_host';
+import { useRoute } from '../../platform/navigator_host';
+import { DialogFrame } from '../../platform/dialog_frame';
 import { palette } from '../../ui/palette';
 import { filterTyped, readTyped } from './emi_inputs';
 

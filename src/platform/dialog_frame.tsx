@@ -1,0 +1,46 @@
+// The frames of dialog and bottom-sheet entries, apart from the navigator host so that the first page does
+// not load the dialog machinery before anything asks for a dialog.
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { nav } from './navigator';
+import { useRoute } from './navigator_host';
+
+/** The frame of a dialog entry: a tap outside pops it when the dialog allows that. */
+export function DialogFrame({ children, maxWidth = 'xs', labelledBy }: { children: ReactNode; maxWidth?: 'xs' | 'sm' | 'md'; labelledBy?: string }): ReactNode {
+  const route = useRoute();
+  return (
+    <Dialog
+      open
+      fullWidth
+      maxWidth={maxWidth}
+      aria-labelledby={labelledBy}
+      transitionDuration={0}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick') nav.barrierTap(route.id);
+        else if (route.isCurrent()) nav.systemBack();
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** The frame of a bottom-sheet entry. */
+export function BottomSheetFrame({ children }: { children: ReactNode }): ReactNode {
+  const route = useRoute();
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      transitionDuration={0}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick') nav.barrierTap(route.id);
+        else if (route.isCurrent()) nav.systemBack();
+      }}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' } } }}
+    >
+      {children}
+    </Drawer>
+  );
+}
