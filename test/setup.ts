@@ -3,6 +3,9 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { ROUTE_NAMES, router } from '../src/routes';
 import { installDoubles } from './doubles';
+import { installModulePdfEngine } from './pdf_engine';
+
+installModulePdfEngine();
 
 // Screens open lazily in the app; tests load every screen's code first, so a tap opens its screen at once.
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Column, ColumnProperties, Content, ContentText, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { argbHex, fit, LOGO_ASSET, pdfImage, type PdfImage } from '../core/pdf_images';
-import { HELVETICA, renderPdf, type PdfFontFamily } from '../core/pdf_render';
+import { HELVETICA, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
 import { appAssets } from '../platform/app_assets';
 import { settings } from '../settings';

@@ -1,6 +1,6 @@
 import type { Column, Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { fit, LOGO_ASSET, pdfImage, rgbHex, type PdfImage, type Rgb } from '../../core/pdf_images';
-import { renderPdf } from '../../core/pdf_render';
+import { renderPdf } from '../../platform/pdf_render';
 import { appAssets } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
 import type { EmiResult } from './emi_result';
