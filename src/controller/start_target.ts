@@ -18,3 +18,12 @@ export async function readStartTarget(): Promise<StartTarget> {
     return { to: 'userType' };
   }
 }
+
+/** The advisor stored now (any record counts), or null when none is stored or the record can't be read. */
+export async function readStoredAdvisor(): Promise<UserData | null> {
+  try {
+    return await AuthStorage.getUser();
+  } catch {
+    return null;
+  }
+}

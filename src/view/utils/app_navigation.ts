@@ -1,5 +1,4 @@
-import type { UserData } from '../../model/user_data';
-import { AuthStorage } from '../../services/auth_storage';
+import { readStoredAdvisor } from '../../controller/start_target';
 import { router } from '../../routes';
 
 export const AppNavigation = {
@@ -9,12 +8,7 @@ export const AppNavigation = {
    * not come back to life for a lead that has been sent.
    */
   async goToDashboard(): Promise<void> {
-    let user: UserData | null;
-    try {
-      user = await AuthStorage.getUser();
-    } catch {
-      user = null;
-    }
+    const user = await readStoredAdvisor();
     const target = user ? 'DashBoardScreen' : 'RegisterScreen';
     await router.ready(target);
     if (user) void router.replaceAll('DashBoardScreen', { user });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PickedFile } from '../../../core/picked_file';
-import type { KycAnswers, KycDocumentKey, KycDocuments } from '../../../model/kyc_submission';
+import type { KycAnswers, KycDocumentKey } from '../../../model/kyc_submission';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
 import { SectionCard } from '../../../ui/section_card';
