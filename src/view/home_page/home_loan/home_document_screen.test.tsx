@@ -6,7 +6,8 @@ import { flush, inTop, renderScreen, shownMessages } from '../../../../test/rend
 import type { HomeLoanAnswerKey, HomeLoanDocuments } from '../../../model/home_loan_request';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
-import { HomeLoanDocumentPage, MISSING_DOCUMENTS } from './home_document_screen';
+import { MISSING_DOCUMENTS } from '../../lead_form/business_documents';
+import { HomeLoanDocumentPage } from './home_document_screen';
 import { homeLoanSlots } from './home_document_slots';
 
 const ANSWERS = new Map<HomeLoanAnswerKey, string>([['name', 'Ravi']]);

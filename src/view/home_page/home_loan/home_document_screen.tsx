@@ -1,22 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import AddIcon from '@mui/icons-material/Add';
 import type { HomeLoanAnswers } from '../../../model/home_loan_request';
-import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
 import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
+import { MISSING_DOCUMENTS, PROPERTY_LOAN_EXTENSIONS, PropertyDocumentsCard } from '../../lead_form/business_documents';
 import { Checklist } from '../../lead_form/checklist';
 import { DocumentChecklist } from '../../lead_form/document_checklist';
 import { FormField, FormPage } from '../../lead_form/form_widgets';
-import { documentListFor, homeLoanSlots, OTHER_SLOT, PROPERTY_SLOT } from './home_document_slots';
-
-export const MISSING_DOCUMENTS = 'Please upload all required (*) documents';
-/** Only these types can be picked. */
-export const HOME_LOAN_EXTENSIONS = ['pdf', 'jpg', 'png'] as const;
+import { documentListFor, homeLoanSlots, PROPERTY_SLOT } from './home_document_slots';
 
 /** The home-loan wizard's documents: the checklist that fits the applicant, the property section and a password. */
 export function HomeLoanDocumentPage({
@@ -30,9 +24,8 @@ export function HomeLoanDocumentPage({
   businessType: string | null;
   productId: string;
 }): ReactNode {
-  const route = useRoute();
   // The applicant kind is fixed for the page's life, so its list is decided once.
-  const [checklist] = useState(() => new Checklist(homeLoanSlots(employmentType, businessType), { extensions: HOME_LOAN_EXTENSIONS }));
+  const [checklist] = useState(() => new Checklist(homeLoanSlots(employmentType, businessType), { extensions: PROPERTY_LOAN_EXTENSIONS }));
   const [listKeys] = useState(() => documentListFor(employmentType, businessType).map((s) => s.key));
   // Stays on this page: never sent, never logged.
   const [password, setPassword] = useState('');
@@ -53,20 +46,7 @@ export function HomeLoanDocumentPage({
           <DocumentChecklist checklist={checklist} keys={listKeys} filledColour={palette.slotFilled} />
         </Box>
       </SectionCard>
-      {listKeys.length > 0 && (
-        <SectionCard title="Property Documents">
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-            <DocumentChecklist checklist={checklist} keys={[PROPERTY_SLOT.key]} filledColour={palette.slotFilled} />
-            <Button
-              startIcon={<AddIcon />}
-              onClick={() => void checklist.pick(OTHER_SLOT.key, () => route.isInStack())}
-              sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
-            >
-              Add Other Documents
-            </Button>
-          </Box>
-        </SectionCard>
-      )}
+      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={PROPERTY_SLOT} filledColour={palette.slotFilled} />}
       <SectionCard>
         <FormField label="Document Password (If Any)" hint="Document Password (If Any)" obscure sensitive value={password} onChange={setPassword} />
       </SectionCard>

@@ -1,7 +1,7 @@
 // The home-loan form pages' fields as tables: page 1, and page 2's cards (the salaried or the business card).
 import type { HomeLoanAnswerKey } from '../../../model/home_loan_request';
-import { fieldTable, type FieldDef } from '../../lead_form/field_table';
-import { filled } from '../../lead_form/rules';
+import type { FieldDef } from '../../lead_form/field_table';
+import { applicantFields, applicantTables, loanDetailsFields, SALARIED, type ApplicantKey } from '../../lead_form/loan_applicant_fields';
 
 export const LOAN_TYPES = [
   'House Purchase',
@@ -14,63 +14,18 @@ export const LOAN_TYPES = [
   'Top-up',
 ] as const;
 
-export const SALARIED = 'Salaried';
-export const SELF_EMPLOYED = 'Self Employed';
-
 /** Page 1: a choice is missing only when nothing is chosen; any typed amount passes. */
-export const PAGE1_FIELDS = fieldTable([
-  { key: 'loanPurpose', label: 'Loan Type', kind: 'select', options: LOAN_TYPES, rule: filled('Select loan type') },
-  { key: 'employmentType', label: 'Employment Type', kind: 'select', options: [SALARIED, SELF_EMPLOYED], rule: filled('Select employment type') },
-  { key: 'loanAmount', label: 'Loan Amount', keyboard: 'number', rule: filled('Enter loan amount') },
-] as const);
+export const PAGE1_FIELDS = loanDetailsFields(LOAN_TYPES);
 
-/** Page 2's drop-downs that keep a choice on screen only: the lead has no field for them. */
-export type DisplayOnlyKey = 'yearBusinessTurnover' | 'businessPremisesType' | 'natureOfBusiness';
-export type Page2Key = Exclude<HomeLoanAnswerKey, 'loanPurpose' | 'loanAmount' | 'employmentType'> | DisplayOnlyKey;
+/** Page 2's inputs: the answer keys of page 2 and the choices kept on screen only. */
+export type Page2Key = ApplicantKey;
 
-/** Every text field of page 2: empty text is refused with "Enter " and its label (blanks pass). */
-const text = (key: Page2Key, label: string): FieldDef<Page2Key> => ({ key, label, rule: filled('Enter ' + label) });
-const select = (key: Page2Key, label: string, options: FieldDef['options']): FieldDef<Page2Key> => ({ key, label, kind: 'select', options });
-
-export const APPLICANT_FIELDS = fieldTable<Page2Key>([
-  text('name', 'Full Name'),
-  text('mobile', 'Mobile Number'),
-  text('email', 'Email'),
-  text('motherName', 'Mother Name'),
-  text('cibilScore', 'CIBIL Score'),
-  text('chequeBounce', 'Cheque Bounce'),
-]);
-
-export const RESIDENCE_FIELDS = fieldTable<Page2Key>([
-  text('residenceAddress', 'Current Address'),
-  select('residenceType', 'Residence Type', ['Owned', 'Rented']),
-  { ...text('permanentAddress', 'Permanent Address'), visible: (v) => v.residenceType === 'Rented' },
-]);
-
-export const SALARIED_FIELDS = fieldTable<Page2Key>([
-  text('netSalary', 'Net Salary'),
-  select('salaryMode', 'Salary Mode', ['Cash', 'Cheque', 'Account Transfer']),
-  text('companyName', 'Company Name'),
-  text('companyAddress', 'Company Address'),
-]);
-
-export const BUSINESS_FIELDS = fieldTable<Page2Key>([
-  select('businessProof', 'Business Registration Proof', [
-    { label: 'GST', value: 'GST' },
-    { label: 'MSME', value: 'MSME' },
-    { label: 'Any Other License', value: 'Other' },
-    { label: 'No Registration', value: 'None' },
-  ]),
-  select('yearBusinessTurnover', 'Year Business Turnover', ['20 Lakh to 30 Lakh', '30 Lakh to 50 Lakh', '50 Lakh to 1 Cr', '1 Cr and Above']),
-  text('businessAddress', 'Business Address'),
-  select('businessPremisesType', 'Business Premises Type', ['Owned', 'Rented']),
-  select('natureOfBusiness', 'Nature of Business', ['Manufacturer', 'Trader', 'Retailer', 'Services']),
-  select('businessType', 'Business Type', ['Proprietor', 'Partnership', 'Pvt Ltd', 'LLP']),
-]);
+/** Page 2's cards: only emptiness is checked. */
+export const PAGE2_TABLES = applicantTables();
 
 /** Page 2's fields for an employment type: the salaried card for "Salaried", the business card for any other. */
 export function page2Fields(employmentType: string): readonly FieldDef<Page2Key>[] {
-  return [...APPLICANT_FIELDS, ...RESIDENCE_FIELDS, ...(employmentType === SALARIED ? SALARIED_FIELDS : BUSINESS_FIELDS)];
+  return applicantFields(PAGE2_TABLES, employmentType);
 }
 
 /** The keys page 2 adds to the answers, in their order; the salaried or the business group comes last. */

@@ -8,7 +8,8 @@ import { ProductData } from '../../../model/product_data';
 import { nav } from '../../../platform/navigator';
 import { navigateToService } from '../product_routing';
 import { HomeLoanFormPage } from './home_loan_screen1';
-import { HomeLoanFormPage2, NO_BUSINESS_PROOF, NO_BUSINESS_TYPE } from './home_loan_screen2';
+import { NO_BUSINESS_PROOF, NO_BUSINESS_TYPE } from '../../lead_form/loan_applicant_fields';
+import { HomeLoanFormPage2 } from './home_loan_screen2';
 
 type Props = { productId?: string; employmentType?: string; businessType?: string | null; formData?: Map<HomeLoanAnswerKey, string> };
 

@@ -5,8 +5,8 @@ import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { FieldList } from '../../lead_form/field_list';
 import { FormPage } from '../../lead_form/form_widgets';
+import { FieldStack } from '../../lead_form/loan_applicant_cards';
 import { StepForm } from '../../lead_form/step_form';
-import { FieldStack } from './field_stack';
 import { PAGE1_FIELDS } from './home_loan_fields';
 
 /** The home-loan wizard's first page: loan type, employment type and amount. */
