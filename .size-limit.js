@@ -19,13 +19,15 @@ const minus = (keys, ...loaded) => [...keys].filter((k) => !loaded.some((l) => l
 
 const firstPage = closure('index.html');
 const dashboard = closure('src/view/home_page/dash_board_screen.tsx');
-/** Every file of the given screens. */
-const screens = (...sources) => new Set(sources.flatMap((src) => [...closure(src)]));
-const form = (dir, ...names) => screens(...names.map((n) => `src/view/home_page/${dir}/${n}.tsx`));
-
-const leadForms = {
-  'personal loan': form('personal_loan', 'personal_loan_screen', 'personal_information_screen', 'additional_details_screen', 'document_upload_screen', 'review_screen', 'select_lender_screen'),
+/** Every file of the screens in one folder of src/view/home_page/: one lead form. */
+const form = (dir) => {
+  const screens = Object.keys(manifest).filter((k) => k.startsWith(`src/view/home_page/${dir}/`) && manifest[k].isDynamicEntry);
+  if (screens.length === 0) throw new Error(`size budget: no screens of ${dir} in the build`);
+  return new Set(screens.flatMap((k) => [...closure(k)]));
 };
+
+const FORMS = { 'personal loan': 'personal_loan', 'home loan': 'home_loan', insurance: 'insurance', taxation: 'taxation' };
+const leadForms = Object.fromEntries(Object.entries(FORMS).map(([name, dir]) => [name, form(dir)]));
 
 export default [
   { name: 'first page', path: files(firstPage), limit: '125 KB', gzip: true },
