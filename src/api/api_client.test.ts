@@ -47,6 +47,19 @@ describe('ApiClient.postMultipart', () => {
     expect(await failure(ApiClient.postMultipart(PATH, { a: '1' }))).toBe(message);
   });
 
+  it('sends the idempotency key, and says in each failure what the request met', async () => {
+    backend.nextReply(PATH, { drop: true });
+    const dropped = await ApiClient.postMultipart(PATH, {}, {}, { idempotencyKey: 'k-9' }).catch((e: unknown) => e);
+    expect(backend.requests.last(PATH)?.header('idempotency-key')).toBe('k-9');
+    expect((dropped as ApiException).failure).toEqual({ kind: 'network' });
+    backend.nextReply(PATH, { status: 400, body: { message: 'Invalid PAN' } });
+    const refused = await ApiClient.postMultipart(PATH, {}).catch((e: unknown) => e);
+    expect((refused as ApiException).failure).toMatchObject({ kind: 'http', status: 400 });
+    backend.nextReply(PATH, { status: 200, body: '[1]' });
+    const unreadable = await ApiClient.postMultipart(PATH, {}).catch((e: unknown) => e);
+    expect((unreadable as ApiException).failure).toMatchObject({ kind: 'unreadable', status: 200 });
+  });
+
   it('gives an empty object for a 2xx with an empty body', async () => {
     backend.nextReply(PATH, { status: 204 });
     expect(await ApiClient.postMultipart(PATH, {})).toEqual({});
@@ -59,7 +72,7 @@ describe('ApiClient.postMultipart', () => {
 
   it('gives up after 90 seconds without a reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    backend.nextReply(PATH, { delayMs: 3000 });
+    backend.nextReply(PATH, { delayMs: 100_000 });
     const pending = failure(ApiClient.postMultipart(PATH, {}));
     await vi.advanceTimersByTimeAsync(89_000);
     await vi.advanceTimersByTimeAsync(1_001);
