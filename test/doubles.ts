@@ -1,6 +1,7 @@
 import { installAppAssets } from '../src/platform/app_assets';
 import { installAppClose, RecordingAppClose } from '../src/platform/app_close';
 import { installAppDirs, MemoryAppDirs } from '../src/platform/app_dirs';
+import { installClipboard, RecordingClipboard } from '../src/platform/clipboard';
 import { installClock, resetClock } from '../src/platform/clock';
 import { installDownloadsChannel, RecordingDownloadsChannel } from '../src/platform/downloads';
 import { installFilePicker, ScriptedFilePicker } from '../src/platform/file_picker';
@@ -24,6 +25,7 @@ export interface Doubles {
   appDirs: MemoryAppDirs;
   downloads: RecordingDownloadsChannel;
   pdfEngine: ScriptedPdfEngine;
+  clipboard: RecordingClipboard;
 }
 
 let current: Doubles | null = null;
@@ -40,6 +42,7 @@ export function installDoubles(): Doubles {
     appDirs: new MemoryAppDirs(),
     downloads: new RecordingDownloadsChannel(),
     pdfEngine: new ScriptedPdfEngine(),
+    clipboard: new RecordingClipboard(),
   };
   installSecureStore(current.store);
   installLauncher(current.launcher);
@@ -50,6 +53,7 @@ export function installDoubles(): Doubles {
   installAppDirs(current.appDirs);
   installDownloadsChannel(current.downloads);
   installPdfEngine(current.pdfEngine);
+  installClipboard(current.clipboard);
   installAppAssets(new DiskAssets());
   resetClock();
   nav.clear();
