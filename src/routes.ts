@@ -52,6 +52,10 @@ export interface RouteArgs {
   HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
   HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
   HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
+  LoanAgainPropertieScreen1: { productId: string };
+  LoanAgainPropertiScreen2: { employmentType: string; productId: string };
+  LoanAgainPropertieDocumentScreen: { employmentType: string; businessType: string | null; productId: string };
+  LoanAgainPropertiesReviewScreen: { productId: string };
   InsuranceFormScreen: { productId: string };
   InsDocumentUploadPage: { insuranceType: string; name: string; mobile: string; email: string; productId: string };
   ReviewPage: { leadData: InsuranceLeadData };
@@ -118,6 +122,10 @@ const loaders: Loaders = {
   HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
   HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
   HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
+  LoanAgainPropertieScreen1: () => import('./view/home_page/loan_against_property/loan_againProperties_screen1').then((m) => m.LoanAgainPropertieScreen1),
+  LoanAgainPropertiScreen2: () => import('./view/home_page/loan_against_property/loan_againProperties_screen2').then((m) => m.LoanAgainPropertiScreen2),
+  LoanAgainPropertieDocumentScreen: () => import('./view/home_page/loan_against_property/loan_againProperties_document_screen').then((m) => m.LoanAgainPropertieDocumentScreen),
+  LoanAgainPropertiesReviewScreen: () => import('./view/home_page/loan_against_property/loan_again_properties_review_screen').then((m) => m.LoanAgainPropertiesReviewScreen),
   InsuranceFormScreen: () => import('./view/home_page/insurance/insurance_form_screen').then((m) => m.InsuranceFormScreen),
   InsDocumentUploadPage: () => import('./view/home_page/insurance/ins_document_upload_page').then((m) => m.InsDocumentUploadPage),
   ReviewPage: () => import('./view/home_page/insurance/review_page').then((m) => m.ReviewPage),
