@@ -64,3 +64,40 @@ describe('BrowserFilePicker', () => {
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
   });
 });
+
+describe('BrowserFilePicker.pickFiles', () => {
+  const many = (input: HTMLInputElement, files: File[]): void => {
+    Object.defineProperty(input, 'files', { value: files, configurable: true });
+    input.dispatchEvent(new Event('change'));
+  };
+
+  it('lets several files be chosen when asked, each as name and bytes, in the order chosen', async () => {
+    const result = new BrowserFilePicker().pickFiles(['pdf', 'jpg'], true);
+    const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    expect(input.multiple).toBe(true);
+    many(input, [new File(['ab'], 'b.pdf'), new File(['c'], 'a.JPG')]);
+    const r = await result;
+    expect(r.kind === 'picked' && r.files.map((f) => [f.name, f.bytes.length])).toEqual([['b.pdf', 2], ['a.JPG', 1]]);
+  });
+
+  it('takes one file when several are not allowed, refuses the whole pick for one file of another type, and says when a file cannot be read', async () => {
+    const one = new BrowserFilePicker().pickFiles(['pdf'], false);
+    let input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    expect(input.multiple).toBe(false);
+    many(input, [new File(['a'], 'a.pdf'), new File(['b'], 'b.pdf')]);
+    const r = await one;
+    expect(r.kind === 'picked' && r.files.map((f) => f.name)).toEqual(['a.pdf']);
+
+    const refused = new BrowserFilePicker().pickFiles(['pdf'], true);
+    input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    many(input, [new File(['a'], 'a.pdf'), new File(['b'], 'b.exe')]);
+    expect(await refused).toEqual({ kind: 'refused', name: 'b.exe' });
+
+    const failed = new BrowserFilePicker().pickFiles(['pdf'], true);
+    input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    const unreadable = new File(['a'], 'a.pdf');
+    Object.defineProperty(unreadable, 'arrayBuffer', { value: () => Promise.reject(new Error('gone')) });
+    many(input, [unreadable]);
+    expect(await failed).toEqual({ kind: 'failed' });
+  });
+});

@@ -5,11 +5,19 @@ import { slot } from './slot';
 export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string };
 
 /**
+ * What a pick of one or several files gave: at least one file, nothing, a file of a type that was not offered
+ * (the whole pick is refused), or a file that could not be read.
+ */
+export type PicksResult = { kind: 'picked'; files: PickedFile[] } | { kind: 'cancelled' } | { kind: 'refused'; name: string } | { kind: 'failed' };
+
+/**
  * Picks one file, limited to the given extensions (lower case, without the dot); with none given, a file
  * of any type (the KYC documents take whatever the advisor has). Bytes, no device path.
  */
 export interface FilePicker {
   pickFile(extensions?: readonly string[]): Promise<PickResult>;
+  /** The same, letting the advisor choose several files at once when `multiple` is set. */
+  pickFiles(extensions: readonly string[], multiple: boolean): Promise<PicksResult>;
 }
 
 /** The extensions a pick takes: a ".jpeg" file wherever a ".jpg" one is offered, as they are the same type. */
@@ -32,32 +40,40 @@ export function hasExtension(name: string, extensions: readonly string[]): boole
  * browser's dialog, so the picked file's name is checked again.
  */
 export class BrowserFilePicker implements FilePicker {
-  pickFile(extensions: readonly string[] = []): Promise<PickResult> {
-    return new Promise<PickResult>((resolve) => {
+  async pickFile(extensions: readonly string[] = []): Promise<PickResult> {
+    const r = await this.pickFiles(extensions, false);
+    if (r.kind === 'picked') return { kind: 'picked', file: r.files[0]! };
+    return r.kind === 'failed' ? { kind: 'cancelled' } : r;
+  }
+
+  pickFiles(extensions: readonly string[], multiple: boolean): Promise<PicksResult> {
+    return new Promise<PicksResult>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
+      input.multiple = multiple;
       if (extensions.length > 0) input.accept = acceptedExtensions(extensions).map((e) => '.' + e).join(',');
       input.style.display = 'none';
       input.setAttribute('aria-hidden', 'true');
       input.dataset.filePicker = 'true';
-      const done = (result: PickResult): void => {
+      const done = (result: PicksResult): void => {
         input.remove();
         resolve(result);
       };
       input.addEventListener('cancel', () => done({ kind: 'cancelled' }));
       input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
+        const chosen = [...(input.files ?? [])].slice(0, multiple ? undefined : 1);
+        if (chosen.length === 0) {
           done({ kind: 'cancelled' });
           return;
         }
-        if (!hasExtension(file.name, extensions)) {
-          done({ kind: 'refused', name: file.name });
+        const wrong = chosen.find((f) => !hasExtension(f.name, extensions));
+        if (wrong) {
+          done({ kind: 'refused', name: wrong.name });
           return;
         }
-        file.arrayBuffer().then(
-          (buf) => done({ kind: 'picked', file: pickedFile(file.name, new Uint8Array(buf), file.type || undefined) }),
-          () => done({ kind: 'cancelled' }),
+        Promise.all(chosen.map(async (f) => pickedFile(f.name, new Uint8Array(await f.arrayBuffer()), f.type || undefined))).then(
+          (files) => done({ kind: 'picked', files }),
+          () => done({ kind: 'failed' }),
         );
       });
       document.body.appendChild(input);
@@ -66,10 +82,12 @@ export class BrowserFilePicker implements FilePicker {
   }
 }
 
-/** Test double: answers each pick with the next scripted file or cancel, and records what was asked. */
+/** Test double: answers each pick with the next scripted file(s), cancel or failure, and records what was asked. */
 export class ScriptedFilePicker implements FilePicker {
   readonly asked: (readonly string[])[] = [];
-  private queue: (PickedFile | null)[] = [];
+  /** Of each pick: whether several files could be chosen. */
+  readonly askedMultiple: boolean[] = [];
+  private queue: (PickedFile | PickedFile[] | null | 'fail')[] = [];
 
   /** The next pick returns this file; `null` makes it a cancel. */
   next(file: PickedFile | null): this {
@@ -77,12 +95,34 @@ export class ScriptedFilePicker implements FilePicker {
     return this;
   }
 
+  /** The next pick returns these files (a one-file pick takes the first). */
+  nextFiles(files: PickedFile[]): this {
+    this.queue.push(files);
+    return this;
+  }
+
+  /** The next pick fails: its file cannot be read. */
+  failNext(): this {
+    this.queue.push('fail');
+    return this;
+  }
+
   async pickFile(extensions: readonly string[] = []): Promise<PickResult> {
+    const r = await this.pickFiles(extensions, false);
+    if (r.kind === 'picked') return { kind: 'picked', file: r.files[0]! };
+    return r.kind === 'failed' ? { kind: 'cancelled' } : r;
+  }
+
+  async pickFiles(extensions: readonly string[], multiple: boolean): Promise<PicksResult> {
     this.asked.push(extensions);
-    const file = this.queue.shift();
-    if (!file) return { kind: 'cancelled' };
-    if (!hasExtension(file.name, extensions)) return { kind: 'refused', name: file.name };
-    return { kind: 'picked', file };
+    this.askedMultiple.push(multiple);
+    const next = this.queue.shift();
+    if (next === 'fail') return { kind: 'failed' };
+    const files = next === undefined || next === null ? [] : Array.isArray(next) ? next.slice(0, multiple ? undefined : 1) : [next];
+    if (files.length === 0) return { kind: 'cancelled' };
+    const wrong = files.find((f) => !hasExtension(f.name, extensions));
+    if (wrong) return { kind: 'refused', name: wrong.name };
+    return { kind: 'picked', files };
   }
 }
 

@@ -15,9 +15,17 @@ export interface Slot {
 export const DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'] as const;
 export const REFUSED_FILE_TEXT = 'Only JPG, PNG or PDF files can be uploaded';
 
+export const PICK_FAILED_TEXT = 'Could not attach the selected files';
+
 export interface ChecklistOptions {
   extensions?: readonly string[];
   refusedText?: string;
+  /** Told when a picked file cannot be read. */
+  failedText?: string;
+  /** How a refused or failed pick is told; a red "Error" bar unless given. */
+  tell?: (text: string) => void;
+  /** A slot that takes several files takes them in one pick, which replaces the slot's files. */
+  severalAtOnce?: boolean;
 }
 
 /**
@@ -30,14 +38,16 @@ export class Checklist {
   readonly picked = new Map<string, PickedFile[]>();
   /** Continue has been tapped: missing required slots are marked. */
   submitted = false;
+  /** How many file choosers are open. */
+  private choosers = 0;
   private readonly extensions: readonly string[];
-  private readonly refusedText: string;
+  private readonly options: ChecklistOptions;
 
   constructor(slots: readonly Slot[], options: ChecklistOptions = {}) {
     this.slots = slots;
     this.extensions = options.extensions ?? DOCUMENT_EXTENSIONS;
-    this.refusedText = options.refusedText ?? REFUSED_FILE_TEXT;
-    makeAutoObservable<Checklist, 'extensions' | 'refusedText'>(this, { extensions: false, refusedText: false }, { autoBind: true });
+    this.options = options;
+    makeAutoObservable<Checklist, 'extensions' | 'options'>(this, { extensions: false, options: false }, { autoBind: true });
   }
 
   filesOf(key: string): readonly PickedFile[] {
@@ -54,13 +64,32 @@ export class Checklist {
 
   /** Opens the file picker for a slot; `stillShown` stops a pick that ends after the screen left. */
   async pick(key: string, stillShown: () => boolean = () => true): Promise<void> {
-    const result = await filePicker().pickFile(this.extensions);
-    if (!stillShown()) return;
-    if (result.kind === 'refused') {
-      notify.bar('Error', this.refusedText, { tint: 'red' });
-      return;
+    const several = this.options.severalAtOnce === true && this.slots.find((s) => s.key === key)?.multiple === true;
+    this.choosers++;
+    try {
+      const result = await filePicker().pickFiles(this.extensions, several);
+      if (!stillShown()) return;
+      if (result.kind === 'refused') this.tell(this.options.refusedText ?? REFUSED_FILE_TEXT);
+      else if (result.kind === 'failed') this.tell(this.options.failedText ?? PICK_FAILED_TEXT);
+      else if (result.kind === 'picked' && this.options.severalAtOnce) this.replace(key, result.files);
+      else if (result.kind === 'picked') for (const f of result.files) this.put(key, f);
+    } finally {
+      this.donePicking();
     }
-    if (result.kind === 'picked') this.put(key, result.file);
+  }
+
+  /** A file chooser is open. */
+  get isPicking(): boolean {
+    return this.choosers > 0;
+  }
+
+  private donePicking(): void {
+    this.choosers--;
+  }
+
+  private tell(text: string): void {
+    if (this.options.tell) this.options.tell(text);
+    else notify.bar('Error', text, { tint: 'red' });
   }
 
   put(key: string, file: PickedFile): void {
@@ -74,6 +103,17 @@ export class Checklist {
     const files = this.filesOf(key).filter((_, i) => i !== index);
     if (files.length === 0) this.picked.delete(key);
     else this.picked.set(key, files);
+  }
+
+  /** The slot's files are these now. */
+  replace(key: string, files: readonly PickedFile[]): void {
+    if (files.length === 0) this.picked.delete(key);
+    else this.picked.set(key, [...files]);
+  }
+
+  /** Removes every file of a slot. */
+  clearSlot(key: string): void {
+    this.picked.delete(key);
   }
 
   /** A new list of slots; files of slots that are no longer in it are dropped. */

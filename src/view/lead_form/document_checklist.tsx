@@ -2,40 +2,99 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import ImageIcon from '@mui/icons-material/Image';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useRoute } from '../../platform/navigator_host';
 import { palette } from '../../ui/palette';
 import type { Checklist, Slot } from './checklist';
 
 const REQUIRED_TEXT = 'This document is required';
 
-/** One document slot: a tap picks a file; a filled slot shows a check and its file names, a missing one a mark. */
-export const SlotTile = observer(function SlotTile({
-  checklist,
-  slot,
-  onPick,
-  filledColour = palette.teal,
-  emptyHint,
-}: {
-  checklist: Checklist;
-  slot: Slot;
-  onPick: () => void;
+/** How a form draws its slots beyond the common tile; every option is off unless given. */
+export interface SlotLook {
   /** A filled slot's border, label and check, and (lightly) its background. */
   filledColour?: string | undefined;
   /** Shown under the label while the slot holds no file. */
   emptyHint?: string | undefined;
+  /** Written after a required slot's label (" *"). */
+  requiredMark?: string | undefined;
+  /** A small red badge beside a required slot's label ("Required"). */
+  requiredBadge?: string | undefined;
+  /** An icon before the label: the slot's state (upload or check), or its file's type (upload, PDF or image). */
+  leadingIcon?: 'status' | 'fileType' | undefined;
+  /** At the right of an empty slot: a pill with this text in place of the upload icon. */
+  emptyAction?: string | undefined;
+  /** At the right of an empty slot: the upload icon (the default) or a plus. */
+  emptyIcon?: 'upload' | 'add' | undefined;
+}
+
+const isPdf = (name: string): boolean => name.toLowerCase().endsWith('.pdf');
+
+/**
+ * One document slot: a tap picks a file; a filled slot shows a check and its file names, a missing one a mark.
+ * With `onRemove`, a filled slot has a close button ("Remove " and its label) that empties it; a `disabled`
+ * slot reacts to neither.
+ */
+export const SlotTile = observer(function SlotTile({
+  checklist,
+  slot,
+  onPick,
+  onRemove,
+  disabled = false,
+  filledColour = palette.teal,
+  emptyHint,
+  requiredMark,
+  requiredBadge,
+  leadingIcon,
+  emptyAction,
+  emptyIcon = 'upload',
+}: SlotLook & {
+  checklist: Checklist;
+  slot: Slot;
+  onPick: () => void;
+  onRemove?: (() => void) | undefined;
+  disabled?: boolean | undefined;
 }): ReactNode {
   const files = checklist.filesOf(slot.key);
   const missing = checklist.isMissing(slot);
   const filled = files.length > 0;
   const accent = missing ? palette.red : filled ? filledColour : palette.secondaryText;
-  return (
+  const removable = filled && onRemove !== undefined;
+  const leading =
+    leadingIcon === undefined ? null : !filled ? (
+      <CloudUploadIcon aria-hidden sx={{ color: accent }} />
+    ) : leadingIcon === 'status' ? (
+      <CheckCircleIcon aria-hidden sx={{ color: accent }} />
+    ) : isPdf(files[0]!.name) ? (
+      <PictureAsPdfIcon aria-label="PDF" sx={{ color: accent }} />
+    ) : (
+      <ImageIcon aria-label="Image" sx={{ color: accent }} />
+    );
+  const trailing = removable ? null : filled ? (
+    leadingIcon === 'status' ? null : (
+      <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} />
+    )
+  ) : emptyAction !== undefined ? (
+    <Box component="span" sx={{ px: 1.5, py: 0.5, borderRadius: '999px', background: alpha(palette.teal, 0.1), color: palette.teal, fontWeight: 700, fontSize: 13 }}>
+      {emptyAction}
+    </Box>
+  ) : emptyIcon === 'add' ? (
+    <AddIcon aria-label="Add" sx={{ color: accent }} />
+  ) : (
+    <CloudUploadIcon aria-label="Upload" sx={{ color: accent }} />
+  );
+  const tile = (
     <Box
       component="button"
       type="button"
-      onClick={onPick}
+      onClick={disabled ? undefined : onPick}
+      aria-disabled={disabled || undefined}
       data-slot={slot.label}
       data-missing={missing ? 'true' : undefined}
       aria-label={slot.label}
@@ -50,14 +109,26 @@ export const SlotTile = observer(function SlotTile({
         background: filled && !missing ? alpha(filledColour, 0.06) : palette.white,
         border: '1.5px solid',
         borderColor: missing ? palette.red : filled ? filledColour : palette.line,
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         fontFamily: 'inherit',
         transition: 'transform 110ms, border-color 250ms',
-        '&:active': { transform: 'scale(0.99)' },
+        '&:active': { transform: disabled ? 'none' : 'scale(0.99)' },
+        ...(removable ? { pr: 7 } : {}),
       }}
     >
+      {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15, color: filled && !missing ? filledColour : palette.darkTeal }}>{slot.label}</Typography>
+        <Typography sx={{ fontWeight: 600, fontSize: 15, color: filled && !missing ? filledColour : palette.darkTeal, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Box component="span" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {slot.label}
+            {slot.required && requiredMark}
+          </Box>
+          {slot.required && requiredBadge !== undefined && (
+            <Box component="span" sx={{ px: 0.75, py: 0.1, borderRadius: '6px', background: alpha(palette.red, 0.1), color: palette.red, fontSize: 11, fontWeight: 700 }}>
+              {requiredBadge}
+            </Box>
+          )}
+        </Typography>
         {files.map((f, i) => (
           <Typography key={i} sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
             {f.name}
@@ -66,7 +137,23 @@ export const SlotTile = observer(function SlotTile({
         {!filled && emptyHint && <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{emptyHint}</Typography>}
         {missing && <Typography sx={{ fontSize: 13, color: palette.red }}>{REQUIRED_TEXT}</Typography>}
       </Box>
-      {filled ? <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} /> : <CloudUploadIcon aria-label="Upload" sx={{ color: accent }} />}
+      {trailing}
+    </Box>
+  );
+  if (!removable) return tile;
+  // The close button stands beside the tile's button (a button holds no button), drawn over its right end.
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {tile}
+      <IconButton
+        aria-label={'Remove ' + slot.label}
+        title={'Remove ' + slot.label}
+        disabled={disabled}
+        onClick={onRemove}
+        sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)', color: palette.red }}
+      >
+        <CloseIcon />
+      </IconButton>
     </Box>
   );
 });
@@ -78,17 +165,20 @@ export const SlotTile = observer(function SlotTile({
 export const DocumentChecklist = observer(function DocumentChecklist({
   checklist,
   keys,
-  filledColour,
-  emptyHint,
-}: {
+  removable = false,
+  lockWhilePicking = false,
+  ...look
+}: SlotLook & {
   checklist: Checklist;
   keys?: readonly string[];
-  filledColour?: string;
-  /** Shown under an empty slot's label. */
-  emptyHint?: string;
+  /** A filled slot can be emptied with its close button. */
+  removable?: boolean;
+  /** While a file chooser is open, no slot reacts. */
+  lockWhilePicking?: boolean;
 }): ReactNode {
   const route = useRoute();
   const slots = keys ? checklist.slots.filter((s) => keys.includes(s.key)) : checklist.slots;
+  const disabled = lockWhilePicking && checklist.isPicking;
   return (
     <>
       {slots.map((slot) => (
@@ -96,8 +186,9 @@ export const DocumentChecklist = observer(function DocumentChecklist({
           key={slot.key}
           checklist={checklist}
           slot={slot}
-          filledColour={filledColour}
-          emptyHint={emptyHint}
+          {...look}
+          disabled={disabled}
+          onRemove={removable ? () => checklist.clearSlot(slot.key) : undefined}
           onPick={() => void checklist.pick(slot.key, () => route.isInStack())}
         />
       ))}

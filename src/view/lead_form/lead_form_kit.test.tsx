@@ -10,7 +10,8 @@ import { DocumentChecklist } from './document_checklist';
 import { MoreDocuments } from './more_documents';
 import { FormFieldOf } from './field_list';
 import { fieldTable } from './field_table';
-import { email, required, wholeIn } from './rules';
+import { dayMonthYear, decimal, email, nonNegative, required, trimmed, unlessBlank, wholeIn, length } from './rules';
+import { ReviewList } from './review_list';
 import { StepForm } from './step_form';
 import { UploadedFiles } from './uploaded_files';
 
@@ -88,6 +89,38 @@ describe('StepForm', () => {
   });
 });
 
+describe('rules', () => {
+  const field = (rule: ReturnType<typeof required>) => (v: string) => rule(v, {});
+  it.each([
+    ['a required field of blanks', field(required('Enter Name', trimmed(length(10, 'ten')))), '   ', 'Enter Name'],
+    ['a trimmed check', field(required('Enter Mobile', trimmed(length(10, 'ten')))), ' 98111 2223 ', null],
+    ['an optional field of blanks, its check not run', field(unlessBlank(decimal('number'))), '  ', null],
+    ['an optional field with a word', field(unlessBlank(decimal('number'))), 'abc', 'number'],
+    ['a decimal in exponent form', field(decimal('number')), '1e3', null],
+    ['a negative number where 0 or more is asked', field(nonNegative('not negative')), '-1', 'not negative'],
+    ['0 where 0 or more is asked', field(nonNegative('not negative')), '0', null],
+    ['a day/month/year of one digit each', field(dayMonthYear('format', 'invalid')), '1/2/2024', null],
+    ['the 29th of February of a leap year', field(dayMonthYear('format', 'invalid')), '29/02/2024', null],
+    ['the 31st of February', field(dayMonthYear('format', 'invalid')), '31/02/2024', 'invalid'],
+    ['the 29th of February of another year', field(dayMonthYear('format', 'invalid')), '29/2/2023', 'invalid'],
+    ['a month 13', field(dayMonthYear('format', 'invalid')), '1/13/2024', 'invalid'],
+    ['a date with dashes', field(dayMonthYear('format', 'invalid')), '01-02-2024', 'format'],
+  ])('%s', (_case, check, value, message) => {
+    expect(check(value)).toBe(message);
+  });
+});
+
+describe('StepForm.reset', () => {
+  it('empties every field and hides the messages until the next Continue', () => {
+    const form = new StepForm(FIELDS, { name: 'Asha' });
+    form.validate();
+    form.reset();
+    expect(Object.values(form.values).every((v) => v === '')).toBe(true);
+    form.set('mail', 'x');
+    expect(form.errors).toEqual({});
+  });
+});
+
 describe('Checklist', () => {
   const SLOTS: Slot[] = [
     { key: 'pan', label: 'PAN Card *', required: true },
@@ -130,6 +163,68 @@ describe('Checklist', () => {
     await flush();
     expect(shownMessages()).toEqual(['ErrorOnly JPG, PNG or PDF files can be uploaded']);
     expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
+  });
+});
+
+describe('Checklist picking several at once', () => {
+  const file = (name: string) => pickedFile(name, new Uint8Array([1]));
+  const SLOTS: Slot[] = [
+    { key: 'PanCard', label: 'PAN Card', required: true },
+    { key: 'AadhaarProof', label: 'Aadhaar Proof', required: true, multiple: true },
+  ];
+
+  it('picks several files for a slot that takes them, replacing its files, and one for the others', async () => {
+    const told: string[] = [];
+    const c = new Checklist(SLOTS, { severalAtOnce: true, tell: (t) => told.push(t) });
+    doubles().filePicker.nextFiles([file('a.jpg'), file('b.jpg'), file('c.jpg')]).nextFiles([file('d.jpg')]).nextFiles([file('p.pdf'), file('q.pdf')]);
+    await c.pick('AadhaarProof');
+    expect(c.filesOf('AadhaarProof').map((f) => f.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    await c.pick('AadhaarProof');
+    expect(c.filesOf('AadhaarProof').map((f) => f.name)).toEqual(['d.jpg']);
+    await c.pick('PanCard');
+    expect(c.filesOf('PanCard').map((f) => f.name)).toEqual(['p.pdf']);
+    expect(doubles().filePicker.askedMultiple).toEqual([true, true, false]);
+    c.clearSlot('AadhaarProof');
+    expect(c.has('AadhaarProof')).toBe(false);
+    expect(told).toEqual([]);
+  });
+
+  it('tells a refused or unreadable pick its own way and keeps the slot as it was', async () => {
+    const told: string[] = [];
+    const c = new Checklist(SLOTS, { severalAtOnce: true, tell: (t) => told.push(t) });
+    c.put('PanCard', file('p.pdf'));
+    doubles().filePicker.nextFiles([file('a.jpg'), file('b.docx')]).failNext();
+    await c.pick('AadhaarProof');
+    await c.pick('PanCard');
+    expect(told).toEqual(['Only JPG, PNG or PDF files can be uploaded', 'Could not attach the selected files']);
+    expect(c.filesOf('PanCard').map((f) => f.name)).toEqual(['p.pdf']);
+    expect(c.has('AadhaarProof')).toBe(false);
+  });
+
+  it('is picking while a chooser is open; locked tiles ignore taps meanwhile, and a filled tile can be emptied', async () => {
+    const c = new Checklist(SLOTS, { severalAtOnce: true });
+    renderScreen(<DocumentChecklist checklist={c} removable lockWhilePicking requiredMark=" *" leadingIcon="fileType" />);
+    expect(screen.getByRole('button', { name: 'PAN Card' })).toHaveTextContent('PAN Card *');
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    const picker = doubles().filePicker;
+    const real = picker.pickFiles.bind(picker);
+    picker.pickFiles = async (ext, multiple) => {
+      await gate;
+      return real(ext, multiple);
+    };
+    picker.nextFiles([file('scan.PDF')]);
+    fireEvent.click(screen.getByRole('button', { name: 'PAN Card' }));
+    expect(c.isPicking).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Aadhaar Proof' }));
+    answer();
+    await flush();
+    expect(c.isPicking).toBe(false);
+    expect(picker.asked).toHaveLength(1);
+    expect(screen.getByLabelText('PDF')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove PAN Card' }));
+    expect(c.has('PanCard')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Remove PAN Card' })).toBeNull();
   });
 });
 
@@ -196,6 +291,19 @@ describe('document views', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['PAN Card *', 'Photo']);
     expect(screen.getByText('Photo')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
     expect(screen.getByText('PAN Card *')).not.toHaveStyle({ color: 'rgb(1, 2, 3)' });
+  });
+
+  it('stacks a value under its label, keeping its lines, and can leave out its card', () => {
+    render(<ReviewList label="Documents" bare stacked rows={[{ label: 'Aadhaar', value: 'a.jpg\nb.jpg' }]} />);
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByRole('cell')).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(screen.getByRole('cell').textContent).toBe('a.jpg\nb.jpg');
+  });
+
+  it('shows a labelled file under its label, with the icon of its type', () => {
+    render(<UploadedFiles files={[{ label: 'PAN Card', file: file('dir/pan.PDF') }]} typeIcons checked />);
+    expect(screen.getByRole('listitem')).toHaveTextContent('PAN Cardpan.PDF');
+    expect(screen.getByTestId('PictureAsPdfIcon')).toBeInTheDocument();
   });
 
   it('lists the uploaded files by name in the order given, or says there are none', () => {

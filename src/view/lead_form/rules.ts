@@ -76,3 +76,43 @@ export const all =
     }
     return null;
   };
+
+/** `rule` on the text with the blanks around it trimmed. */
+export const trimmed =
+  (rule: Rule): Rule =>
+  (v, all) =>
+    rule(v.trim(), all);
+
+/** A text of blanks passes (an optional field); anything else must pass `rule`. */
+export const unlessBlank =
+  (rule: Rule): Rule =>
+  (v, all) =>
+    isBlank(v) ? null : rule(v, all);
+
+/** Any finite decimal number. */
+export const decimal =
+  (message: string): Rule =>
+  (v) =>
+    readDecimal(v) === null ? message : null;
+
+/** A finite decimal number of 0 or more. */
+export const nonNegative =
+  (message: string): Rule =>
+  (v) => {
+    const n = readDecimal(v);
+    return n === null || n < 0 ? message : null;
+  };
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** A date typed as day/month/year (one or two digits each, four for the year) that names a real day: 31/02/2024 does not. */
+export const dayMonthYear =
+  (formatMessage: string, invalidMessage: string): Rule =>
+  (v) => {
+    const m = DAY_MONTH_YEAR.exec(v);
+    if (!m) return formatMessage;
+    const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const date = new Date(Date.UTC(2000, mo - 1, d));
+    date.setUTCFullYear(y);
+    return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d ? null : invalidMessage;
+  };

@@ -48,6 +48,13 @@ export class StepForm<K extends string> {
     return Object.keys(this.errors).length === 0;
   }
 
+  /** Every field empty again, with no messages until the next Continue. */
+  reset(): void {
+    for (const f of this.fields) this.values[f.key] = '';
+    this.errors = {};
+    this.submitted = false;
+  }
+
   /** The answers of the fields on screen, in table order. */
   answers(): [K, string][] {
     return this.fields.filter((f) => this.isVisible(f)).map((f) => [f.key, this.values[f.key]]);

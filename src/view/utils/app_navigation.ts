@@ -14,4 +14,10 @@ export const AppNavigation = {
     if (user) void router.replaceAll('DashBoardScreen', { user });
     else void router.replaceAll('RegisterScreen', {});
   },
+
+  /** Closes every screen above the dashboard beneath; with none in the stack, the same as `goToDashboard`. */
+  async backToDashboard(): Promise<void> {
+    if (router.popUntil('DashBoardScreen')) return;
+    await AppNavigation.goToDashboard();
+  },
 };

@@ -83,3 +83,32 @@ describe('the lead success dialog and "Go to Home"', () => {
     expect(screen.getByRole('heading', { name: 'Agent Login' })).toBeInTheDocument();
   });
 });
+
+describe('the banded dialog that leads back to the dashboard beneath', () => {
+  it('comes up over a teal veil, and "Go to Home" (or the system back) closes every screen above the dashboard', async () => {
+    // A sign-in during the run leaves the user-type screen at the bottom of the stack.
+    renderScreen(<FormScreen title="User type" />);
+    act(() => void nav.push(<FormScreen title="Dashboard" />, { name: 'DashBoardScreen' }));
+    act(() => void nav.push(<FormScreen title="Lead form" />));
+    act(() => void showLeadSuccessDialog({ title: 'Lead Submitted!', message: 'Saved.', look: 'banded', home: 'back' }));
+    await flush();
+    const paper = screen.getByRole('dialog');
+    expect(paper.style.animation).toMatch(/^vz-lead-success-in 280ms linear\(/);
+    expect(paper.style.width).toBe('84%');
+    expect((document.querySelector('.MuiBackdrop-root') as HTMLElement).style.backgroundColor).toBe('rgba(10, 143, 153, 0.45)');
+    act(() => nav.systemBack());
+    await flush();
+    expect(nav.depth).toBe(2);
+    expect(nav.routes().at(-1)?.name).toBe('DashBoardScreen');
+  });
+
+  it('opens a fresh dashboard when none is beneath', async () => {
+    await signIn(DEMO_ADVISOR);
+    renderScreen(<FormScreen title="Lead form" />);
+    act(() => void showLeadSuccessDialog({ title: 'Lead Submitted!', look: 'banded', home: 'back' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
+    await flush(50);
+    expect(stackNames()).toEqual(['DashBoardScreen']);
+  });
+});
