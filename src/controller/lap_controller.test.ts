@@ -63,7 +63,10 @@ describe('LapController store', () => {
   it('merges answers, drops the ones that no longer apply, keeps a rewritten document in its place, and redraws nothing', () => {
     const c = new LapController();
     let redraws = 0;
-    const stop = reaction(() => [c.isSubmitting, c.formValues.size, c.documentFiles.size], () => (redraws += 1));
+    const stop = reaction(
+      () => [c.isSubmitting, c.formValues.size, c.documentFiles.size],
+      () => (redraws += 1),
+    );
     c.updateForm({ name: '1', netSalary: '2', companyName: 'K' });
     c.updateForm({ name: null });
     c.removeForm(['netSalary', 'companyName']);
