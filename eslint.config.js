@@ -129,7 +129,8 @@ export default defineConfig(
           zones: [
             { target: './src/core', from: './src', except: ['./core'], message: 'core/ imports nothing from the app.' },
             { target: './src/model', from: './src', except: ['./model', './core'], message: 'model/ imports only core/ and other models.' },
-            { target: './src/platform', from: './src', except: ['./platform', './core', './settings.ts'], message: 'platform/ imports only core/, settings and itself.' },
+            // The palette is data alone: the platform's bars and viewers take their colours from it too.
+            { target: './src/platform', from: './src', except: ['./platform', './core', './settings.ts', './ui/palette.ts'], message: 'platform/ imports only core/, settings, the palette and itself.' },
             { target: './src/api', from: './src', except: ['./api', './core', './model', './platform', './settings.ts'], message: 'api/ imports only core/, model/, platform/ and settings.' },
             {
               target: './src/services',
@@ -173,7 +174,8 @@ export default defineConfig(
 
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/palette.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // A PDF builder's colour table holds the document's own colours, beside the layout that uses them.
+    ignores: ['src/ui/palette.ts', 'src/**/*_pdf_service.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'local/no-colour-literal': 'warn' },
   },
 

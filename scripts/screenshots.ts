@@ -17,6 +17,7 @@ const dist = arg('dist', 'dist');
 const out = arg('out', 'shots');
 const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
 const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
+const PNG = fileURLToPath(new URL('../assets/images/b2b_logo.png', import.meta.url));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
@@ -174,6 +175,82 @@ const STEPS: Step[] = [
   ['28-pl-lender-details', async (p) => {
     await p.getByRole('button', { name: 'View Details' }).first().click();
     await p.waitForTimeout(500);
+  }],
+  // Bars and the screens off the first road; a reload starts again on the signed-in dashboard.
+  ['29-home-coming-soon', async (p) => {
+    await p.reload();
+    await p.getByRole('button', { name: 'Credit Card' }).first().click({ timeout: 10000 });
+    await p.waitForTimeout(500);
+  }],
+  ['30-see-all', async (p) => {
+    await p.waitForTimeout(3200);
+    await p.getByRole('button', { name: /^See All/ }).first().click();
+    await p.waitForTimeout(500);
+  }],
+  ['31-more-coming-soon', async (p) => {
+    await p.getByRole('button', { name: 'Close' }).click();
+    await tab(p, 'More');
+    await p.getByRole('button', { name: /^Pin Code & Company/ }).click();
+    await p.getByRole('button', { name: 'Company', exact: true }).click();
+    await p.waitForTimeout(500);
+  }],
+  ['32-agreement-locked-bar', async (p) => {
+    await p.waitForTimeout(4200);
+    await tab(p, 'Profile');
+    await p.getByRole('button', { name: /^Agreement/ }).click();
+    await p.getByRole('table', { name: 'Agent Details' }).waitFor();
+    await p.getByRole('button', { name: 'View Document' }).click();
+    await p.waitForTimeout(400);
+  }],
+  ['33-agreement-signed-bar', async (p) => {
+    await p.waitForTimeout(3200);
+    await pick(p, 'Upload Signature', PNG);
+    await p.getByRole('img', { name: 'Your signature' }).waitFor();
+    await p.waitForTimeout(300);
+  }],
+  ['34-logout-dialog', async (p) => {
+    await back(p);
+    await p.getByRole('button', { name: /^Logout/ }).click();
+    await p.waitForTimeout(500);
+  }],
+  ['35-kyc-documents', async (p) => {
+    await p.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await p.getByRole('button', { name: /KYC Update/ }).click();
+    await fill(p, 'PAN Number *', 'ABCPV1234K');
+    await fill(p, 'Aadhar Number *', '987654321012');
+    await fill(p, 'Bank Name *', 'State Bank');
+    await fill(p, 'Account Number *', '00112233445566');
+    await fill(p, 'IFSC *', 'SBIN0004321');
+    await fill(p, 'Account Holder Name *', 'Asha Verma');
+    const box = p.getByRole('combobox', { name: 'Select Account Type *' }).last();
+    if ((await box.evaluate((e) => e.tagName)) === 'SELECT') await box.selectOption('Saving');
+    else {
+      await box.click();
+      await p.getByRole('option', { name: 'Saving' }).click();
+    }
+    await p.getByRole('button', { name: 'Continue' }).last().click();
+    await heading(p, 'KYC Documents').waitFor();
+  }],
+  ['36-kyc-documents-missing-bar', async (p) => {
+    await p.getByRole('button', { name: 'Continue' }).last().click();
+    await p.waitForTimeout(400);
+  }],
+  ['37-kyc-review', async (p) => {
+    await p.waitForTimeout(3200);
+    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo *', 'Passbook *']) await pick(p, slot, JPG);
+    await p.getByRole('button', { name: 'Continue' }).last().click();
+    await heading(p, 'Review').waitFor();
+  }],
+  ['38-login-error-bar', async (p) => {
+    await p.reload();
+    await tab(p, 'Profile');
+    await p.getByRole('button', { name: /^Logout/ }).click();
+    await p.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    await p.getByLabel('Enter mobile number').fill('9876543210');
+    await p.getByLabel('Enter password').fill('wrong-password');
+    await p.getByRole('button', { name: 'LOGIN' }).click();
+    await p.waitForTimeout(1200);
   }],
 ];
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { ChangePasswordScreen } from './change_password_screen';
 import { nav } from './platform/navigator';
+import { notify } from './platform/notifications';
 import { useTestBackend } from '../test/backend';
 import { flush, inTop, renderScreen, shownMessages } from '../test/render_app';
 
@@ -86,10 +87,13 @@ describe('ChangePasswordScreen', () => {
     backend.nextReply(CHANGE, { status: 400, body: { status: false, message: 'Old password is incorrect' } });
     backend.nextReply(CHANGE, { status: 200, body: { status: false, message: 'Old password is incorrect' } });
     open();
-    await submit('Demo@1234', 'Next@123', 'Next@123');
-    await submit('Demo@1234', 'Next@123', 'Next@123');
-    await submit('Demo@1234', 'Next@123', 'Next@123');
-    expect(shownMessages()).toEqual([first, MAY_HAVE_CHANGED, MAY_HAVE_CHANGED]);
+    const told: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      act(() => notify.clear());
+      await submit('Demo@1234', 'Next@123', 'Next@123');
+      told.push(...shownMessages());
+    }
+    expect(told).toEqual([first, MAY_HAVE_CHANGED, MAY_HAVE_CHANGED]);
     await submit('Demo@1234', 'Next@123', 'Next@123');
     expect(stillOpen()).toBe(false);
   });

@@ -9,6 +9,8 @@ import { ChangePasswordController } from './controller/change_password_controlle
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
 import { palette } from './ui/palette';
+import { Card } from './ui/section_card';
+import { softFieldSx } from './ui/text_fields';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
 
 /** The signed-in advisor changes the password; the backend knows the advisor by `mobile` alone. */
@@ -31,7 +33,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ mob
   return (
     <ScreenScaffold title="Change Password">
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2.5, py: 3 }}>
-        <Box sx={{ width: '100%', maxWidth: 440, background: '#fff', borderRadius: '22px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
+        <Card radius={22} lift="raised" sx={{ width: '100%', maxWidth: 440, p: 3 }}>
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Box sx={{ width: 72, height: 72, borderRadius: '50%', background: palette.mint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <LockResetIcon sx={{ color: palette.teal, fontSize: 36 }} />
@@ -46,7 +48,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ mob
           <Box sx={{ mt: 1 }}>
             <GradientButton label="Change Password" icon={<LockIcon sx={{ fontSize: 18 }} />} busy={controller.isLoading} onClick={() => void handleChangePassword()} />
           </Box>
-        </Box>
+        </Card>
       </Box>
     </ScreenScaffold>
   );
@@ -62,7 +64,7 @@ function buildTextField(label: string, value: string, onChange: (v: string) => v
       onChange={(e) => onChange(e.target.value)}
       autoComplete="off"
       slotProps={{ htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } }}
-      sx={{ mb: 2, '& .MuiOutlinedInput-root': { borderRadius: '14px', background: '#F7FBFA', '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 } } }}
+      sx={{ ...softFieldSx, mb: 2 }}
     />
   );
 }

@@ -12,6 +12,7 @@ import { notify } from './platform/notifications';
 import { registry } from './platform/registry';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';
+import { LinkButton } from './ui/buttons';
 import { RecoveryCard, recoveryFieldSx } from './ui/recovery_card';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
 import { router } from './routes';
@@ -62,14 +63,9 @@ export const CheckEmailAndOtp = observer(function CheckEmailAndOtp(): ReactNode 
         />
         <GradientButton label="Check Email & Send OTP" icon={<SendIcon sx={{ fontSize: 16 }} />} busy={controller.isLoading} onClick={() => void onSend()} />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Box
-            component="button"
-            type="button"
-            onClick={backToLogin}
-            sx={{ border: 0, background: 'none', color: palette.teal, fontWeight: 700, fontSize: 14, cursor: 'pointer', fontFamily: 'inherit', display: 'flex', alignItems: 'center', gap: 0.5 }}
-          >
+          <LinkButton onClick={backToLogin}>
             <ArrowBackIcon sx={{ fontSize: 16 }} /> Back to login screen
-          </Box>
+          </LinkButton>
         </Box>
       </RecoveryCard>
     </ScreenScaffold>

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import PasswordIcon from '@mui/icons-material/Password';
 import PasswordOutlinedIcon from '@mui/icons-material/PasswordOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ForgotPasswordController } from './controller/forgot_password_controller';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
 import { palette } from './ui/palette';
 import { RecoveryCard, recoveryFieldSx } from './ui/recovery_card';
+import { VisibilityToggle } from './ui/text_fields';
 import { GradientButton, ScreenScaffold } from './ui/widgets';
 import { router } from './routes';
 
@@ -79,13 +77,7 @@ function PasswordField({
         htmlInput: { 'aria-label': hint, autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={obscured ? `Show ${hint}` : `Hide ${hint}`} onClick={onToggle} edge="end">
-                {obscured ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
+          endAdornment: <VisibilityToggle hidden={obscured} name={hint} onToggle={onToggle} />,
         },
       }}
     />

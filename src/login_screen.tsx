@@ -1,24 +1,20 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import LoginIcon from '@mui/icons-material/Login';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.svg';
 import { LoginController } from './controller/login_controller';
 import { useRoute } from './platform/navigator_host';
 import { notify } from './platform/notifications';
 import { entrance } from './ui/entrance';
-import { GradientButton } from './ui/widgets';
-import { gradients, palette } from './ui/palette';
+import { GradientButton, LinkButton } from './ui/buttons';
+import { gradients, palette, shadows, withAlpha } from './ui/palette';
+import { softFieldSx, VisibilityToggle } from './ui/text_fields';
 import { router } from './routes';
 import { whenIdle } from './platform/idle';
 
@@ -52,7 +48,7 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
       <Deco />
       <Box sx={{ position: 'relative', maxWidth: 480, mx: 'auto', px: 2.5, pt: 4, pb: 4 }}>
         <Box style={entrance(0, 585, '-15%', 0.85)} sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ height: '16vh', aspectRatio: '1 / 1', borderRadius: '50%', background: 'radial-gradient(circle, rgba(10,143,153,0.18), rgba(10,143,153,0) 70%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ height: '16vh', aspectRatio: '1 / 1', borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.teal, 0.18)}, ${withAlpha(palette.teal, 0)} 70%)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src={logoUrl} alt="Varnel Zoruded" style={{ height: '100%', objectFit: 'contain' }} />
           </Box>
         </Box>
@@ -65,7 +61,7 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
             void loginUser();
           }}
           style={entrance(325, 650, '18%')}
-          sx={{ mt: 2, background: '#fff', borderRadius: '24px', p: 3, boxShadow: '0 10px 30px rgba(5,84,90,0.10)' }}>
+          sx={{ mt: 2, background: palette.white, borderRadius: '24px', p: 3, boxShadow: shadows.raised }}>
           <Box sx={{ width: 48, height: 5, borderRadius: 3, background: gradients.teal, mb: 2 }} />
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, background: gradients.teal, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
             Agent Login
@@ -79,7 +75,7 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
             name="username"
             autoComplete="username"
             slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': 'Enter mobile number' } }}
-            sx={fieldSx}
+            sx={softFieldSx}
           />
           <TextField
             fullWidth
@@ -89,50 +85,34 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
             name="password"
             autoComplete="current-password"
             type={hidden ? 'password' : 'text'}
-            sx={{ ...fieldSx, mt: 2 }}
+            sx={{ ...softFieldSx, mt: 2 }}
             slotProps={{
               htmlInput: { 'aria-label': 'Enter password' },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden((h) => !h)} edge="end">
-                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
+              input: { endAdornment: <VisibilityToggle hidden={hidden} name="password" onToggle={() => setHidden((h) => !h)} /> },
             }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') void loginUser();
             }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1, mb: 2 }}>
-            <Box component="button" type="button" onClick={onForgotPassword} sx={linkSx}>
-              Forgot Password?
-            </Box>
+            <LinkButton onClick={onForgotPassword}>Forgot Password?</LinkButton>
           </Box>
           <GradientButton label="LOGIN" icon={<LoginIcon sx={{ fontSize: 18 }} />} busy={controller.isLoggingIn} onClick={() => void loginUser()} />
         </Box>
         <Box style={entrance(650, 520, '18%')} sx={{ mt: 2.5 }}>
-          {controller.isFetchingLink ? (
-            <Box role="progressbar" aria-label="APPLY FOR LOAN" sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={28} sx={{ color: palette.gold }} />
-            </Box>
-          ) : (
-            <GradientButton label="APPLY FOR LOAN" gradient={gradients.gold} icon={<RequestQuoteIcon sx={{ fontSize: 18 }} />} onClick={() => void applyForLoan()} />
-          )}
+          <GradientButton label="APPLY FOR LOAN" gradient={gradients.gold} icon={<RequestQuoteIcon sx={{ fontSize: 18 }} />} busy={controller.isFetchingLink} onClick={() => void applyForLoan()} />
         </Box>
         <Box style={entrance(910, 390)} sx={{ mt: 3 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: palette.secondaryText }}>
-            <Box sx={{ flex: 1, height: '1px', background: '#D7E3E1' }} />
+            <Box sx={{ flex: 1, height: '1px', background: palette.line }} />
             <Typography sx={{ fontSize: 13, fontWeight: 600 }}>OR</Typography>
-            <Box sx={{ flex: 1, height: '1px', background: '#D7E3E1' }} />
+            <Box sx={{ flex: 1, height: '1px', background: palette.line }} />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Box component="button" type="button" onClick={onRegister} sx={{ ...linkSx, display: 'flex', alignItems: 'center', gap: 0.5, transition: 'transform 110ms', '&:active': { transform: 'scale(0.96)' } }}>
+            <LinkButton onClick={onRegister} sx={{ transition: 'transform 110ms', '&:active': { transform: 'scale(0.96)' } }}>
               <span style={{ color: palette.secondaryText, fontWeight: 500 }}>Become a member? </span>
               Register Now <ArrowForwardIcon sx={{ fontSize: 16 }} />
-            </Box>
+            </LinkButton>
           </Box>
         </Box>
       </Box>
@@ -152,25 +132,6 @@ function onForgotPassword(): void {
 function onRegister(): void {
   void router.push('RegisterForm', {}, { managed: false });
 }
-
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '14px',
-    background: '#F7FBFA',
-    '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 },
-  },
-};
-
-const linkSx = {
-  border: 0,
-  background: 'none',
-  color: palette.teal,
-  fontWeight: 700,
-  fontSize: 14,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-  p: 0.5,
-};
 
 function Deco(): ReactNode {
   return (

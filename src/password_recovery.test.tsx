@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { CheckEmailAndOtp } from './check_email_and_otp';
 import { CheckEmailController } from './controller/check_email_controller';
@@ -28,9 +28,33 @@ async function tap(name: string | RegExp): Promise<void> {
   await settle();
 }
 
+// A new bar replaces the one showing: the bars told are recorded as they come, and the one shown read from the page.
+let told: string[] = [];
+let lastId = 0;
+beforeEach(() => {
+  told = [];
+  return notify.subscribe(() => {
+    const b = notify.getSnapshot()[0];
+    if (b && b.id > lastId) {
+      lastId = b.id;
+      told.push(`${b.tint} ${b.title}: ${b.message}`);
+    }
+  });
+});
+
+/** Every bar told since the last `clearBars()`, in order. */
 function bars(): string[] {
+  return told;
+}
+
+function clearBars(): void {
+  act(() => notify.clear());
+  told = [];
+}
+
+function barsShown(): string[] {
   return [...document.querySelectorAll<HTMLElement>('[data-kind="bar"]')].map(
-    (b) => `${b.dataset.tint} ${b.firstElementChild?.textContent}: ${b.lastElementChild?.textContent}`,
+    (b) => `${b.dataset.tint} ${b.querySelector('[data-title]')?.textContent}: ${b.querySelector('[data-message]')?.textContent}`,
   );
 }
 
@@ -58,7 +82,7 @@ describe('the recovery road', () => {
     ]);
     expect(backend.requests.count(CHECK)).toBe(1);
 
-    act(() => notify.clear());
+    clearBars();
     typeInto('Enter Email Id', `  ${EMAIL.toUpperCase()} `);
     await tap('Check Email & Send OTP');
     expect(backend.requests.last(CHECK)!.query).toEqual([['email', EMAIL.toUpperCase()]]);
@@ -66,7 +90,7 @@ describe('the recovery road', () => {
     expect(heading()).toBe('Verify Email & OTP');
     expect(inTop().getByText(`OTP sent to ${EMAIL.toUpperCase()}`)).toBeInTheDocument();
 
-    act(() => notify.clear());
+    clearBars();
     await tap('Verify OTP');
     typeInto('Enter OTP', ' 123 ');
     await tap('Verify OTP');
@@ -77,14 +101,14 @@ describe('the recovery road', () => {
     expect(inTop().getByLabelText('Enter OTP')).toHaveValue(wrong);
     expect(backend.requests.count(VERIFY)).toBe(1);
 
-    act(() => notify.clear());
+    clearBars();
     typeInto('Enter OTP', otp());
     await tap('Verify OTP');
     expect(bars()).toEqual(['green Success: OTP verified successfully']);
     expect(heading()).toBe('Enter a new password');
     expect(registry.isRegistered(VerifyOtpController)).toBe(false);
 
-    act(() => notify.clear());
+    clearBars();
     typeInto('Enter New Password', 'abcde');
     await tap('Update Password');
     typeInto('Enter New Password', ' abcdef ');
@@ -98,7 +122,7 @@ describe('the recovery road', () => {
     ]);
     expect(backend.requests.count(UPDATE)).toBe(0);
 
-    act(() => notify.clear());
+    clearBars();
     typeInto('Confirm Password', 'abcdef  ');
     await tap('Update Password');
     expect(backend.requests.last(UPDATE)!.query).toEqual([
@@ -140,9 +164,9 @@ describe('the recovery road', () => {
     await tap('Forgot Password?');
     typeInto('Enter Email Id', 'bad address');
     await tap('Check Email & Send OTP');
-    expect(bars()).toHaveLength(1);
+    expect(barsShown()).toHaveLength(1);
     await tap('Back to login screen');
-    expect(bars()).toEqual([]);
+    expect(barsShown()).toEqual([]);
     expect(inTop().getByRole('heading', { name: 'Agent Login' })).toBeInTheDocument();
     expect(registry.isRegistered(CheckEmailController)).toBe(false);
     await tap('Forgot Password?');

@@ -1,12 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import EmailIcon from '@mui/icons-material/Email';
 import HomeIcon from '@mui/icons-material/Home';
@@ -17,14 +15,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import PinDropIcon from '@mui/icons-material/PinDrop';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import logoUrl from '../assets/images/vc_main_logo.svg';
 import { INDIAN_STATES, RegistrationController, type RegistrationField } from './controller/registration_controller';
 import { useRoute } from './platform/navigator_host';
 import { useRegisteredController } from './platform/use_controller';
-import { gradients, palette } from './ui/palette';
-import { GradientButton } from './ui/widgets';
+import { GradientButton, LinkButton } from './ui/buttons';
+import { HeaderBar } from './ui/header_bar';
+import { gradients, palette, tones, withAlpha } from './ui/palette';
+import { Card } from './ui/section_card';
+import { VisibilityToggle } from './ui/text_fields';
 import { router } from './routes';
 
 /** A new advisor's account in two steps: the details, then the OTP sent to the e-mail address. */
@@ -47,20 +46,9 @@ export const RegisterForm = observer(function RegisterForm(): ReactNode {
 
 function PremiumAppBar({ step, onBack }: { step: number; onBack: () => void }): ReactNode {
   return (
-    <Box
-      component="header"
-      sx={{ height: 140, flexShrink: 0, background: gradients.header, borderBottomLeftRadius: 28, borderBottomRightRadius: 28, color: '#fff', px: 1, pt: 1.5, position: 'relative', zIndex: 1 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="Back" color="inherit" onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 800, fontSize: 20, mr: 5 }}>
-          {step === 0 ? 'Create Account' : 'Verify Email'}
-        </Typography>
-      </Box>
+    <HeaderBar shape="curved" back="arrow" onBack={onBack} gradient={gradients.header} minHeight={140} title={step === 0 ? 'Create Account' : 'Verify Email'}>
       <StepDots step={step} />
-    </Box>
+    </HeaderBar>
   );
 }
 
@@ -73,7 +61,7 @@ function StepDots({ step }: { step: number }): ReactNode {
           <Box
             key={i}
             data-active={active}
-            sx={{ height: 6, width: active ? 22 : 6, borderRadius: 3, background: active ? palette.lightGold : 'rgba(255,255,255,0.45)', transition: 'width 250ms, background 250ms' }}
+            sx={{ height: 6, width: active ? 22 : 6, borderRadius: 3, background: active ? palette.lightGold : withAlpha(palette.white, 0.45), transition: 'width 250ms, background 250ms' }}
           />
         );
       })}
@@ -106,11 +94,7 @@ const StepBasicDetails = observer(function StepBasicDetails({ controller }: { co
           label="Password"
           icon={<LockIcon />}
           hidden={controller.isPasswordHidden}
-          endButton={
-            <IconButton aria-label={controller.isPasswordHidden ? 'Show password' : 'Hide password'} onClick={controller.togglePasswordHidden} edge="end">
-              {controller.isPasswordHidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-            </IconButton>
-          }
+          endButton={<VisibilityToggle hidden={controller.isPasswordHidden} name="password" onToggle={controller.togglePasswordHidden} />}
           {...field('password')}
         />
         <Box sx={{ mt: 1 }}>
@@ -161,15 +145,9 @@ const StepOtp = observer(function StepOtp({ controller }: { controller: Registra
               onFocus={() => setFocused(true)}
             />
           </Box>
-          <Box
-            component="button"
-            type="button"
-            aria-disabled={inert}
-            onClick={() => void controller.resendOtp()}
-            sx={{ border: 0, background: 'none', fontFamily: 'inherit', fontWeight: 700, fontSize: 13, mb: 2, p: 0.5, whiteSpace: 'nowrap', cursor: inert ? 'default' : 'pointer', color: waiting ? palette.secondaryText : palette.gold }}
-          >
+          <LinkButton onClick={() => void controller.resendOtp()} inert={inert} colour={waiting ? palette.secondaryText : palette.gold} sx={{ fontSize: 13, mb: 2, whiteSpace: 'nowrap' }}>
             {waiting ? `Resend OTP in ${controller.resendSeconds}s` : 'Resend OTP'}
-          </Box>
+          </LinkButton>
         </Box>
         <Box sx={{ mt: 1 }}>
           <GradientButton label="VERIFY OTP" icon={<VerifiedUserIcon sx={{ fontSize: 18 }} />} busy={controller.isLoading} onClick={() => void onVerifyOtp()} />
@@ -192,10 +170,10 @@ const BoundField = observer(function BoundField({
 
 function PremiumCard({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ background: '#fff', borderRadius: '24px', p: 2.5, boxShadow: '0 10px 30px rgba(5,84,90,0.10)', textAlign: 'left', position: 'relative' }}>
+    <Card radius={24} lift="raised" sx={{ p: 2.5, textAlign: 'left', position: 'relative' }}>
       <Box sx={{ width: 44, height: 5, borderRadius: 3, background: gradients.gold, mb: 2 }} />
       {children}
-    </Box>
+    </Card>
   );
 }
 
@@ -245,7 +223,7 @@ function PremiumTextField({
         mb: 2,
         '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
           borderRadius: '14px',
-          backgroundColor: highlighted ? '#E9F7F5' : '#F4F8F7',
+          backgroundColor: highlighted ? tones.fieldFocusTint : tones.fieldTint,
           border: `1.5px solid ${highlighted ? palette.teal : 'transparent'}`,
         },
         '& .MuiFilledInput-root:before, & .MuiFilledInput-root:after': { display: 'none' },
@@ -267,7 +245,7 @@ function PremiumTextField({
                   alignItems: 'center',
                   justifyContent: 'center',
                   background: highlighted ? gradients.teal : palette.mint,
-                  color: highlighted ? '#fff' : palette.teal,
+                  color: highlighted ? palette.white : palette.teal,
                   '& svg': { fontSize: 18 },
                 }}
               >
@@ -275,7 +253,7 @@ function PremiumTextField({
               </Box>
             </InputAdornment>
           ),
-          endAdornment: endButton ? <InputAdornment position="end">{endButton}</InputAdornment> : undefined,
+          endAdornment: endButton,
         },
       }}
     />
@@ -293,7 +271,7 @@ function PremiumStateDropdown({ selected, onChange }: { selected: string | null;
       onChange={(e) => onChange(e.target.value)}
       sx={{
         mb: 2,
-        '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': { borderRadius: '14px', backgroundColor: '#F4F8F7' },
+        '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': { borderRadius: '14px', backgroundColor: tones.fieldTint },
         '& .MuiFilledInput-root:before, & .MuiFilledInput-root:after': { display: 'none' },
         '& .MuiInputLabel-root': { left: 36 },
         '& .MuiInputLabel-root.Mui-focused': { color: palette.teal },
@@ -318,6 +296,6 @@ function PremiumStateDropdown({ selected, onChange }: { selected: string | null;
   );
 }
 
-function Circle({ size, color, style }: { size: number; color: string; style: React.CSSProperties }): ReactNode {
+function Circle({ size, color, style }: { size: number; color: string; style: CSSProperties }): ReactNode {
   return <div aria-hidden style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: color, opacity: 0.07, ...style }} />;
 }

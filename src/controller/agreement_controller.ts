@@ -16,12 +16,9 @@ import type { ProfileController } from './profile_controller';
 export const MAX_SIGNATURE_BYTES = 3_145_728;
 export const SIGNATURE_EXTENSIONS = ['png', 'jpg', 'jpeg'] as const;
 
-const SUCCESS_COLOR = '#219653';
-const ERROR_COLOR = '#E0473F';
-
-/** A titled bar in the agreement's own colours. */
+/** A titled bar in the agreement's own colours, with a check or an error mark. */
 export function agreementBar(title: string, message: string, error = false): void {
-  notify.bar(title, message, { tint: error ? 'red' : 'green', color: error ? ERROR_COLOR : SUCCESS_COLOR });
+  notify.bar(title, message, { tint: error ? 'red' : 'green', tone: 'brand', icon: error ? 'error' : 'check' });
 }
 
 /** The viewer's share of the agreement it shows; a failure is told in a bar, never thrown. */
@@ -187,7 +184,7 @@ export class AgreementController implements AdvisorScoped {
       try {
         const saved = await downloadsChannel().invokeMethod(SAVE_TO_DOWNLOADS, { bytes, fileName });
         if (typeof saved !== 'string') throw new AppError('Native save returned null');
-        notify.bar('Downloaded', "PDF saved to your phone's Downloads folder", { tint: 'green', durationMs: 3000 });
+        notify.bar('Downloaded', "PDF saved to your phone's Downloads folder", { tint: 'green', icon: 'check', durationMs: 3000 });
       } catch (e) {
         notify.bar('Error', 'Failed to download agreement: ' + errorText(e), { tint: 'red' });
       }

@@ -3,19 +3,13 @@ import { failureText, type Outcome } from '../api/outcome';
 import { errorText } from '../core/app_error';
 import type { RecoveryReply } from '../model/recovery_reply';
 import { notify } from '../platform/notifications';
-import { RECOVERY_TEXTS, type RecoveryBarText, type RecoveryTint } from './recovery_texts';
+import { RECOVERY_TEXTS, type RecoveryBarText } from './recovery_texts';
 
 export type { RecoveryTint } from './recovery_texts';
 
-const LOOKS: Record<RecoveryTint, { color: string; textColor: string }> = {
-  red: { color: '#FDECEA', textColor: '#8E1B1B' },
-  orange: { color: '#FFF1E0', textColor: '#A84300' },
-  green: { color: '#E6F4EA', textColor: '#1B5E20' },
-  plain: { color: 'rgba(158,158,158,0.45)', textColor: '#000000' },
-};
-
+/** A recovery bar: a light background in its tint with dark text, at the bottom for 3 s. */
 export function recoveryBar({ title, text, tint }: RecoveryBarText): void {
-  notify.bar(title, text, { tint, ...LOOKS[tint], position: 'bottom', durationMs: 3000 });
+  notify.bar(title, text, { tint, tone: 'soft', position: 'bottom', durationMs: 3000 });
 }
 
 /** An accepted reply. */

@@ -1,19 +1,53 @@
-import type { ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { palette, shadows } from './palette';
+import { withSx } from './sx';
+
+/** How high a card stands off the page. */
+export type CardLift = keyof typeof shadows;
+
+/** The app's white card: rounded, padded, with a soft shadow. */
+export function Card({
+  children,
+  radius = 18,
+  lift = 'card',
+  label,
+  component = label !== undefined ? 'section' : 'div',
+  sx,
+}: {
+  children: ReactNode;
+  radius?: number;
+  lift?: CardLift;
+  /** Names the card as a region for assistive technology. */
+  label?: string;
+  component?: ElementType;
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  return (
+    <Box component={component} aria-label={label} sx={withSx({ background: palette.white, borderRadius: `${radius}px`, p: 2, boxShadow: shadows[lift] }, sx)}>
+      {children}
+    </Box>
+  );
+}
+
+/** A card heading in bold dark teal. */
+export function CardTitle({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }): ReactNode {
+  return (
+    <Typography component="h2" sx={withSx({ fontWeight: 800, fontSize: 16, color: palette.darkTeal }, sx)}>
+      {children}
+    </Typography>
+  );
+}
 
 /** A white card with an optional heading: how forms, reviews and details group their content. */
 export function SectionCard({ title, children, label }: { title?: string; children: ReactNode; label?: string }): ReactNode {
   return (
-    <Box component="section" aria-label={label ?? title} sx={{ background: palette.white, borderRadius: '18px', p: 2, mb: 2, boxShadow: shadows.card }}>
-      {title && (
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, color: palette.darkTeal, mb: 1.5 }}>
-          {title}
-        </Typography>
-      )}
+    <Card component="section" label={label ?? title} sx={{ mb: 2 }}>
+      {title && <CardTitle sx={{ mb: 1.5 }}>{title}</CardTitle>}
       {children}
-    </Box>
+    </Card>
   );
 }
 

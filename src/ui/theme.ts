@@ -1,16 +1,31 @@
 import { createTheme } from '@mui/material/styles';
+import { palette, tones } from './palette';
 
-// A scheme seeded from deep purple; screens colour themselves from the palette, and the look never follows
-// the system's dark mode.
+// A scheme seeded from deep purple, which plain controls (a dialog's text buttons) keep; the kit's looks are set
+// here once: text fields white with radius 14 and a teal focus, teal focused labels and underlines, spinners in teal.
+// The look never follows the system's dark mode.
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: '#673AB7' },
+    primary: { main: tones.seed },
   },
   typography: {
     fontFamily: '"Noto Sans", Roboto, "Helvetica Neue", Arial, sans-serif',
   },
   components: {
-    MuiAppBar: { styleOverrides: { root: { color: '#FFFFFF' } } },
+    MuiAppBar: { styleOverrides: { root: { color: palette.white } } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 14,
+          background: palette.white,
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.teal, borderWidth: 2 },
+          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.red },
+        },
+      },
+    },
+    MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: palette.teal } } } },
+    MuiInput: { styleOverrides: { underline: { '&:after': { borderBottomColor: palette.teal } } } },
+    MuiCircularProgress: { styleOverrides: { colorPrimary: { color: palette.teal } } },
   },
 });

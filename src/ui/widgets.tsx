@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { nav } from '../platform/navigator';
-import { gradients, palette } from './palette';
+import { BAR_AVOID } from '../platform/bar_placement';
+import { OutlineButton } from './buttons';
+import { HeaderBar } from './header_bar';
+import { palette } from './palette';
 
-/** A screen with a teal app bar, a back arrow (the system back) and a scrolling body. */
+/** A screen with the flat title bar (back arrow: the system back), a scrolling body and an optional fixed foot. */
 export function ScreenScaffold({
   title,
   children,
   actions,
   back = true,
+  align = 'start',
   background = palette.pageBackground,
   bottom,
   scroll = true,
@@ -25,27 +23,18 @@ export function ScreenScaffold({
   children: ReactNode;
   actions?: ReactNode;
   back?: boolean;
+  /** Where the title stands in its bar. */
+  align?: 'start' | 'center';
   background?: string;
+  /** A foot fixed under the body (a review's main button); no bar covers it. */
   bottom?: ReactNode;
   scroll?: boolean;
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <AppBar position="static" elevation={0} sx={{ background: gradients.header }}>
-        <Toolbar>
-          {back && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.systemBack()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
+      <HeaderBar title={title} back={back ? 'arrow' : false} align={align} action={actions} />
       <Box sx={{ flex: 1, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      {bottom}
+      {bottom !== undefined && <Box {...{ [BAR_AVOID]: '' }}>{bottom}</Box>}
     </Box>
   );
 }
@@ -99,74 +88,9 @@ export function MessageView({ text, onRetry }: { text: string; onRetry?: (() => 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, gap: 2 }}>
       <Typography sx={{ color: palette.secondaryText, textAlign: 'center' }}>{text}</Typography>
-      {onRetry && (
-        <Button variant="outlined" onClick={onRetry} sx={{ color: palette.teal, borderColor: palette.teal }}>
-          Retry
-        </Button>
-      )}
+      {onRetry && <OutlineButton label="Retry" onClick={onRetry} height={40} sx={{ width: 'auto' }} />}
     </Box>
   );
 }
 
-/** A full-width gradient button that turns into a progress indicator while busy and ignores taps meanwhile. */
-export function GradientButton({
-  label,
-  onClick,
-  busy = false,
-  gradient = gradients.teal,
-  icon,
-  disabled = false,
-  height = 54,
-}: {
-  label: string;
-  onClick: () => void;
-  busy?: boolean;
-  gradient?: string;
-  icon?: ReactNode;
-  disabled?: boolean;
-  height?: number;
-}): ReactNode {
-  if (busy) {
-    return (
-      <Box role="progressbar" aria-label={label} sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} sx={{ color: palette.teal }} />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      component="button"
-      type="button"
-      disabled={disabled}
-      onClick={onClick}
-      sx={{
-        width: '100%',
-        height,
-        border: 0,
-        borderRadius: '16px',
-        background: gradient,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: 16,
-        letterSpacing: 0.6,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.2,
-        cursor: disabled ? 'default' : 'pointer',
-        opacity: disabled ? 0.6 : 1,
-        boxShadow: '0 8px 18px rgba(10,143,153,0.28)',
-        transition: 'transform 110ms',
-        '&:active': { transform: 'scale(0.97)' },
-        fontFamily: 'inherit',
-      }}
-    >
-      {icon && (
-        <Box component="span" sx={{ width: 30, height: 30, borderRadius: '50%', background: 'rgba(255,255,255,0.22)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {icon}
-        </Box>
-      )}
-      {label}
-    </Box>
-  );
-}
+export { GradientButton } from './buttons';

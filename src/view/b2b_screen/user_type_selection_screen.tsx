@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { LegalDocumentController } from '../../controller/legal_document_controller';
 import { entrance } from '../../ui/entrance';
-import { gradients, palette } from '../../ui/palette';
+import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
 import { router } from '../../routes';
 
 /** Entry for anyone not signed in: the guest side, the advisor login, or the company's legal page. */
@@ -68,8 +68,8 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
               p: 1.75,
               border: 0,
               borderRadius: '18px',
-              background: '#fff',
-              boxShadow: '0 8px 20px rgba(5,84,90,0.10)',
+              background: palette.white,
+              boxShadow: shadows.option,
               textAlign: 'left',
               cursor: 'pointer',
               fontFamily: 'inherit',
@@ -78,7 +78,7 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
             }}
           >
             <Box sx={{ width: 46, height: 46, borderRadius: '14px', background: gradients.header, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-              {loadingInfo ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <ShieldIcon sx={{ color: '#fff' }} />}
+              {loadingInfo ? <CircularProgress size={20} sx={{ color: palette.white }} /> : <ShieldIcon sx={{ color: palette.white }} />}
             </Box>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ color: palette.teal, fontWeight: 700, fontSize: 16 }}>More Information</Typography>
@@ -93,7 +93,7 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
   );
 });
 
-function Circle({ size, color, style }: { size: number; color: string; style: React.CSSProperties }): ReactNode {
+function Circle({ size, color, style }: { size: number; color: string; style: CSSProperties }): ReactNode {
   return <div aria-hidden style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: color, opacity: 0.08, ...style }} />;
 }
 
@@ -108,10 +108,10 @@ function OptionCard({ accent, picture, badge, title, subtitle, onTap }: { accent
         flex: 1,
         border: 0,
         borderRadius: '20px',
-        background: '#fff',
+        background: palette.white,
         p: 1.5,
         textAlign: 'left',
-        boxShadow: '0 8px 20px rgba(5,84,90,0.10)',
+        boxShadow: shadows.option,
         cursor: 'pointer',
         fontFamily: 'inherit',
         display: 'flex',
@@ -120,7 +120,7 @@ function OptionCard({ accent, picture, badge, title, subtitle, onTap }: { accent
         '&:active': { transform: 'scale(0.96)' },
       }}
     >
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', borderRadius: '14px', overflow: 'hidden', background: `${accent}1F` }}>
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', borderRadius: '14px', overflow: 'hidden', background: withAlpha(accent, 0.12) }}>
         {broken ? (
           <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ImageIcon sx={{ color: accent, fontSize: 40 }} />
@@ -128,7 +128,7 @@ function OptionCard({ accent, picture, badge, title, subtitle, onTap }: { accent
         ) : (
           <img src={picture} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         )}
-        <Box sx={{ position: 'absolute', top: 8, left: 8, background: accent, color: '#fff', fontSize: 11, fontWeight: 800, px: 1, py: 0.25, borderRadius: '8px' }}>{badge}</Box>
+        <Box sx={{ position: 'absolute', top: 8, left: 8, background: accent, color: palette.white, fontSize: 11, fontWeight: 800, px: 1, py: 0.25, borderRadius: '8px' }}>{badge}</Box>
       </Box>
       <Typography sx={{ color: palette.teal, fontWeight: 700, fontSize: 16, mt: 1.25 }}>{title}</Typography>
       <Typography sx={{ color: palette.secondaryText, fontSize: 12, whiteSpace: 'pre-line', mt: 0.5, flex: 1 }}>{subtitle}</Typography>

@@ -5,7 +5,7 @@ import Skeleton from '@mui/material/Skeleton';
 import HideImageOutlinedIcon from '@mui/icons-material/HideImageOutlined';
 import { bannerImageUrl } from '../../controller/banner_controller';
 import type { BannerData } from '../../model/banner_data';
-import { gradients } from '../../ui/palette';
+import { gradients, palette, shadows } from '../../ui/palette';
 import { AsyncState } from '../../ui/widgets';
 
 /** What the banner loop may do with a carousel while its page row is laid out. */
@@ -107,11 +107,11 @@ function BannerCard({ banner }: { banner: BannerData }): ReactNode {
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);
   return (
-    <Box sx={{ height: '100%', borderRadius: '24px', boxShadow: '0 8px 18px rgba(10,143,153,0.22)', background: '#fff' }}>
+    <Box sx={{ height: '100%', borderRadius: '24px', boxShadow: shadows.bannerCard, background: palette.white }}>
       <Box sx={{ height: '100%', borderRadius: '20px', overflow: 'hidden' }}>
         {broken || url === '' ? (
           <Box data-testid="banner-fallback" sx={{ height: '100%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <HideImageOutlinedIcon sx={{ color: '#fff', fontSize: 40 }} />
+            <HideImageOutlinedIcon sx={{ color: palette.white, fontSize: 40 }} />
           </Box>
         ) : (
           <img src={url} alt="Banner" draggable={false} onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />

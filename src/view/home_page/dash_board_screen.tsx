@@ -20,7 +20,8 @@ import { nav } from '../../platform/navigator';
 import { useBackHandler, useRoute } from '../../platform/navigator_host';
 import { DialogFrame } from '../../platform/dialog_frame';
 import { useFoundController } from '../../platform/use_controller';
-import { palette } from '../../ui/palette';
+import { BAR_AVOID } from '../../platform/bar_placement';
+import { palette, shadows, tones } from '../../ui/palette';
 import { TabPresence, TabPresenceContext } from '../../ui/tab_presence';
 import { MoreoptionScreen1 } from '../more/moreoption_screen1';
 import { ProfileScreen1 } from '../profile/profile_screen1';
@@ -80,6 +81,7 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
       <BottomNavigation
         component="nav"
         aria-label="Dashboard tabs"
+        {...{ [BAR_AVOID]: '' }}
         showLabels
         value={index}
         onChange={(_e, v: number) => {
@@ -88,13 +90,13 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
         sx={{
           height: 'calc(64px + env(safe-area-inset-bottom, 0px))',
           pb: 'env(safe-area-inset-bottom, 0px)',
-          background: '#fff',
+          background: palette.white,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
-          boxShadow: '0 -4px 16px rgba(10,143,153,0.16)',
+          boxShadow: shadows.tabBar,
           position: 'relative',
           zIndex: 2,
-          '& .MuiBottomNavigationAction-root': { color: '#9E9E9E', minWidth: 0 },
+          '& .MuiBottomNavigationAction-root': { color: tones.grey, minWidth: 0 },
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: palette.teal },
           '& .MuiBottomNavigationAction-label': { fontSize: 12 },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 600 },

@@ -10,7 +10,9 @@ import { productIconUrl } from '../../controller/product_controller';
 import type { ProductData } from '../../model/product_data';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
-import { gradients, palette } from '../../ui/palette';
+import { LinkButton } from '../../ui/buttons';
+import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
+import { SectionLabel } from '../../ui/section_label';
 import { gridTiles, iconForItem, productDisplayName, type ProductGroup } from './home_catalogue';
 
 /** The shimmering stand-in of a section header and one row of tiles. */
@@ -40,23 +42,14 @@ export function ProductGroupBlock({ group, onOpen }: { group: ProductGroup; onOp
     <Box component="section" aria-label={group.name}>
       <Box sx={{ px: 2, display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ flex: 1 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Box sx={{ width: 4, height: 14, borderRadius: 2, background: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})` }} />
-            <Typography sx={{ color: palette.gold, fontSize: 11, fontWeight: 800, letterSpacing: 1.6 }}>{group.label}</Typography>
-          </Box>
+          <SectionLabel text={group.label} small heading={false} />
           <Typography component="h2" sx={{ color: palette.teal, fontWeight: 800, fontSize: 19, mt: 0.25 }}>
             {group.name}
           </Typography>
         </Box>
-        <Box
-          component="button"
-          type="button"
-          onClick={openSeeAll}
-          aria-label={`See All ${group.name}`}
-          sx={{ border: 0, background: 'none', color: palette.gold, fontWeight: 700, fontSize: 13, display: 'flex', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit', p: 0.5 }}
-        >
+        <LinkButton onClick={openSeeAll} ariaLabel={`See All ${group.name}`} colour={palette.gold} sx={{ fontSize: 13, gap: 0 }}>
           See All <ChevronRightIcon sx={{ fontSize: 18 }} />
-        </Box>
+        </LinkButton>
       </Box>
       <Box data-testid={`grid-${group.name}`} sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '10px', mt: '25px', px: 1 }}>
         {gridTiles(group.products).map((p, i) => (
@@ -140,9 +133,9 @@ export function ProductIcon({ product, size, iconSize }: { product: ProductData;
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        background: `radial-gradient(circle, #DDF8FA 0%, #FFFFFF 100%)`,
-        border: `1px solid ${palette.teal}55`,
-        boxShadow: '0 4px 10px rgba(10,143,153,0.14)',
+        background: `radial-gradient(circle, ${tones.iconGlow} 0%, ${palette.white} 100%)`,
+        border: `1px solid ${withAlpha(palette.teal, 0.33)}`,
+        boxShadow: shadows.icon,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -172,7 +165,7 @@ function SeeAllDialog({ title, products, onOpen }: { title: string; products: re
         else if (route.isCurrent()) nav.systemBack();
       }}
       slotProps={{
-        backdrop: { sx: { backgroundColor: 'rgba(10,143,153,0.45)', animation: 'vz-see-all-fade 220ms ease-out both' } },
+        backdrop: { sx: { backgroundColor: withAlpha(palette.teal, 0.45), animation: 'vz-see-all-fade 220ms ease-out both' } },
         paper: {
           sx: {
             width: '86vw',
@@ -191,11 +184,11 @@ function SeeAllDialog({ title, products, onOpen }: { title: string; products: re
       <style>
         {'@keyframes vz-see-all-in { from { opacity: 0; transform: scale(0.9) } to { opacity: 1; transform: scale(1) } } @keyframes vz-see-all-fade { from { opacity: 0 } to { opacity: 1 } }'}
       </style>
-      <Box sx={{ background: gradients.teal, color: '#fff', display: 'flex', alignItems: 'center', px: 2, py: 1.25 }}>
+      <Box sx={{ background: gradients.teal, color: palette.white, display: 'flex', alignItems: 'center', px: 2, py: 1.25 }}>
         <Typography id={titleId} component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
           {title}
         </Typography>
-        <IconButton aria-label="Close" onClick={() => route.pop()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Close" onClick={() => route.pop()} sx={{ color: palette.white }}>
           <CloseIcon />
         </IconButton>
       </Box>

@@ -13,7 +13,7 @@ import type { ProfileModel } from '../../model/profile_model';
 import type { UserData } from '../../model/user_data';
 import { clock } from '../../platform/clock';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
-import { gradients, palette } from '../../ui/palette';
+import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
 import { useTabPresence } from '../../ui/tab_presence';
 import { AsyncState } from '../../ui/widgets';
 import { BannerAutoScroll } from './banner_auto_scroll';
@@ -153,22 +153,22 @@ const Header = observer(function Header({ profile, user }: { profile: ProfileMod
         pt: 'calc(env(safe-area-inset-top, 0px) + 5px)',
         pb: '24px',
         px: 2,
-        boxShadow: '0 8px 20px rgba(5,84,90,0.18)',
+        boxShadow: shadows.banner,
         overflow: 'hidden',
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${palette.cyan}55, transparent 70%)` }} />
+      <Box aria-hidden sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.cyan, 0.33)}, transparent 70%)` }} />
       <Box sx={{ position: 'relative', height: 65, display: 'flex', alignItems: 'center' }}>
         <ProfilePicture profile={profile} />
         <Box sx={{ width: 14 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: 'rgba(255,255,255,0.75)', fontSize: 13 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', color: withAlpha(palette.white, 0.75), fontSize: 13 }}>
             <span>{greeting.text}</span>
             <span style={{ marginLeft: 5 }} aria-hidden>
               {greeting.mark}
             </span>
           </Box>
-          <Typography component="h1" noWrap sx={{ color: '#fff', fontWeight: 800, fontSize: 21 }}>
+          <Typography component="h1" noWrap sx={{ color: palette.white, fontWeight: 800, fontSize: 21 }}>
             {headerName(profile, user)}
           </Typography>
         </Box>
@@ -177,7 +177,7 @@ const Header = observer(function Header({ profile, user }: { profile: ProfileMod
           type="button"
           aria-label="Notifications"
           onClick={() => void router.push('NotificationScreen', {})}
-          sx={{ width: 42, height: 42, borderRadius: '14px', border: '1px solid rgba(255,255,255,0.25)', background: 'rgba(255,255,255,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+          sx={{ width: 42, height: 42, borderRadius: '14px', border: `1px solid ${withAlpha(palette.white, 0.25)}`, background: withAlpha(palette.white, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
         >
           <NotificationsNoneOutlinedIcon sx={{ color: palette.gold }} />
         </Box>
@@ -202,7 +202,7 @@ function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNod
         {url === '' ? (
           <img src={profileAsset} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : broken ? (
-          <PersonOutlinedIcon data-testid="profile-fallback" sx={{ color: '#fff', fontSize: 34 }} />
+          <PersonOutlinedIcon data-testid="profile-fallback" sx={{ color: palette.white, fontSize: 34 }} />
         ) : (
           <img src={url} alt="" data-testid="profile-photo" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         )}

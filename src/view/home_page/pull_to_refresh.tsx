@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { palette } from '../../ui/palette';
+import { palette, shadows } from '../../ui/palette';
 
 /** How far the page must be pulled down from its top edge to refresh. */
 export const PULL_THRESHOLD_PX = 72;
@@ -65,8 +65,8 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
             width: 40,
             height: 40,
             borderRadius: '50%',
-            background: '#fff',
-            boxShadow: '0 3px 10px rgba(0,0,0,0.18)',
+            background: palette.white,
+            boxShadow: shadows.float,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

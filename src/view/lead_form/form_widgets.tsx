@@ -1,12 +1,9 @@
 import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { gradients, palette } from '../../ui/palette';
+import { gradients, palette, shadows } from '../../ui/palette';
+import { FieldLabel, VisibilityToggle } from '../../ui/text_fields';
 import { ScreenScaffold } from '../../ui/widgets';
 import { choices, type Choice, type Keyboard } from './field_table';
 
@@ -46,7 +43,7 @@ export function FormPage({
 
 export function FormBanner({ text, subtitle }: { text: string; subtitle?: string | undefined }): ReactNode {
   return (
-    <Box sx={{ borderRadius: '18px', p: 2.25, background: gradients.header, color: palette.white, boxShadow: '0 8px 20px rgba(5,84,90,0.18)' }}>
+    <Box sx={{ borderRadius: '18px', p: 2.25, background: gradients.header, color: palette.white, boxShadow: shadows.banner }}>
       <Box sx={{ width: 36, height: 4, borderRadius: 2, background: palette.gold, mb: 1.25 }} />
       <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{text}</Typography>
       {subtitle && <Typography sx={{ fontSize: 13.5, opacity: 0.85, mt: 0.5 }}>{subtitle}</Typography>}
@@ -64,22 +61,6 @@ export function FormSection({ title, children }: { title: string; children: Reac
       </Typography>
       {children}
     </Box>
-  );
-}
-
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '14px',
-    background: palette.white,
-    '&.Mui-focused fieldset': { borderColor: palette.teal, borderWidth: 2 },
-  },
-};
-
-function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }): ReactNode {
-  return (
-    <Typography component="label" htmlFor={htmlFor} sx={{ display: 'block', fontWeight: 600, fontSize: 14, color: palette.darkTeal, mb: 0.75 }}>
-      {text}
-    </Typography>
   );
 }
 
@@ -115,20 +96,9 @@ export function FormField({ label, hint, value, onChange, error, keyboard = 'tex
         multiline={lines > 1}
         minRows={lines > 1 ? lines : undefined}
         type={obscure && hidden ? 'password' : 'text'}
-        sx={fieldSx}
         slotProps={{
           htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
-          input: obscure
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton aria-label={hidden ? 'Show ' + hint : 'Hide ' + hint} onClick={() => setHidden((h) => !h)} edge="end">
-                      {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              }
-            : undefined,
+          input: obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : undefined,
         }}
       />
     </Box>
@@ -158,7 +128,7 @@ export function FormSelect({ label, hint, value, options, onChange, error }: For
         onChange={(e) => onChange(e.target.value)}
         error={!!error}
         helperText={error}
-        sx={{ ...fieldSx, '& select': { color: value === '' ? palette.secondaryText : 'inherit' } }}
+        sx={{ '& select': { color: value === '' ? palette.secondaryText : 'inherit' } }}
         slotProps={{ select: { native: true }, htmlInput: label ? {} : { 'aria-label': hint } }}
       >
         <option value="" disabled>

@@ -12,7 +12,7 @@ function showNext(): void {
   }
   waiting -= 1;
   showing = true;
-  notify.snack('Feature coming soon', { tint: 'teal', durationMs: COMING_SOON_MS });
+  notify.snack('Feature coming soon', { tint: 'teal', icon: 'info', durationMs: COMING_SOON_MS });
   setTimeout(showNext, COMING_SOON_MS);
 }
 

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import AppsIcon from '@mui/icons-material/Apps';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import BadgeIcon from '@mui/icons-material/Badge';
@@ -31,8 +30,9 @@ import SchoolIcon from '@mui/icons-material/School';
 import ShareIcon from '@mui/icons-material/Share';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import type { UserData } from '../../model/user_data';
-import { nav } from '../../platform/navigator';
-import { gradients, palette } from '../../ui/palette';
+import { HeaderBar } from '../../ui/header_bar';
+import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
+import { SectionLabel } from '../../ui/section_label';
 import { router } from '../../routes';
 import { showComingSoon } from './coming_soon';
 
@@ -139,7 +139,7 @@ export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
         <ProfileStrip />
         {sections.map((section) => (
           <Box key={section.label} component="section" aria-label={section.label}>
-            <SectionLabel text={section.label} />
+            <SectionLabel text={section.label} sx={{ mt: 2.5, mb: 1.25 }} />
             {section.items.map((it) =>
               it.kind === 'entry' ? (
                 <MenuItemCard key={it.item.title} item={it.item} />
@@ -156,40 +156,16 @@ export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
 
 function PremiumAppBar(): ReactNode {
   return (
-    <Box
-      component="header"
-      sx={{
-        background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})`,
-        borderBottomLeftRadius: 28,
-        borderBottomRightRadius: 28,
-        pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-        pb: 2.5,
-        px: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        color: '#fff',
-      }}
-    >
-      <Box
-        component="button"
-        type="button"
-        aria-label="Back"
-        onClick={() => nav.systemBack()}
-        sx={{ width: 38, height: 38, borderRadius: '12px', border: 0, background: 'rgba(255,255,255,0.18)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
-      </Box>
-      <Box sx={{ flex: 1, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 }}>
-          More
-        </Typography>
-        <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Tools, reports & everything else</Typography>
-      </Box>
-      <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', border: `2px solid ${palette.gold}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppsIcon sx={{ fontSize: 20 }} />
-      </Box>
-    </Box>
+    <HeaderBar
+      shape="curved"
+      title="More"
+      subtitle="Tools, reports & everything else"
+      action={
+        <Box aria-hidden sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', border: `2px solid ${palette.gold}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppsIcon sx={{ fontSize: 20 }} />
+        </Box>
+      }
+    />
   );
 }
 
@@ -197,23 +173,12 @@ function ProfileStrip(): ReactNode {
   return (
     <Box sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
       <Box sx={{ width: 48, height: 48, borderRadius: '50%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PersonIcon sx={{ color: '#fff' }} />
+        <PersonIcon sx={{ color: palette.white }} />
       </Box>
       <Box>
         <Typography sx={{ fontWeight: 800, color: palette.teal }}>Welcome back!</Typography>
-        <Typography sx={{ fontSize: 13, color: `${palette.teal}AA` }}>Manage everything from one place</Typography>
+        <Typography sx={{ fontSize: 13, color: withAlpha(palette.teal, 0.67) }}>Manage everything from one place</Typography>
       </Box>
-    </Box>
-  );
-}
-
-function SectionLabel({ text }: { text: string }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2.5, mb: 1.25 }}>
-      <Box sx={{ width: 4, height: 14, borderRadius: 2, background: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})` }} />
-      <Typography component="h2" sx={{ color: palette.gold, fontWeight: 800, fontSize: 12, letterSpacing: 2 }}>
-        {text}
-      </Typography>
     </Box>
   );
 }
@@ -221,7 +186,7 @@ function SectionLabel({ text }: { text: string }): ReactNode {
 function IconChip({ icon: I }: { icon: Icon }): ReactNode {
   return (
     <Box sx={{ width: 42, height: 42, borderRadius: '50%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <I sx={{ color: '#fff', fontSize: 21 }} />
+      <I sx={{ color: palette.white, fontSize: 21 }} />
     </Box>
   );
 }
@@ -230,7 +195,7 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle: string }): R
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
       <Typography sx={{ fontWeight: 800, color: palette.teal, fontSize: 15 }}>{title}</Typography>
-      <Typography noWrap sx={{ color: `${palette.teal}99`, fontSize: 12.5 }}>
+      <Typography noWrap sx={{ color: withAlpha(palette.teal, 0.6), fontSize: 12.5 }}>
         {subtitle}
       </Typography>
     </Box>
@@ -266,7 +231,7 @@ function ExpandableMenu({ group }: { group: MenuGroup }): ReactNode {
               component="button"
               type="button"
               onClick={() => run(e.action)}
-              sx={{ ...buttonSx, p: 1.25, borderRadius: '12px', background: palette.pageBackground, border: `1px solid ${palette.teal}22` }}
+              sx={{ ...buttonSx, p: 1.25, borderRadius: '12px', background: palette.pageBackground, border: `1px solid ${withAlpha(palette.teal, 0.13)}` }}
             >
               <e.icon sx={{ color: palette.teal, fontSize: 20 }} />
               <Typography sx={{ flex: 1, textAlign: 'left', color: palette.teal, fontSize: 14, fontWeight: 600 }}>{e.title}</Typography>
@@ -280,9 +245,9 @@ function ExpandableMenu({ group }: { group: MenuGroup }): ReactNode {
 }
 
 const cardSx = {
-  background: '#fff',
+  background: palette.white,
   borderRadius: '18px',
-  boxShadow: '0 6px 16px rgba(5,84,90,0.08)',
+  boxShadow: shadows.card,
   mb: 1.25,
 } as const;
 

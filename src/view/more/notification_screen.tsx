@@ -6,7 +6,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import NotificationsOffOutlinedIcon from '@mui/icons-material/NotificationsOffOutlined';
-import { palette } from '../../ui/palette';
+import { palette, tones, withAlpha } from '../../ui/palette';
+import { Card } from '../../ui/section_card';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 
 export interface NotificationRecord {
@@ -46,7 +47,8 @@ export function NotificationScreen(): ReactNode {
 
   return (
     <ScreenScaffold
-      title={<Box sx={{ textAlign: 'center', pr: 1 }}>Notifications</Box>}
+      title="Notifications"
+      align="center"
       actions={
         <IconButton color="inherit" aria-label="Mark all as read" onClick={markAllRead}>
           <DoneAllIcon />
@@ -69,7 +71,7 @@ export function NotificationScreen(): ReactNode {
 function EmptyState(): ReactNode {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-      <NotificationsOffOutlinedIcon sx={{ fontSize: 80, color: '#BDBDBD' }} />
+      <NotificationsOffOutlinedIcon sx={{ fontSize: 80, color: tones.muted }} />
       <Typography sx={{ fontWeight: 700, fontSize: 18, mt: 1.5 }}>No Notifications Yet</Typography>
       <Typography sx={{ color: 'grey.600', mt: 0.5 }}>You’ll see updates here.</Typography>
     </Box>
@@ -78,17 +80,17 @@ function EmptyState(): ReactNode {
 
 function NotificationCard({ record }: { record: NotificationRecord }): ReactNode {
   return (
-    <Box data-read={record.isRead} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75, background: '#fff', borderRadius: '16px', boxShadow: '0 4px 14px rgba(10,143,153,0.10)' }}>
-      <Box sx={{ width: 44, height: 44, borderRadius: '50%', background: `${palette.teal}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Card radius={16} lift="teal" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75 }}>
+      <Box sx={{ width: 44, height: 44, borderRadius: '50%', background: withAlpha(palette.teal, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <NotificationsIcon sx={{ color: palette.teal }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: record.isRead ? '#1F2937' : palette.teal }}>{record.title}</Typography>
+        <Typography sx={{ fontWeight: 700, color: record.isRead ? palette.ink : palette.teal }}>{record.title}</Typography>
         <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{record.subtitle}</Typography>
         <Typography sx={{ color: 'grey.500', fontSize: 12, mt: 0.25 }}>{record.time}</Typography>
       </Box>
       {!record.isRead && <Box data-testid="unread-dot" aria-label="Unread" sx={{ width: 9, height: 9, borderRadius: '50%', background: palette.teal, flexShrink: 0 }} />}
-    </Box>
+    </Card>
   );
 }
 
@@ -153,7 +155,7 @@ function DismissibleCard({ children, onDismissed }: { children: ReactNode; onDis
     >
       {dx < 0 && (
         <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: palette.red, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 2.5 }}>
-          <DeleteIcon sx={{ color: '#fff' }} />
+          <DeleteIcon sx={{ color: palette.white }} />
         </Box>
       )}
       <Box sx={{ position: 'relative', transform: `translateX(${dx}px)`, transition: phase === 'dragging' ? undefined : `transform ${SLIDE_MS}ms ease-out` }}>{children}</Box>

@@ -16,12 +16,13 @@ import { AgreementController } from '../../controller/agreement_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { useRoute } from '../../platform/navigator_host';
 import { useRegisteredController } from '../../platform/use_controller';
-import { palette } from '../../ui/palette';
+import { SolidButton } from '../../ui/buttons';
+import { InfoRow } from '../../ui/info_row';
+import { palette, tones } from '../../ui/palette';
+import { Card, CardTitle } from '../../ui/section_card';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 import { router } from '../../routes';
 
-const GOLD_BUTTON = '#F2CF5B';
-const GREY_BUTTON = '#BDBDBD';
 
 function imageUrl(bytes: Uint8Array): string {
   const png = bytes[0] === 0x89 && bytes[1] === 0x50;
@@ -30,45 +31,34 @@ function imageUrl(bytes: Uint8Array): string {
   return `data:${png ? 'image/png' : 'image/jpeg'};base64,${btoa(bin)}`;
 }
 
-function Card({ children, label }: { children: ReactNode; label: string }): ReactNode {
+function AgreementCard({ children, label }: { children: ReactNode; label: string }): ReactNode {
   return (
-    <Box component="section" aria-label={label} sx={{ background: '#fff', borderRadius: '18px', p: 2, mb: 2, boxShadow: '0 6px 18px rgba(5,84,90,0.08)', position: 'relative' }}>
+    <Card label={label} sx={{ mb: 2, position: 'relative' }}>
       {children}
-    </Box>
+    </Card>
   );
 }
 
 function Badge({ text, tone = palette.teal }: { text: string; tone?: string }): ReactNode {
   return (
-    <Box component="span" sx={{ px: 1.2, py: 0.3, borderRadius: '10px', background: tone, color: '#fff', fontSize: 11, fontWeight: 800, letterSpacing: 0.6 }}>
+    <Box component="span" sx={{ px: 1.2, py: 0.3, borderRadius: '10px', background: tone, color: palette.white, fontSize: 11, fontWeight: 800, letterSpacing: 0.6 }}>
       {text}
     </Box>
   );
 }
 
 function DetailRow({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <Box role="row" sx={{ display: 'flex', gap: 2, py: 0.7 }}>
-      <Typography role="rowheader" sx={{ width: 90, flexShrink: 0, color: palette.secondaryText, fontSize: 14 }}>
-        {label}
-      </Typography>
-      <Typography role="cell" sx={{ flex: 1, fontWeight: 600, fontSize: 14, wordBreak: 'break-word' }}>
-        {value === '' ? '-' : value}
-      </Typography>
-    </Box>
-  );
+  return <InfoRow layout="aligned" label={label} value={value === '' ? '-' : value} />;
 }
 
 const AgentDetails = observer(function AgentDetails({ c }: { c: AgreementController }): ReactNode {
   const { profile, isLoading } = c.profiles;
   return (
-    <Card label="Agent Details">
+    <AgreementCard label="Agent Details">
       <AsyncState loading={isLoading} empty={!profile}>
         {profile && (
           <>
-            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, color: palette.darkTeal, mb: 1 }}>
-              Agent Details
-            </Typography>
+            <CardTitle sx={{ mb: 1 }}>Agent Details</CardTitle>
             <Box role="table" aria-label="Agent Details">
               <DetailRow label="Name" value={profile.firstName + ' ' + profile.lastName} />
               <DetailRow label="Agent ID" value={profile.selfId} />
@@ -80,31 +70,29 @@ const AgentDetails = observer(function AgentDetails({ c }: { c: AgreementControl
           </>
         )}
       </AsyncState>
-    </Card>
+    </AgreementCard>
   );
 });
 
 const SignatureCard = observer(function SignatureCard({ c }: { c: AgreementController }): ReactNode {
   const url = useMemo(() => (c.signature && c.signature.length > 0 ? imageUrl(c.signature) : null), [c.signature]);
   return (
-    <Card label="Your Signature">
+    <AgreementCard label="Your Signature">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, color: palette.darkTeal }}>
-          Your Signature
-        </Typography>
+        <CardTitle>Your Signature</CardTitle>
         <Badge text="STEP 1" />
       </Box>
       {url ? (
         <>
-          <Box sx={{ position: 'relative', height: 110, border: `2px solid ${palette.green}`, borderRadius: '14px', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
+          <Box sx={{ position: 'relative', height: 110, border: `2px solid ${palette.green}`, borderRadius: '14px', background: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
             <img src={url} alt="Your signature" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
             <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
               <Badge text="Uploaded" tone={palette.green} />
             </Box>
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
-            <ActionButton label="Change" color={palette.teal} onClick={() => void c.pickSignature()} />
-            <ActionButton label="Remove" color={palette.red} onClick={() => void c.removeSignature()} />
+            <SolidButton label="Change" inRow height={44} fontSize={15} keepClear={false} onClick={() => void c.pickSignature()} sx={{ fontWeight: 800 }} />
+            <SolidButton label="Remove" colour={palette.red} inRow height={44} fontSize={15} keepClear={false} onClick={() => void c.removeSignature()} sx={{ fontWeight: 800 }} />
           </Box>
         </>
       ) : (
@@ -120,32 +108,9 @@ const SignatureCard = observer(function SignatureCard({ c }: { c: AgreementContr
           <Typography sx={{ fontSize: 12, color: palette.secondaryText, whiteSpace: 'pre' }}>{'PNG or JPG  •  sign on white paper & clear photo'}</Typography>
         </Box>
       )}
-    </Card>
+    </AgreementCard>
   );
 });
-
-function ActionButton({ label, color, onClick, disabled = false, height = 44, icon, textColor = '#fff' }: {
-  label: string;
-  color: string;
-  onClick: () => void;
-  disabled?: boolean;
-  height?: number;
-  icon?: ReactNode;
-  textColor?: string;
-}): ReactNode {
-  return (
-    <Box
-      component="button"
-      type="button"
-      disabled={disabled}
-      onClick={onClick}
-      sx={{ flex: 1, height, border: 0, borderRadius: '14px', background: color, color: textColor, fontWeight: 800, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, cursor: disabled ? 'default' : 'pointer', fontFamily: 'inherit', opacity: disabled ? 0.7 : 1 }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
-}
 
 /** The DSA agreement: the agent's details, his signature image, and the agreement to view, download or share. */
 export const AgreementPage = observer(function AgreementPage(): ReactNode {
@@ -173,14 +138,14 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
 
   const signed = c.hasSignature;
   return (
-    <ScreenScaffold title={<Box sx={{ textAlign: 'center', pr: 6 }}>Agreement</Box>}>
+    <ScreenScaffold title="Agreement" align="center">
       <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
           <img src={logoUrl} alt="Varnel Zoruded" style={{ height: 130, objectFit: 'contain' }} />
         </Box>
         <AgentDetails c={c} />
         <SignatureCard c={c} />
-        <Card label="DSA Agreement">
+        <AgreementCard label="DSA Agreement">
           <Box
             component="button"
             type="button"
@@ -201,7 +166,7 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
               </Box>
             </Box>
             <Typography sx={{ mt: 1, fontSize: 13, color: palette.secondaryText, whiteSpace: 'pre' }}>{'HALDORIN DAVEZEZ  •  ' + c.today}</Typography>
-            <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', background: signed ? palette.mint : '#F3F4F6', color: signed ? palette.darkTeal : palette.secondaryText }}>
+            <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', background: signed ? palette.mint : tones.lockedFill, color: signed ? palette.darkTeal : palette.secondaryText }}>
               {signed ? <VisibilityOutlinedIcon fontSize="small" /> : <LockOutlinedIcon fontSize="small" />}
               <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{signed ? 'Tap to view full document' : 'Upload signature to unlock'}</Typography>
             </Box>
@@ -210,28 +175,34 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
             aria-label="Share agreement"
             disabled={c.busy}
             onClick={() => void c.shareAgreement()}
-            sx={{ position: 'absolute', top: 10, right: 10, background: palette.teal, color: '#fff', '&:hover': { background: palette.darkTeal }, '&.Mui-disabled': { background: GREY_BUTTON, color: '#fff' } }}
+            sx={{ position: 'absolute', top: 10, right: 10, background: palette.teal, color: palette.white, '&:hover': { background: palette.darkTeal }, '&.Mui-disabled': { background: tones.muted, color: palette.white } }}
           >
             <ShareIcon fontSize="small" />
           </IconButton>
-        </Card>
+        </AgreementCard>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <ActionButton
+          <SolidButton
             label="View Document"
-            color={signed ? palette.teal : GREY_BUTTON}
+            colour={signed ? palette.teal : tones.muted}
             height={52}
+            fontSize={15}
+            inRow
             disabled={c.busy}
             icon={<VisibilityOutlinedIcon fontSize="small" />}
             onClick={() => void view()}
+            sx={{ fontWeight: 800 }}
           />
-          <ActionButton
+          <SolidButton
             label="Download"
-            color={signed ? GOLD_BUTTON : GREY_BUTTON}
-            textColor={signed ? palette.darkTeal : '#fff'}
+            colour={signed ? palette.lightGold : tones.muted}
+            textColour={signed ? palette.darkTeal : palette.white}
             height={52}
+            fontSize={15}
+            inRow
             disabled={c.busy}
             icon={<DownloadIcon fontSize="small" />}
             onClick={() => void c.downloadAgreement()}
+            sx={{ fontWeight: 800 }}
           />
         </Box>
         {c.busy && (

@@ -2,14 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ShareIcon from '@mui/icons-material/Share';
 import { agreementBar, shareViewedAgreement } from '../../controller/agreement_controller';
-import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { PdfBytesView } from '../../platform/pdf_viewer';
-import { gradients, palette } from '../../ui/palette';
+import { HeaderBar } from '../../ui/header_bar';
+import { gradients, palette, tones, withAlpha } from '../../ui/palette';
 
 /** The agreement just built, shown from memory over the whole screen, with a share button. */
 export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Array; fileName: string }): ReactNode {
@@ -34,15 +32,9 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
   };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#EDEFF5', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)' }}>
-      <Box sx={{ background: gradients.teal, color: '#fff', display: 'flex', alignItems: 'center', gap: 1, px: 1, pr: 7, minHeight: 56 }}>
-        <IconButton color="inherit" aria-label="Back" onClick={() => nav.systemBack()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, flex: 1, minWidth: 0 }}>
-          DSA Agreement
-        </Typography>
-      </Box>
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tones.documentBackdrop, pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      {/* The share button stands over the band's right end, 8 from the corner. */}
+      <HeaderBar title="DSA Agreement" gradient={gradients.teal} action={<Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {ready && <PdfBytesView bytes={bytes} onLoaded={() => setLoaded(true)} onLoadFailed={(why) => agreementBar('Error', 'Could not load document: ' + why, true)} />}
       </Box>
@@ -55,9 +47,9 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
         aria-label="Share agreement"
         aria-busy={sharing || undefined}
         onClick={() => void share()}
-        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, width: 40, height: 40, background: 'rgba(255,255,255,0.22)', color: '#fff', '&:hover': { background: 'rgba(255,255,255,0.32)' } }}
+        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, width: 40, height: 40, background: withAlpha(palette.white, 0.22), color: palette.white, '&:hover': { background: withAlpha(palette.white, 0.32) } }}
       >
-        {sharing ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <ShareIcon />}
+        {sharing ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <ShareIcon />}
       </IconButton>
     </Box>
   );

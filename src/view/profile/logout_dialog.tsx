@@ -7,9 +7,9 @@ import { nav } from '../../platform/navigator';
 import { addPageStyle } from '../../platform/page_style';
 import { useRoute } from '../../platform/navigator_host';
 import { clamp01, curves } from '../../ui/curves';
-import { palette } from '../../ui/palette';
+import { DangerButton, OutlineButton } from '../../ui/buttons';
+import { gradients, palette, withAlpha } from '../../ui/palette';
 
-export const DANGER = '#E0473F';
 export const ENTER_MS = 220;
 
 // Opacity rises linearly; the scale follows an ease-out-back curve cut at 1, so the card never grows past full size.
@@ -45,12 +45,12 @@ function LogoutConfirmCard(): ReactNode {
         else if (route.isCurrent()) nav.systemBack();
       }}
       slotProps={{
-        backdrop: { sx: { background: 'rgba(10,143,153,0.45)' }, 'aria-label': 'Logout' } as object,
+        backdrop: { sx: { background: withAlpha(palette.teal, 0.45) }, 'aria-label': 'Logout' } as object,
         paper: { sx: { width: '84vw', maxWidth: 420, m: 0, borderRadius: '26px', p: 3, animation: enterAnimation(), textAlign: 'center' } },
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: 64, height: 64, borderRadius: '50%', background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 64, height: 64, borderRadius: '50%', background: gradients.brand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LogoutIcon sx={{ color: palette.gold, fontSize: 30 }} />
         </Box>
       </Box>
@@ -59,33 +59,9 @@ function LogoutConfirmCard(): ReactNode {
       </Typography>
       <Typography sx={{ color: palette.secondaryText, whiteSpace: 'pre-line', mt: 1, fontSize: 14 }}>{'Are you sure you want to sign out\nof your account?'}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
-        <DialogButton label="Cancel" onClick={() => route.pop(false)} />
-        <DialogButton label="Logout" danger onClick={() => route.pop(true)} />
+        <OutlineButton label="Cancel" inRow onClick={() => route.pop(false)} />
+        <DangerButton label="Logout" inRow height={48} fontSize={15} onClick={() => route.pop(true)} />
       </Box>
     </Dialog>
-  );
-}
-
-function DialogButton({ label, onClick, danger = false }: { label: string; onClick: () => void; danger?: boolean }): ReactNode {
-  return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onClick}
-      sx={{
-        flex: 1,
-        height: 48,
-        borderRadius: '14px',
-        fontFamily: 'inherit',
-        fontSize: 15,
-        cursor: 'pointer',
-        border: danger ? 0 : `1.5px solid ${palette.teal}`,
-        background: danger ? DANGER : '#fff',
-        color: danger ? '#fff' : palette.teal,
-        fontWeight: danger ? 700 : 600,
-      }}
-    >
-      {label}
-    </Box>
   );
 }

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import BadgeIcon from '@mui/icons-material/Badge';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LockIcon from '@mui/icons-material/Lock';
@@ -18,14 +17,14 @@ import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { ProfileController, profilePhotoUrl } from '../../controller/profile_controller';
 import { SupportController } from '../../controller/support_controller';
 import type { ProfileModel } from '../../model/profile_model';
-import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { useRegisteredController } from '../../platform/use_controller';
-import { palette } from '../../ui/palette';
+import { HeaderBar } from '../../ui/header_bar';
+import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
+import { SectionLabel } from '../../ui/section_label';
 import { AsyncState } from '../../ui/widgets';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
-import { DANGER, showLogoutConfirmDialog } from './logout_dialog';
-import { CARD_GRADIENT } from './premium_id_card';
+import { showLogoutConfirmDialog } from './logout_dialog';
 import { router } from '../../routes';
 
 /** The advisor's account page: the profile card, the account menu and logout. */
@@ -80,7 +79,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
                 <>
                   <ProfileStrip profile={shown} onOpen={() => void openEdit(shown)} />
                   <Box sx={{ height: 10 }} />
-                  <SectionLabel text="ACCOUNT" />
+                  <SectionLabel text="ACCOUNT" sx={{ px: 0.5, mt: 0.5 }} />
                   <SupportRow controller={support} />
                   <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })} />
                   <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void router.push('KycFormScreen', {})} />
@@ -104,7 +103,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
               )}
             </AsyncState>
             <Box sx={{ height: 10 }} />
-            <SectionLabel text="SESSION" />
+            <SectionLabel text="SESSION" sx={{ px: 0.5, mt: 0.5 }} />
             <MenuItem title="Logout" subtitle="Sign out from current account" icon={<LogoutIcon />} isDanger onClick={() => void handleLogout()} />
           </Box>
         </PullToRefresh>
@@ -114,28 +113,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
 });
 
 function PremiumAppBar(): ReactNode {
-  return (
-    <Box
-      component="header"
-      sx={{ background: CARD_GRADIENT, borderBottomLeftRadius: 32, borderBottomRightRadius: 32, px: 2, pt: 2.5, pb: 3, display: 'flex', alignItems: 'center', color: '#fff' }}
-    >
-      <Box
-        component="button"
-        type="button"
-        aria-label="Back"
-        onClick={() => nav.systemBack()}
-        sx={{ width: 40, height: 40, borderRadius: '12px', border: 0, background: 'rgba(255,255,255,0.18)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
-      </Box>
-      <Box sx={{ flex: 1, textAlign: 'center', pr: 5 }}>
-        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 }}>
-          Account
-        </Typography>
-        <Typography sx={{ fontSize: 13, opacity: 0.85 }}>Your profile &amp; settings</Typography>
-      </Box>
-    </Box>
-  );
+  return <HeaderBar shape="curved" radius={32} title="Account" subtitle="Your profile & settings" />;
 }
 
 function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () => void }): ReactNode {
@@ -148,16 +126,16 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
       type="button"
       aria-label="Edit profile"
       onClick={onOpen}
-      sx={{ position: 'relative', overflow: 'hidden', width: '100%', border: 0, borderRadius: '24px', background: CARD_GRADIENT, color: '#fff', p: 2, display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' }}
+      sx={{ position: 'relative', overflow: 'hidden', width: '100%', border: 0, borderRadius: '24px', background: gradients.brand, color: palette.white, p: 2, display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' }}
     >
-      <div aria-hidden style={{ position: 'absolute', top: -40, right: -30, width: 130, height: 130, borderRadius: '50%', background: '#fff', opacity: 0.07 }} />
-      <div aria-hidden style={{ position: 'absolute', bottom: -50, left: 60, width: 100, height: 100, borderRadius: '50%', background: '#fff', opacity: 0.06 }} />
+      <div aria-hidden style={{ position: 'absolute', top: -40, right: -30, width: 130, height: 130, borderRadius: '50%', background: palette.white, opacity: 0.07 }} />
+      <div aria-hidden style={{ position: 'absolute', bottom: -50, left: 60, width: 100, height: 100, borderRadius: '50%', background: palette.white, opacity: 0.06 }} />
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <Box sx={{ p: '3px', borderRadius: '50%', background: palette.gold }}>
           <img src={src} alt="Profile photo" onError={() => setFailedFor(url)} style={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
         </Box>
-        <Box sx={{ position: 'absolute', right: -2, bottom: -2, width: 22, height: 22, borderRadius: '50%', background: palette.gold, display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px solid #fff' }}>
-          <VerifiedIcon sx={{ fontSize: 13, color: '#fff' }} />
+        <Box sx={{ position: 'absolute', right: -2, bottom: -2, width: 22, height: 22, borderRadius: '50%', background: palette.gold, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${palette.white}` }}>
+          <VerifiedIcon sx={{ fontSize: 13, color: palette.white }} />
         </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
@@ -168,13 +146,13 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
           <PhoneIcon sx={{ fontSize: 14 }} />
           <Typography sx={{ fontSize: 13 }}>{profile.mobile}</Typography>
         </Box>
-        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.8, px: 1, py: 0.3, borderRadius: '10px', background: 'rgba(255,255,255,0.16)' }}>
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 0.8, px: 1, py: 0.3, borderRadius: '10px', background: withAlpha(palette.white, 0.16) }}>
           <BadgeIcon sx={{ fontSize: 13 }} />
           <Typography sx={{ fontSize: 11, fontWeight: 700 }}>{'ID: ' + profile.selfId}</Typography>
         </Box>
       </Box>
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.3 }}>
-        <Box sx={{ width: 34, height: 34, borderRadius: '50%', background: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 34, height: 34, borderRadius: '50%', background: withAlpha(palette.white, 0.2), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EditIcon sx={{ fontSize: 17 }} />
         </Box>
         <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Edit</Typography>
@@ -210,8 +188,8 @@ const rowSx = {
   minHeight: 66,
   border: 0,
   borderRadius: '18px',
-  background: '#fff',
-  boxShadow: '0 4px 14px rgba(5,84,90,0.06)',
+  background: palette.white,
+  boxShadow: shadows.soft,
   px: 1.75,
   py: 1.25,
   display: 'flex',
@@ -223,30 +201,19 @@ const rowSx = {
 };
 
 function MenuItem({ title, subtitle, icon, onClick, isDanger = false }: { title: string; subtitle: string; icon: ReactNode; onClick: () => void; isDanger?: boolean }): ReactNode {
-  const tint = isDanger ? DANGER : palette.teal;
+  const tint = isDanger ? tones.danger : palette.teal;
   return (
     <Box component="button" type="button" onClick={onClick} sx={rowSx}>
-      <Box sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '50%', background: isDanger ? 'rgba(224,71,63,0.10)' : palette.mint, color: tint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '50%', background: isDanger ? withAlpha(tones.danger, 0.1) : palette.mint, color: tint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: isDanger ? DANGER : '#1F2937' }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: isDanger ? tones.danger : palette.ink }}>{title}</Typography>
         <Typography noWrap sx={{ fontSize: 12.5, color: palette.secondaryText }}>
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRightIcon sx={{ color: isDanger ? DANGER : palette.secondaryText, fontSize: 20 }} />
-    </Box>
-  );
-}
-
-function SectionLabel({ text }: { text: string }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, mt: 0.5 }}>
-      <Box sx={{ width: 4, height: 16, borderRadius: 2, background: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})` }} />
-      <Typography component="h2" sx={{ color: palette.gold, fontSize: 12, fontWeight: 800, letterSpacing: 1.6 }}>
-        {text}
-      </Typography>
+      <ChevronRightIcon sx={{ color: isDanger ? tones.danger : palette.secondaryText, fontSize: 20 }} />
     </Box>
   );
 }

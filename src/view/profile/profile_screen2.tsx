@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import EditIcon from '@mui/icons-material/Edit';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
@@ -11,7 +10,9 @@ import { ProfileUpdateModel, type ProfileModel } from '../../model/profile_model
 import { filePicker } from '../../platform/file_picker';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
+import { SolidButton } from '../../ui/buttons';
 import { palette } from '../../ui/palette';
+import { Card } from '../../ui/section_card';
 import { ScreenScaffold } from '../../ui/widgets';
 
 export const PHOTO_TYPES = ['jpg', 'jpeg', 'png', 'webp'] as const;
@@ -79,7 +80,7 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
   return (
     <ScreenScaffold title="Profile">
       <Box sx={{ p: 2 }}>
-        <Box sx={{ background: '#fff', borderRadius: '18px', p: 2.5, boxShadow: '0 6px 18px rgba(5,84,90,0.08)', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Box
               component="button"
@@ -89,7 +90,7 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
               sx={{ position: 'relative', width: 90, height: 90, p: 0, border: 0, borderRadius: '50%', background: 'none', cursor: 'pointer' }}
             >
               <img src={src} alt="Profile photo" onError={() => setPhotoFailed(true)} style={{ width: 90, height: 90, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
-              <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: 28, height: 28, borderRadius: '50%', background: palette.teal, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px solid #fff' }}>
+              <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: 28, height: 28, borderRadius: '50%', background: palette.teal, color: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${palette.white}` }}>
                 <EditIcon sx={{ fontSize: 15 }} />
               </Box>
             </Box>
@@ -98,18 +99,8 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
           <Field label="Last Name" value={lastName} onChange={setLastName} />
           <Field label="Mobile" value={mobile} onChange={setMobile} />
           <Field label="Email" value={email} onChange={setEmail} />
-          <Box
-            component="button"
-            type="button"
-            disabled={isSaving}
-            aria-busy={isSaving}
-            aria-label="Update Profile"
-            onClick={() => void handleUpdate()}
-            sx={{ width: '100%', height: 50, border: 0, borderRadius: '12px', background: palette.teal, color: '#fff', fontWeight: 700, fontSize: 16, fontFamily: 'inherit', cursor: isSaving ? 'default' : 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {isSaving ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'Update Profile'}
-          </Box>
-        </Box>
+          <SolidButton label="Update Profile" ariaLabel="Update Profile" radius={12} busy={isSaving} onClick={() => void handleUpdate()} />
+        </Card>
       </Box>
     </ScreenScaffold>
   );
@@ -123,7 +114,7 @@ function Field({ label, value, onChange }: { label: string; value: string; onCha
       onChange={(e) => onChange(e.target.value)}
       fullWidth
       slotProps={{ htmlInput: { type: 'text' } }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', background: palette.pageBackground, '&.Mui-focused fieldset': { borderColor: palette.teal } }, '& label.Mui-focused': { color: palette.teal } }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', background: palette.pageBackground } }}
     />
   );
 }

@@ -70,10 +70,12 @@ describe('SupportScreen', () => {
   it('says so when the phone cannot open the links', async () => {
     await open();
     doubles().launcher.canOpen = false;
-    await click(card('Personal Loan Desk').getByRole('button', { name: 'Call' }));
-    await click(card('Personal Loan Desk').getByRole('button', { name: 'Chat' }));
-    expect(shownMessages()).toEqual(['ErrorCannot make a call', 'ErrorWhatsApp not available']);
-    expect([...document.querySelectorAll('[data-kind="bar"]')].map((b) => b.getAttribute('data-tint'))).toEqual(['red', 'red']);
+    const told = async (button: string): Promise<[string[], (string | null)[]]> => {
+      await click(card('Personal Loan Desk').getByRole('button', { name: button }));
+      return [shownMessages(), [...document.querySelectorAll('[data-kind="bar"]')].map((b) => b.getAttribute('data-tint'))];
+    };
+    expect(await told('Call')).toEqual([['ErrorCannot make a call'], ['red']]);
+    expect(await told('Chat')).toEqual([['ErrorWhatsApp not available'], ['red']]);
   });
 
   it('shows no call or chat action for a contact whose number is no phone number', async () => {

@@ -14,11 +14,12 @@ import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { useRegisteredController } from '../../platform/use_controller';
 import { settings } from '../../settings';
-import { palette } from '../../ui/palette';
+import { SolidButton } from '../../ui/buttons';
+import { palette, shadows, tones } from '../../ui/palette';
+import { Card } from '../../ui/section_card';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 
 export const screenTitle = 'Varnel Zoruded Support';
-const CHAT_GREEN = '#25D366';
 
 /** The call link of a stored number, or null when it is no phone number; the digits, with a leading "+" kept. */
 export function callLink(mobile: string | null): string | null {
@@ -40,7 +41,7 @@ export function chatLink(mobile: string | null, message?: string): string | null
 }
 
 function refuse(message: string): void {
-  notify.bar('Error', message, { tint: 'red', textColor: '#FFFFFF' });
+  notify.bar('Error', message, { tint: 'red' });
 }
 
 async function makeCall(link: string): Promise<void> {
@@ -98,7 +99,7 @@ const SupportForm = observer(function SupportForm({ controller }: { controller: 
   };
 
   return (
-    <Box sx={{ background: '#fff', borderRadius: '20px', p: 2, boxShadow: '0 8px 20px rgba(5,84,90,0.08)' }}>
+    <Card radius={20}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
         <Box sx={{ width: 42, height: 42, borderRadius: '50%', background: palette.mint, color: palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SupportAgentIcon />
@@ -117,16 +118,8 @@ const SupportForm = observer(function SupportForm({ controller }: { controller: 
         slotProps={{ htmlInput: { 'aria-label': 'Write your issue...' } }}
         sx={{ '& .MuiOutlinedInput-root': { background: palette.pageBackground, borderRadius: '14px' }, '& fieldset': { border: 'none' } }}
       />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void submit()}
-        disabled={sending}
-        sx={{ mt: 1.5, width: '100%', height: 50, border: 0, borderRadius: '14px', background: palette.teal, color: '#fff', fontWeight: 700, fontSize: 16, fontFamily: 'inherit', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Submit'}
-      </Box>
-    </Box>
+      <SolidButton label="Submit" ariaLabel="Submit" busy={sending} onClick={() => void submit()} sx={{ mt: 1.5 }} />
+    </Card>
   );
 });
 
@@ -163,8 +156,8 @@ function ContactCard({ contact }: { contact: SupportData }): ReactNode {
       sx={{
         aspectRatio: '0.85',
         borderRadius: '20px',
-        background: `linear-gradient(180deg, #FFFFFF, ${palette.mint})`,
-        boxShadow: '0 6px 16px rgba(5,84,90,0.10)',
+        background: `linear-gradient(180deg, ${palette.white}, ${palette.mint})`,
+        boxShadow: shadows.option,
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
@@ -180,23 +173,12 @@ function ContactCard({ contact }: { contact: SupportData }): ReactNode {
       <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>{mobile}</Typography>
       <Box sx={{ display: 'flex', gap: 1, width: '100%', minHeight: 34 }}>
         {call !== null && <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={() => void makeCall(call)} />}
-        {chat !== null && <CardButton label="Chat" color={CHAT_GREEN} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => void openWhatsApp(chat)} />}
+        {chat !== null && <CardButton label="Chat" color={tones.chatGreen} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => void openWhatsApp(chat)} />}
       </Box>
     </Box>
   );
 }
 
 function CardButton({ label, text, color, icon, onClick }: { label: string; text?: string; color: string; icon: ReactNode; onClick: () => void }): ReactNode {
-  return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      sx={{ flex: 1, height: 34, border: 0, borderRadius: '10px', background: color, color: '#fff', fontWeight: 700, fontSize: 12, fontFamily: 'inherit', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
-    >
-      {icon}
-      {text}
-    </Box>
-  );
+  return <SolidButton label={text ?? ''} ariaLabel={label} colour={color} icon={icon} height={34} radius={10} fontSize={12} inRow keepClear={false} onClick={onClick} sx={{ gap: 0.5 }} />;
 }

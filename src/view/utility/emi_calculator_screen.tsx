@@ -7,16 +7,15 @@ import CalculateIcon from '@mui/icons-material/Calculate';
 import EditIcon from '@mui/icons-material/Edit';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
-import { palette } from '../../ui/palette';
+import { HeaderBar, HeaderIconButton } from '../../ui/header_bar';
+import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
-import { HeaderBar, HeaderIconButton } from './emi_header_bar';
 import { AMOUNT_LAST_INDEX, sliderRange } from './emi_inputs';
 import { showNumberDialog } from './emi_number_dialog';
 import { shareEmiPdf } from './emi_pdf_helper';
@@ -24,7 +23,6 @@ import { router } from '../../routes';
 
 export const CALCULATE_FIRST = 'Pehle "Calculate EMI" dabaiye.';
 
-const RING_GREEN = '#43A047';
 
 function scrollToTop(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
@@ -39,9 +37,9 @@ function scrollToTop(el: HTMLElement, durationMs: number): void {
 }
 
 const card = {
-  background: '#fff',
+  background: palette.white,
   borderRadius: '20px',
-  boxShadow: '0 8px 22px rgba(5,84,90,0.08)',
+  boxShadow: shadows.card,
   p: 2,
 } as const;
 
@@ -81,7 +79,7 @@ function PremiumSlider({
           aria-label={editLabel}
           onClick={onEdit}
           sx={{
-            display: 'flex', alignItems: 'center', gap: 0.6, border: `1px solid ${palette.teal}33`, background: palette.mint,
+            display: 'flex', alignItems: 'center', gap: 0.6, border: `1px solid ${withAlpha(palette.teal, 0.2)}`, background: palette.mint,
             color: palette.darkTeal, borderRadius: '999px', px: 1.5, py: 0.6, fontWeight: 800, fontSize: 14, cursor: 'pointer',
             fontFamily: 'inherit',
           }}
@@ -99,7 +97,7 @@ function PremiumSlider({
         step={range.step}
         value={range.value}
         marks={false}
-        onChange={(_e, v) => onMove(Array.isArray(v) ? v[0]! : v)}
+        onChange={(_e, v: number | number[]) => onMove(typeof v === 'number' ? v : (v[0] ?? range.value))}
         sx={{ color: palette.teal, mt: 0.5 }}
       />
     </Box>
@@ -117,7 +115,7 @@ function TenureToggle({ inYears, onChange }: { inYears: boolean; onChange: (inYe
         onClick={() => onChange(text === 'Years')}
         sx={{
           border: 0, borderRadius: '999px', px: 1.6, py: 0.5, fontSize: 12.5, fontWeight: 700, cursor: 'pointer', fontFamily: 'inherit',
-          background: on ? palette.teal : 'transparent', color: on ? '#fff' : palette.darkTeal,
+          background: on ? palette.teal : 'transparent', color: on ? palette.white : palette.darkTeal,
           transition: 'background-color 200ms, color 200ms',
         }}
       >
@@ -141,7 +139,7 @@ function Ring({ pct, interestPct }: { pct: number; interestPct: number }): React
       thickness={12}
       sections={[
         { value: filled, color: palette.teal, title: `Principal ${pct.toFixed(0)}%` },
-        { value: 1 - filled, color: RING_GREEN, title: `Interest ${interestPct.toFixed(0)}%` },
+        { value: 1 - filled, color: tones.chartGreen, title: `Interest ${interestPct.toFixed(0)}%` },
       ]}
       centre={
         <Typography data-testid="ring-centre" sx={{ fontWeight: 800, fontSize: 18, color: palette.darkTeal }}>
@@ -232,6 +230,10 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <HeaderBar
+        shape="curved"
+        back="arrow"
+        radius={24}
+        shadow
         title="EMI Calculator"
         subtitle="Plan your loan smartly"
         action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={c.sharing} onTap={() => void sharePdf()} />}
@@ -246,15 +248,15 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
             if (e.key === 'Enter' || e.key === ' ') openSchedule();
           }}
           sx={{
-            borderRadius: '22px', p: 2.5, color: '#fff', cursor: 'pointer', textAlign: 'center',
-            background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`, boxShadow: '0 12px 26px rgba(10,143,153,0.3)',
+            borderRadius: '22px', p: 2.5, color: palette.white, cursor: 'pointer', textAlign: 'center',
+            background: gradients.header, boxShadow: shadows.hero,
           }}
         >
           <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Monthly EMI</Typography>
           <Typography data-testid="emi-value" sx={{ fontSize: 34, fontWeight: 800, opacity: c.dirty ? 0.55 : 1, transition: 'opacity 150ms' }}>
             {'₹' + fmtShort(result.emi)}
           </Typography>
-          <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.6, mt: 0.5, px: 1.4, py: 0.5, borderRadius: '999px', background: 'rgba(255,255,255,0.18)', fontSize: 12.5 }}>
+          <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.6, mt: 0.5, px: 1.4, py: 0.5, borderRadius: '999px', background: withAlpha(palette.white, 0.18), fontSize: 12.5 }}>
             <TouchAppIcon sx={{ fontSize: 15 }} />
             Tap to view month-wise breakup
           </Box>
@@ -311,7 +313,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
             <Ring pct={result.principalPct} interestPct={result.interestPct} />
             <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
               <LegendRow color={palette.teal} label="Principal" pct={result.principalPct} />
-              <LegendRow color={RING_GREEN} label="Interest" pct={result.interestPct} />
+              <LegendRow color={tones.chartGreen} label="Interest" pct={result.interestPct} />
             </Box>
           </Box>
           <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

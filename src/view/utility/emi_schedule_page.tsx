@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useRoute } from '../../platform/navigator_host';
-import { palette } from '../../ui/palette';
+import { HeaderBar, HeaderIconButton } from '../../ui/header_bar';
+import { gradients, palette, shadows, tones } from '../../ui/palette';
 import { fmtInr, fmtMonthYear, fmtShort, tenureText } from './emi_format';
-import { HeaderBar, HeaderIconButton } from './emi_header_bar';
 import { shareEmiPdf } from './emi_pdf_helper';
 import type { EmiResult, EmiRow } from './emi_result';
 
-const GREEN = '#43A047';
-const GOLD = '#B8891A';
+const GREEN = tones.chartGreen;
+const GOLD = tones.darkGold;
 // Tiles are built in batches as the list nears its end, so a 30-year schedule opens at once.
 const BATCH = 40;
 
@@ -18,7 +18,7 @@ const rupees = (x: number): string => '₹' + fmtInr(x);
 
 function SumTile({ caption, value, color }: { caption: string; value: string; color: string }): ReactNode {
   return (
-    <Box sx={{ flex: 1, background: '#fff', borderRadius: '16px', p: 1.6, boxShadow: '0 6px 16px rgba(5,84,90,0.07)', borderLeft: `4px solid ${color}` }}>
+    <Box sx={{ flex: 1, background: palette.white, borderRadius: '16px', p: 1.6, boxShadow: shadows.card, borderLeft: `4px solid ${color}` }}>
       <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>{caption}</Typography>
       <Typography sx={{ fontSize: 16, fontWeight: 800, color }}>{value}</Typography>
     </Box>
@@ -37,7 +37,7 @@ function Mini({ caption, value, color, alignEnd = false }: { caption: string; va
 
 const MonthTile = memo(function MonthTile({ row }: { row: EmiRow }): ReactNode {
   return (
-    <div data-testid="month-tile" style={{ background: '#fff', borderRadius: 16, padding: '12px 14px', marginBottom: 10, boxShadow: '0 4px 12px rgba(5,84,90,0.06)' }}>
+    <div data-testid="month-tile" style={{ background: palette.white, borderRadius: 16, padding: '12px 14px', marginBottom: 10, boxShadow: shadows.soft }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <div style={{ width: 32, height: 32, borderRadius: 10, background: palette.mint, color: palette.darkTeal, fontWeight: 800, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {row.month}
@@ -48,7 +48,7 @@ const MonthTile = memo(function MonthTile({ row }: { row: EmiRow }): ReactNode {
           <div style={{ fontSize: 15, fontWeight: 800, color: palette.darkTeal }}>{rupees(row.payment)}</div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#E5EFEE', margin: '10px 0' }} />
+      <div style={{ height: 1, background: tones.divider, margin: '10px 0' }} />
       <div style={{ display: 'flex', gap: 8 }}>
         <Mini caption="Principal" value={rupees(row.principal)} color={GOLD} />
         <Mini caption="Interest" value={rupees(row.interest)} color={GREEN} />
@@ -81,12 +81,16 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <HeaderBar
+        shape="curved"
+        back="arrow"
+        radius={24}
+        shadow
         title="EMI Breakup"
         subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`}
         action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={sharing} onTap={() => void share()} />}
       />
       <Box data-testid="schedule-list" onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
-        <Box sx={{ borderRadius: '20px', p: 2.2, color: '#fff', background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`, boxShadow: '0 10px 24px rgba(10,143,153,0.28)' }}>
+        <Box sx={{ borderRadius: '20px', p: 2.2, color: palette.white, background: gradients.header, boxShadow: shadows.hero }}>
           <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Total Amount Payable</Typography>
           <Typography sx={{ fontSize: 28, fontWeight: 800 }}>{rupees(result.totalPayment)}</Typography>
         </Box>

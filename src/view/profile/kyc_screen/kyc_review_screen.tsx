@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -13,6 +12,7 @@ import { nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_host';
 import { DialogFrame } from '../../../platform/dialog_frame';
 import { useRegisteredController } from '../../../platform/use_controller';
+import { OutlineButton, SolidButton } from '../../../ui/buttons';
 import { palette } from '../../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../../ui/widgets';
 import { ReviewList } from '../../lead_form/review_list';
@@ -65,13 +65,9 @@ function ConfirmDialog(): ReactNode {
       <DialogContent>
         <Typography sx={{ textAlign: 'center', color: palette.secondaryText }}>Please confirm to submit your details</Typography>
       </DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', pb: 2.5, gap: 1 }}>
-        <Button variant="outlined" onClick={() => route.pop(false)} sx={{ color: palette.teal, borderColor: palette.teal }}>
-          Cancel
-        </Button>
-        <Button variant="contained" onClick={() => route.pop(true)} sx={{ background: palette.teal }}>
-          Confirm
-        </Button>
+      <DialogActions sx={{ justifyContent: 'center', px: 3, pb: 2.5, gap: 1.5 }}>
+        <OutlineButton label="Cancel" inRow height={44} keepClear={false} onClick={() => route.pop(false)} />
+        <SolidButton label="Confirm" inRow height={44} fontSize={15} keepClear={false} onClick={() => route.pop(true)} />
       </DialogActions>
     </DialogFrame>
   );

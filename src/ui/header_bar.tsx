@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import { nav } from '../platform/navigator';
+import { gradients, palette, shadows, withAlpha } from './palette';
+
+/**
+ * The one title bar of the app, in two shapes:
+ * - `flat`: the screens' app bar, a band in the header gradient with the back arrow and the title at its start
+ *   (or centred) and the actions at its end;
+ * - `curved`: the tab pages' and tools' header, a band in the brand gradient with curved lower corners, a
+ *   centred title over a subtitle, the back control at the left and one action (or a decoration) at the right,
+ *   with room below the row for what the screen adds (`children`).
+ * The back control asks the stack to close the screen as the system back does, unless `onBack` says otherwise.
+ */
+export function HeaderBar({
+  title,
+  subtitle,
+  shape = 'flat',
+  back = shape === 'flat' ? 'arrow' : 'square',
+  onBack = () => nav.systemBack(),
+  align = shape === 'flat' ? 'start' : 'center',
+  action,
+  children,
+  gradient = shape === 'flat' ? gradients.header : gradients.brand,
+  radius = 28,
+  shadow = false,
+  minHeight,
+}: {
+  title: ReactNode;
+  subtitle?: ReactNode;
+  shape?: 'flat' | 'curved';
+  /** The back control: the plain arrow, the arrow in a translucent square, or none. */
+  back?: 'arrow' | 'square' | false;
+  onBack?: () => void;
+  align?: 'start' | 'center';
+  action?: ReactNode;
+  children?: ReactNode;
+  gradient?: string;
+  /** The curved shape's lower corners. */
+  radius?: number;
+  shadow?: boolean;
+  minHeight?: number;
+}): ReactNode {
+  const curved = shape === 'curved';
+  const centred = align === 'center';
+  const backControl =
+    back === 'square' ? (
+      <Box
+        component="button"
+        type="button"
+        aria-label="Back"
+        onClick={onBack}
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '12px',
+          border: 0,
+          background: withAlpha(palette.white, 0.18),
+          color: palette.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
+      </Box>
+    ) : back === 'arrow' ? (
+      <IconButton edge={curved ? false : 'start'} color="inherit" aria-label="Back" onClick={onBack}>
+        <ArrowBackIcon />
+      </IconButton>
+    ) : null;
+  // A centred title keeps the middle of the screen: an empty slot as wide as the back control balances it.
+  const balance = centred && !action && backControl ? <Box aria-hidden sx={{ width: back === 'square' ? 40 : curved ? 40 : 36, flexShrink: 0 }} /> : null;
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        position: 'relative',
+        zIndex: 1,
+        background: gradient,
+        color: palette.white,
+        minHeight,
+        ...(curved
+          ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, pt: 'calc(env(safe-area-inset-top, 0px) + 12px)', pb: 2.5, px: 2 }
+          : { pt: 'env(safe-area-inset-top, 0px)', px: 2 }),
+        boxShadow: shadow ? shadows.header : undefined,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: curved ? 1.5 : 0, minHeight: curved ? 40 : 56 }}>
+        {backControl}
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
+          <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20 } : { fontWeight: 700, fontSize: 18 }}>
+            {title}
+          </Typography>
+          {subtitle !== undefined && (
+            <Typography noWrap sx={{ fontSize: 12.5, opacity: 0.88 }}>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+        {action}
+        {balance}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A header action: a small translucent square holding an icon; while busy it shows a spinner and ignores taps. */
+export function HeaderIconButton({ icon, label, onTap, busy = false }: { icon: ReactNode; label: string; onTap: () => void; busy?: boolean }): ReactNode {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      aria-busy={busy}
+      onClick={() => {
+        if (!busy) onTap();
+      }}
+      sx={{
+        width: 42,
+        height: 42,
+        flexShrink: 0,
+        borderRadius: '12px',
+        border: `1px solid ${withAlpha(palette.white, 0.35)}`,
+        background: withAlpha(palette.white, 0.18),
+        color: palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: busy ? 'default' : 'pointer',
+        p: 0,
+      }}
+    >
+      {busy ? <CircularProgress size={18} sx={{ color: palette.white }} /> : icon}
+    </Box>
+  );
+}
