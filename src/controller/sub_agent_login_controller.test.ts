@@ -90,9 +90,10 @@ describe('SubAgentLoginController.shareSubAgentDetails', () => {
   it("gets nothing for another advisor's sub-advisor, and sends nothing without an advisor", async () => {
     await AuthStorage.saveUser(ROHAN);
     await new SubAgentLoginController().shareSubAgentDetails('VZSUB401');
+    expect(bars()).toEqual(['Error: Unable to fetch login details']);
     await AuthStorage.deleteUser();
     await new SubAgentLoginController().shareSubAgentDetails('VZSUB401');
-    expect(bars()).toEqual(['Error: Unable to fetch login details', 'Error: User not found']);
+    expect(bars()).toEqual(['Error: User not found']);
     expect(backend.requests.count(SUB_ADVISOR_LOGIN_PATH)).toBe(1);
     expect(sharedTexts()).toEqual([]);
   });

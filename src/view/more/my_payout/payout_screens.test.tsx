@@ -1,9 +1,10 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { flush, inTop, renderScreen, settle, shownMessages } from '../../../../test/render_app';
+import { notify } from '../../../platform/notifications';
 import { AuthStorage } from '../../../services/auth_storage';
 import { PayoutBenefitScreen } from './payout_benifit_screen';
 import { PayoutChartScreen } from './payout_chart_screen';
@@ -45,10 +46,12 @@ describe('PayoutChartScreen', () => {
     renderScreen(<PayoutChartScreen />);
     await settle();
     const card = inTop().getByRole('article', { name: 'Payout chart' });
-    fireEvent.click(within(card).getByRole('button', { name: 'View Document' }));
-    fireEvent.click(within(card).getByRole('button', { name: 'Download Document' }));
-    await flush();
-    expect(shownMessages()).toEqual(['ErrorInvalid file', 'ErrorInvalid file']);
+    for (const name of ['View Document', 'Download Document']) {
+      act(() => notify.clear());
+      fireEvent.click(within(card).getByRole('button', { name }));
+      await flush();
+      expect(shownMessages()).toEqual(['ErrorInvalid file']);
+    }
     expect(doubles().appDirs.documentsDir.files.size).toBe(0);
   });
 });
