@@ -1,9 +1,11 @@
 // Every screen that another screen opens, by name, with its typed arguments and a lazy import: screens open
 // each other through `router`, never by importing each other, so each feature lands in its own chunk.
 import { createElement, type ComponentType } from 'react';
+import type { BusinessBasic, BusinessLoanDocuments, BusinessPasswords, BusinessPersonal } from './model/business_loan_request';
 import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
 import type { InsuranceLeadData } from './model/insurance_lead_model';
 import type { KycAnswers, KycDocuments } from './model/kyc_submission';
+import type { PickedFile } from './model/picked_file';
 import type { LeadProduct, LeadStatusEntry } from './model/lead_remark_model/lead_status_entry';
 import type { Answers, Documents } from './model/personal_loan_request';
 import type { ProfileModel } from './model/profile_model';
@@ -52,6 +54,11 @@ export interface RouteArgs {
   HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
   HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
   HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
+  BusinessLoanBasicPage: { productId: string };
+  PersonalDetailsPage: { businessType: string; productId: string; basic: BusinessBasic };
+  DocumentUploadPage: { businessType: string; basic: BusinessBasic; personal: BusinessPersonal; productId: string; cibilReport: PickedFile };
+  ReviewSubmitPage: { basic: BusinessBasic; personal: BusinessPersonal; documents: BusinessLoanDocuments; productId: string; passwords: BusinessPasswords };
+  SelectBusinessLenderScreen: { basic: BusinessBasic; personal: BusinessPersonal; documents: BusinessLoanDocuments; passwords: BusinessPasswords; productId: string };
   LoanAgainPropertieScreen1: { productId: string };
   LoanAgainPropertiScreen2: { employmentType: string; productId: string };
   LoanAgainPropertieDocumentScreen: { employmentType: string; businessType: string | null; productId: string };
@@ -122,6 +129,11 @@ const loaders: Loaders = {
   HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
   HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
   HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
+  BusinessLoanBasicPage: () => import('./view/home_page/business_loan/basic_details_page').then((m) => m.BusinessLoanBasicPage),
+  PersonalDetailsPage: () => import('./view/home_page/business_loan/personal_information_page').then((m) => m.PersonalDetailsPage),
+  DocumentUploadPage: () => import('./view/home_page/business_loan/document_page').then((m) => m.DocumentUploadPage),
+  ReviewSubmitPage: () => import('./view/home_page/business_loan/document_review_page').then((m) => m.ReviewSubmitPage),
+  SelectBusinessLenderScreen: () => import('./view/home_page/business_loan/business_loan_lender_screen').then((m) => m.SelectBusinessLenderScreen),
   LoanAgainPropertieScreen1: () => import('./view/home_page/loan_against_property/loan_againProperties_screen1').then((m) => m.LoanAgainPropertieScreen1),
   LoanAgainPropertiScreen2: () => import('./view/home_page/loan_against_property/loan_againProperties_screen2').then((m) => m.LoanAgainPropertiScreen2),
   LoanAgainPropertieDocumentScreen: () => import('./view/home_page/loan_against_property/loan_againProperties_document_screen').then((m) => m.LoanAgainPropertieDocumentScreen),

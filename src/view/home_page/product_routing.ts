@@ -33,7 +33,7 @@ const idInt = (p: ProductData): readonly [number] => [p.id];
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('CommercialVehicleLoanScreen', (k) => k.includes('commercial') && k.includes('loan'), (p, u) => [String(p.id), u.selfId] as const),
   row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => void router.push('PersonalLoanScreen', { user, productId })),
-  row('BusinessLoanBasicPage', has('business'), idText),
+  row<readonly [string]>('BusinessLoanBasicPage', has('business'), idText, (productId) => void router.push('BusinessLoanBasicPage', { productId })),
   row('KycLoanScreen', has('kyc'), idInt),
   row('InstantLoanScreen', has('instant'), idInt),
   row('CreditCardScreen', has('creditcard'), idInt),
