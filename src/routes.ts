@@ -1,6 +1,7 @@
 // Every screen that another screen opens, by name, with its typed arguments and a lazy import: screens open
 // each other through `router`, never by importing each other, so each feature lands in its own chunk.
 import { createElement, type ComponentType } from 'react';
+import type { CarLoanAnswers, CarLoanDocuments } from './model/car_loan_request';
 import type { BusinessBasic, BusinessLoanDocuments, BusinessPasswords, BusinessPersonal } from './model/business_loan_request';
 import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
 import type { InsuranceLeadData } from './model/insurance_lead_model';
@@ -54,6 +55,11 @@ export interface RouteArgs {
   HomeLoanFormPage2: { employmentType: string; formData: HomeLoanAnswers; productId: string };
   HomeLoanDocumentPage: { formData: HomeLoanAnswers; employmentType: string; businessType: string | null; productId: string };
   HomeLoanReviewPage: { formData: HomeLoanAnswers; pickedFiles: HomeLoanDocuments; productId: string };
+  CarLoanPage1: { productId: string };
+  CarLoanPage2: { employmentType: string; productId: string; formData: CarLoanAnswers };
+  CarLoanDocumentPage: { employmentType: string; businessType: string; formData: CarLoanAnswers; productId: string };
+  CarLoanReviewPage: { formData: CarLoanAnswers; pickedFiles: CarLoanDocuments };
+  SelectCarLenderScreen: { formData: CarLoanAnswers; pickedFiles: CarLoanDocuments; productId: string };
   BusinessLoanBasicPage: { productId: string };
   PersonalDetailsPage: { businessType: string; productId: string; basic: BusinessBasic };
   DocumentUploadPage: { businessType: string; basic: BusinessBasic; personal: BusinessPersonal; productId: string; cibilReport: PickedFile };
@@ -129,6 +135,11 @@ const loaders: Loaders = {
   HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
   HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
   HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
+  CarLoanPage1: () => import('./view/home_page/car_loan/car_loan_page1').then((m) => m.CarLoanPage1),
+  CarLoanPage2: () => import('./view/home_page/car_loan/car_loan_page2').then((m) => m.CarLoanPage2),
+  CarLoanDocumentPage: () => import('./view/home_page/car_loan/car_loan_document_page').then((m) => m.CarLoanDocumentPage),
+  CarLoanReviewPage: () => import('./view/home_page/car_loan/car_loan_review_page').then((m) => m.CarLoanReviewPage),
+  SelectCarLenderScreen: () => import('./view/home_page/car_loan/car_loan_lender_screen').then((m) => m.SelectCarLenderScreen),
   BusinessLoanBasicPage: () => import('./view/home_page/business_loan/basic_details_page').then((m) => m.BusinessLoanBasicPage),
   PersonalDetailsPage: () => import('./view/home_page/business_loan/personal_information_page').then((m) => m.PersonalDetailsPage),
   DocumentUploadPage: () => import('./view/home_page/business_loan/document_page').then((m) => m.DocumentUploadPage),

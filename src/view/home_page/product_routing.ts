@@ -38,7 +38,7 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   row('InstantLoanScreen', has('instant'), idInt),
   row('CreditCardScreen', has('creditcard'), idInt),
   row('TractorLoanPage1', has('tractor'), idText),
-  row('CarLoanPage1', has('car'), idText),
+  row<readonly [string]>('CarLoanPage1', has('car'), idText, (productId) => void router.push('CarLoanPage1', { productId })),
   row('HomeLoanFormPage', has('home'), (p): [string] => [String(p.id)], (productId) => void router.push('HomeLoanFormPage', { productId })),
   row<readonly [string]>('LoanAgainPropertieScreen1', has('property'), idText, (productId) => void router.push('LoanAgainPropertieScreen1', { productId })),
   row('BankAccountScreen', has('bank'), idInt),
