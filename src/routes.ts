@@ -6,6 +6,9 @@ import type { BusinessBasic, BusinessLoanDocuments, BusinessPasswords, BusinessP
 import type { HomeLoanAnswers, HomeLoanDocuments } from './model/home_loan_request';
 import type { InsuranceLeadData } from './model/insurance_lead_model';
 import type { KycAnswers, KycDocuments } from './model/kyc_submission';
+import type { LeadCategory } from './model/b2c_model/lead_category';
+import type { ReferralCustomer } from './model/b2c_model/referral_lead';
+import type { LenderPinCodeData } from './model/lender_pin_code_model';
 import type { PickedFile } from './model/picked_file';
 import type { LeadProduct, LeadStatusEntry } from './model/lead_remark_model/lead_status_entry';
 import type { Answers, Documents } from './model/personal_loan_request';
@@ -92,7 +95,30 @@ export interface RouteArgs {
   LeadFilterScreen: NoArgs;
   LeadDisbursedScreen: NoArgs;
   ReportScreen: NoArgs;
+  CreditCardScreen: { productId: number };
+  DematAccountScreen: { productId: number };
+  BankAccountScreen: { productId: number };
+  InstantLoanScreen: { productId: number };
+  KycLoanScreen: { productId: number };
+  CreditAvailableLendersScreen: ReferralLeadArgs;
+  DematAvailableLendersScreen: ReferralLeadArgs;
+  BankAvailableLendersScreen: ReferralLeadArgs;
+  InstantAvailableLendersScreen: ReferralLeadArgs;
+  ApplyLoanFormScreen: ReferralLeadArgs;
+  CreditUtmPage: ReferralLinkArgs;
+  ApplyDematAccount: ReferralLinkArgs;
+  ApplyBankAccount: ReferralLinkArgs;
+  InstanceLoanApplyScreen: ReferralLinkArgs;
+  KycUtmPage: ReferralLinkArgs;
+  GuestHomeScreen: NoArgs;
+  LoanStep1DetailsScreen: { leadType: string };
+  B2CTaxationInsuranceScreen: { category: LeadCategory };
 }
+
+/** The customer form of a referral product: the chosen lender, the searched pin code ("" without a search), the product. */
+type ReferralLeadArgs = { lender: LenderPinCodeData; pincode: string; productId: number };
+/** The referral-link page: the lender's link ("" when none), its id in decimal, the product and the customer. */
+type ReferralLinkArgs = { utmLink: string; lenderId: string; productId: number; customer: ReferralCustomer };
 
 export type RouteName = keyof RouteArgs;
 
@@ -172,6 +198,24 @@ const loaders: Loaders = {
   LeadFilterScreen: () => import('./view/leads/lead_filter_screen').then((m) => m.LeadFilterScreen),
   LeadDisbursedScreen: () => import('./view/leads/lead_disbursed_screen').then((m) => m.LeadDisbursedScreen),
   ReportScreen: () => import('./view/leads/report_screen').then((m) => m.ReportScreen),
+  CreditCardScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.CreditCardScreen),
+  DematAccountScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.DematAccountScreen),
+  BankAccountScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.BankAccountScreen),
+  InstantLoanScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.InstantLoanScreen),
+  KycLoanScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.KycLoanScreen),
+  CreditAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.CreditAvailableLendersScreen),
+  DematAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.DematAvailableLendersScreen),
+  BankAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.BankAvailableLendersScreen),
+  InstantAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.InstantAvailableLendersScreen),
+  ApplyLoanFormScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.ApplyLoanFormScreen),
+  CreditUtmPage: () => import('./view/referral/referral_link_page').then((m) => m.CreditUtmPage),
+  ApplyDematAccount: () => import('./view/referral/referral_link_page').then((m) => m.ApplyDematAccount),
+  ApplyBankAccount: () => import('./view/referral/referral_link_page').then((m) => m.ApplyBankAccount),
+  InstanceLoanApplyScreen: () => import('./view/referral/referral_link_page').then((m) => m.InstanceLoanApplyScreen),
+  KycUtmPage: () => import('./view/referral/referral_link_page').then((m) => m.KycUtmPage),
+  GuestHomeScreen: () => import('./view/b2c_screen/guest_home_screen').then((m) => m.GuestHomeScreen),
+  LoanStep1DetailsScreen: () => import('./view/b2c_screen/loan_step1_details_screen').then((m) => m.LoanStep1DetailsScreen),
+  B2CTaxationInsuranceScreen: () => import('./view/b2c_screen/b2c_taxation_insurance_screen').then((m) => m.B2CTaxationInsuranceScreen),
 };
 
 export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];

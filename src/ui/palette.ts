@@ -156,7 +156,7 @@ export const statusColours = {
   inactive: '#E0473F',
 } as const;
 
-/** The referral pages' green: "Apply Now", the copy button and "View Lead". */
+/** The referral pages' green ("Apply Now", the copy button, "View Lead") and the guest forms' success badge. */
 export const referralColours = {
   green: '#219653',
 } as const;

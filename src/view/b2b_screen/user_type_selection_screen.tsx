@@ -23,6 +23,10 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
   const [legalPage] = useState(() => new LegalDocumentController());
   const loadingInfo = legalPage.isLoading;
 
+  const onWantLoan = (): void => {
+    void router.push('GuestHomeScreen', {}, { managed: false });
+  };
+
   const onWantDsa = (): void => {
     void router.push('RegisterScreen', {}, { managed: false });
   };
@@ -51,7 +55,7 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
         <Box sx={{ flex: 1, minHeight: 16 }} />
         <Box style={entrance(330, 770, '20%')}>
           <Box sx={{ display: 'flex', gap: 2, alignItems: 'stretch' }}>
-            <OptionCard accent={palette.teal} picture={b2cLogo} badge="B2C" title="I want a Loan" subtitle={'Personal, business,\nhome & more'} />
+            <OptionCard accent={palette.teal} picture={b2cLogo} badge="B2C" title="I want a Loan" subtitle={'Personal, business,\nhome & more'} onTap={onWantLoan} />
             <OptionCard accent={palette.lightGold} picture={b2bLogo} badge="B2B" title="I am a DSA" subtitle={'Partner login &\nmanage leads'} onTap={onWantDsa} />
           </Box>
           <Box

@@ -50,8 +50,9 @@ export function groupByCategory(products: readonly ProductData[]): ProductGroup[
   return groups;
 }
 
-export function gridTiles(products: readonly ProductData[]): ProductData[] {
-  return products.slice(0, TILE_CAP);
+/** The first `cap` products of a group (the agent home's twelve unless told). */
+export function gridTiles(products: readonly ProductData[], cap = TILE_CAP): ProductData[] {
+  return products.slice(0, cap);
 }
 
 export function productDisplayName(product: ProductData): string {
@@ -62,7 +63,12 @@ export function productDisplayName(product: ProductData): string {
   return name;
 }
 
-const ICON_RULES: ReadonlyArray<readonly [(n: string) => boolean, SvgIconComponent, string]> = [
+/** One row of a fallback-icon table: the test on the lower-cased name, the icon, and its name for tests. */
+export type IconRule = readonly [(n: string) => boolean, SvgIconComponent, string];
+
+export type { SvgIconComponent };
+
+const ICON_RULES: readonly IconRule[] = [
   [(n) => n.includes('commercial') && n.includes('loan'), LocalShippingOutlinedIcon, 'truck'],
   [(n) => n.includes('personal'), PersonIcon, 'person'],
   [(n) => n.includes('business'), StorefrontIcon, 'shop'],
@@ -84,9 +90,12 @@ const ICON_RULES: ReadonlyArray<readonly [(n: string) => boolean, SvgIconCompone
   [(n) => n.includes('tax'), ReceiptLongIcon, 'receipt'],
 ];
 
-/** The fallback icon of a product, by the first rule its lower-cased name meets; `kind` names it for tests. */
-export function iconForItem(product: ProductData): { icon: SvgIconComponent; kind: string } {
+/**
+ * The fallback icon of a product, by the first rule its lower-cased name meets (the agent home's table unless
+ * another is given); `kind` names it for tests.
+ */
+export function iconForItem(product: ProductData, rules: readonly IconRule[] = ICON_RULES): { icon: SvgIconComponent; kind: string } {
   const n = (product.name ?? '').toLowerCase();
-  for (const [test, icon, kind] of ICON_RULES) if (test(n)) return { icon, kind };
+  for (const [test, icon, kind] of rules) if (test(n)) return { icon, kind };
   return { icon: HomeRepairServiceIcon, kind: 'service-tools' };
 }

@@ -13,16 +13,26 @@ import { useRoute } from '../../platform/navigator_host';
 import { LinkButton } from '../../ui/buttons';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { SectionLabel } from '../../ui/section_label';
-import { gridTiles, iconForItem, productDisplayName, type ProductGroup } from './home_catalogue';
+import { gridTiles, iconForItem, productDisplayName, type ProductGroup, type SvgIconComponent } from './home_catalogue';
 
-/** The shimmering stand-in of a section header and one row of tiles. */
-export function ProductSectionPlaceholder(): ReactNode {
+/** How a home draws its tiles: the products its grid shows, the name under a tile and the fallback icon. */
+export interface TileLook {
+  tiles(products: readonly ProductData[]): ProductData[];
+  displayName(product: ProductData): string;
+  iconFor(product: ProductData): { icon: SvgIconComponent; kind: string };
+}
+
+/** The agent home's tiles. */
+export const AGENT_LOOK: TileLook = { tiles: (products) => gridTiles(products), displayName: productDisplayName, iconFor: (product) => iconForItem(product) };
+
+/** The shimmering stand-in of a section header and `tiles` tile placeholders (one row of four unless told), four per row. */
+export function ProductSectionPlaceholder({ tiles = 4 }: { tiles?: number } = {}): ReactNode {
   return (
     <Box data-testid="products-placeholder" sx={{ px: 2 }}>
       <Skeleton animation="wave" variant="rounded" width={70} height={10} />
       <Skeleton animation="wave" variant="rounded" width={140} height={18} sx={{ mt: 1 }} />
-      <Box sx={{ display: 'flex', mt: '25px', mb: '30px' }}>
-        {[0, 1, 2, 3].map((i) => (
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '10px', mt: '25px', mb: '30px' }}>
+        {Array.from({ length: tiles }, (_, i) => (
           <Box key={i} sx={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Skeleton animation="wave" variant="circular" width={54} height={54} />
             <Skeleton animation="wave" variant="rounded" width={44} height={10} sx={{ mt: 1 }} />
@@ -33,10 +43,10 @@ export function ProductSectionPlaceholder(): ReactNode {
   );
 }
 
-/** One group: its header with "See All", then up to twelve tiles, four per row. */
-export function ProductGroupBlock({ group, onOpen }: { group: ProductGroup; onOpen: (p: ProductData) => void }): ReactNode {
+/** One group: its header with "See All", then its first tiles (up to twelve on the agent home), four per row. */
+export function ProductGroupBlock({ group, onOpen, look = AGENT_LOOK }: { group: ProductGroup; onOpen: (p: ProductData) => void; look?: TileLook }): ReactNode {
   const openSeeAll = (): void => {
-    void nav.showDialog(<SeeAllDialog title={group.name} products={group.products} onOpen={onOpen} />, { barrierDismissible: true });
+    void nav.showDialog(<SeeAllDialog title={group.name} products={group.products} onOpen={onOpen} look={look} />, { barrierDismissible: true });
   };
   return (
     <Box component="section" aria-label={group.name}>
@@ -52,11 +62,11 @@ export function ProductGroupBlock({ group, onOpen }: { group: ProductGroup; onOp
         </LinkButton>
       </Box>
       <Box data-testid={`grid-${group.name}`} sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '10px', mt: '25px', px: 1 }}>
-        {gridTiles(group.products).map((p, i) => (
+        {look.tiles(group.products).map((p, i) => (
           <Box key={`${p.id}-${i}`} sx={{ width: '25%' }}>
-            <PressableCard onTap={() => onOpen(p)} label={productDisplayName(p)}>
-              <ProductIcon product={p} size={54} iconSize={23} />
-              <TileName product={p} />
+            <PressableCard onTap={() => onOpen(p)} label={look.displayName(p)}>
+              <ProductIcon product={p} size={54} iconSize={23} iconFor={look.iconFor} />
+              <TileName name={look.displayName(p)} />
             </PressableCard>
           </Box>
         ))}
@@ -98,7 +108,7 @@ function PressableCard({ onTap, label, children }: { onTap: () => void; label: s
   );
 }
 
-function TileName({ product }: { product: ProductData }): ReactNode {
+function TileName({ name }: { name: string }): ReactNode {
   return (
     <Typography
       sx={{
@@ -115,17 +125,27 @@ function TileName({ product }: { product: ProductData }): ReactNode {
         wordBreak: 'break-word',
       }}
     >
-      {productDisplayName(product)}
+      {name}
     </Typography>
   );
 }
 
 /** The product's icon image in a circle, or its fallback icon when it has none or the image fails. */
-export function ProductIcon({ product, size, iconSize }: { product: ProductData; size: number; iconSize: number }): ReactNode {
+export function ProductIcon({
+  product,
+  size,
+  iconSize,
+  iconFor = (p) => iconForItem(p),
+}: {
+  product: ProductData;
+  size: number;
+  iconSize: number;
+  iconFor?: TileLook['iconFor'];
+}): ReactNode {
   const url = productIconUrl(product);
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);
-  const { icon: Fallback, kind } = iconForItem(product);
+  const { icon: Fallback, kind } = iconFor(product);
   return (
     <Box
       sx={{
@@ -152,7 +172,7 @@ export function ProductIcon({ product, size, iconSize }: { product: ProductData;
 }
 
 /** All products of a group, three per row; a tile closes the dialog before its form opens. */
-function SeeAllDialog({ title, products, onOpen }: { title: string; products: readonly ProductData[]; onOpen: (p: ProductData) => void }): ReactNode {
+function SeeAllDialog({ title, products, onOpen, look }: { title: string; products: readonly ProductData[]; onOpen: (p: ProductData) => void; look: TileLook }): ReactNode {
   const route = useRoute();
   const titleId = `see-all-${route.id}`;
   return (
@@ -198,15 +218,15 @@ function SeeAllDialog({ title, products, onOpen }: { title: string; products: re
             <Box
               component="button"
               type="button"
-              aria-label={productDisplayName(p)}
+              aria-label={look.displayName(p)}
               onClick={() => {
                 route.pop();
                 onOpen(p);
               }}
               sx={{ width: '100%', border: 0, background: 'none', p: 0.5, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
             >
-              <ProductIcon product={p} size={52} iconSize={22} />
-              <TileName product={p} />
+              <ProductIcon product={p} size={52} iconSize={22} iconFor={look.iconFor} />
+              <TileName name={look.displayName(p)} />
             </Box>
           </Box>
         ))}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { BannerController } from '../../controller/banner_controller';
@@ -11,13 +10,13 @@ import { ProfileController, profilePhotoUrl } from '../../controller/profile_con
 import type { ProductData } from '../../model/product_data';
 import type { ProfileModel } from '../../model/profile_model';
 import type { UserData } from '../../model/user_data';
-import { clock } from '../../platform/clock';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
-import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
+import { gradients, palette } from '../../ui/palette';
 import { useTabPresence } from '../../ui/tab_presence';
 import { AsyncState } from '../../ui/widgets';
 import { BannerAutoScroll } from './banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from './banner_carousel';
+import { HomeHeader } from './home_header';
 import { groupByCategory } from './home_catalogue';
 import { ProductGroupBlock, ProductSectionPlaceholder } from './home_product_section';
 import { navigateToService } from './product_routing';
@@ -26,11 +25,7 @@ import { router } from '../../routes';
 
 export const REFRESH_MS = 600;
 
-export function greetingFor(hour: number): { text: string; mark: string } {
-  if (hour < 12) return { text: 'Good Morning', mark: '☀️' };
-  if (hour < 17) return { text: 'Good Afternoon', mark: '🌤️' };
-  return { text: 'Good Evening', mark: '🌙' };
-}
+export { greetingFor } from './home_header';
 
 function joinName(first: string, last: string): string {
   return [first.trim(), last.trim()].filter((s) => s !== '').join(' ');
@@ -139,51 +134,7 @@ function CentredText({ text }: { text: string }): ReactNode {
 }
 
 const Header = observer(function Header({ profile, user }: { profile: ProfileModel | null; user: UserData }): ReactNode {
-  const greeting = greetingFor(clock().now().getHours());
-  return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 3,
-        background: gradients.header,
-        borderBottomLeftRadius: 32,
-        borderBottomRightRadius: 32,
-        pt: 'calc(env(safe-area-inset-top, 0px) + 5px)',
-        pb: '24px',
-        px: 2,
-        boxShadow: shadows.banner,
-        overflow: 'hidden',
-      }}
-    >
-      <Box aria-hidden sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.cyan, 0.33)}, transparent 70%)` }} />
-      <Box sx={{ position: 'relative', height: 65, display: 'flex', alignItems: 'center' }}>
-        <ProfilePicture profile={profile} />
-        <Box sx={{ width: 14 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: withAlpha(palette.white, 0.75), fontSize: 13 }}>
-            <span>{greeting.text}</span>
-            <span style={{ marginLeft: 5 }} aria-hidden>
-              {greeting.mark}
-            </span>
-          </Box>
-          <Typography component="h1" noWrap sx={{ color: palette.white, fontWeight: 800, fontSize: 21 }}>
-            {headerName(profile, user)}
-          </Typography>
-        </Box>
-        <Box
-          component="button"
-          type="button"
-          aria-label="Notifications"
-          onClick={() => void router.push('NotificationScreen', {})}
-          sx={{ width: 42, height: 42, borderRadius: '14px', border: `1px solid ${withAlpha(palette.white, 0.25)}`, background: withAlpha(palette.white, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
-        >
-          <NotificationsNoneOutlinedIcon sx={{ color: palette.gold }} />
-        </Box>
-      </Box>
-    </Box>
-  );
+  return <HomeHeader picture={<ProfilePicture profile={profile} />} name={headerName(profile, user)} onBell={() => void router.push('NotificationScreen', {})} />;
 });
 
 function ProfilePicture({ profile }: { profile: ProfileModel | null }): ReactNode {

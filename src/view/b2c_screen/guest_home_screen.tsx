@@ -1,0 +1,116 @@
+// The start page of a customer without an account: the greeting, the two banner carousels and the catalogue
+// in its two groups, each tile opening one of the two guest forms. Built from the agent home's pieces.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { BannerController } from '../../controller/banner_controller';
+import { ProductController } from '../../controller/product_controller';
+import type { ProductData } from '../../model/product_data';
+import { useRegisteredController } from '../../platform/use_controller';
+import { router } from '../../routes';
+import { palette } from '../../ui/palette';
+import { AsyncState } from '../../ui/widgets';
+import { BannerAutoScroll } from '../home_page/banner_auto_scroll';
+import { BannerCarousel, type CarouselHandle } from '../home_page/banner_carousel';
+import { groupByCategory } from '../home_page/home_catalogue';
+import { HomeHeader } from '../home_page/home_header';
+import { ProductGroupBlock, ProductSectionPlaceholder } from '../home_page/home_product_section';
+import { PullToRefresh } from '../home_page/pull_to_refresh';
+import { GUEST_LOOK, GUEST_TILE_CAP, guestRoute } from './guest_catalogue';
+
+export const GUEST_REFRESH_MS = 600;
+
+/** Opens the guest form of a product on top of the home. */
+export function openGuestProduct(product: ProductData): void {
+  const route = guestRoute(product);
+  if (route.form === 'taxationInsurance') void router.push('B2CTaxationInsuranceScreen', { category: route.category }, { managed: false });
+  else void router.push('LoanStep1DetailsScreen', { leadType: route.leadType }, { managed: false });
+}
+
+export const GuestHomeScreen = observer(function GuestHomeScreen(): ReactNode {
+  const banners = useRegisteredController(() => new BannerController());
+  const products = useRegisteredController(() => new ProductController());
+
+  const handles = useRef<Array<CarouselHandle | null>>([null, null]);
+  const [loop] = useState(
+    () =>
+      new BannerAutoScroll([
+        { length: () => banners.banners1.length, attached: () => !banners.isLoading && handles.current[0] !== null, animateTo: (i) => handles.current[0]?.animateTo(i) },
+        { length: () => banners.banners2.length, attached: () => !banners.isLoading && handles.current[1] !== null, animateTo: (i) => handles.current[1]?.animateTo(i) },
+      ]),
+  );
+  const attach1 = useCallback((h: CarouselHandle | null) => (handles.current[0] = h), []);
+  const attach2 = useCallback((h: CarouselHandle | null) => (handles.current[1] = h), []);
+  useEffect(() => {
+    loop.start();
+    return () => loop.dispose();
+  }, [loop]);
+
+  const onRefresh = async (): Promise<void> => {
+    void products.fetchProducts();
+    void banners.fetchBanners();
+    await new Promise((r) => setTimeout(r, GUEST_REFRESH_MS));
+  };
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} label="guest-home-scroll">
+      <HomeHeader picture={<GuestAvatar />} name="Welcome, Guest" />
+      <Box sx={{ height: 10 }} />
+      <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
+      <Box sx={{ height: 30 }} />
+      <GuestProductSection products={products} banners={banners} attachSecond={attach2} />
+      <Box sx={{ height: 30 }} />
+    </PullToRefresh>
+  );
+});
+
+/** The catalogue's error shows only while there is no catalogue at all; an earlier list stays shown. */
+const GuestProductSection = observer(function GuestProductSection({
+  products,
+  banners,
+  attachSecond,
+}: {
+  products: ProductController;
+  banners: BannerController;
+  attachSecond: (h: CarouselHandle | null) => void;
+}): ReactNode {
+  const groups = groupByCategory(products.products);
+  const error = products.errorMessage !== '' && products.products.length === 0 ? products.errorMessage : '';
+  return (
+    <AsyncState
+      loading={products.isLoading}
+      error={error}
+      empty={groups.length === 0}
+      loadingView={<ProductSectionPlaceholder tiles={GUEST_TILE_CAP} />}
+      errorView={(text) => <CentredText text={text} />}
+      emptyView={<CentredText text="No services available" />}
+    >
+      {groups.map((g) => (
+        <Box key={g.name}>
+          <ProductGroupBlock group={g} onOpen={openGuestProduct} look={GUEST_LOOK} />
+          <Box sx={{ height: 25 }} />
+          {g.name === 'Loans' && banners.banners2.length > 0 && (
+            <>
+              <BannerCarousel banners={banners.banners2} loading={banners.isLoading} label="Featured" onAttach={attachSecond} />
+              <Box sx={{ height: 25 }} />
+            </>
+          )}
+        </Box>
+      ))}
+    </AsyncState>
+  );
+});
+
+function CentredText({ text }: { text: string }): ReactNode {
+  return <Typography sx={{ textAlign: 'center', color: palette.secondaryText, my: 5, px: 2 }}>{text}</Typography>;
+}
+
+function GuestAvatar(): ReactNode {
+  return (
+    <Box aria-hidden sx={{ width: 62, height: 62, borderRadius: '50%', border: `3px solid ${palette.gold}`, background: palette.darkTeal, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <PersonOutlineIcon sx={{ color: palette.white, fontSize: 34 }} />
+    </Box>
+  );
+}

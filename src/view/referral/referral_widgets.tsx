@@ -1,0 +1,87 @@
+// The referral screens' own pieces: their rounded buttons and their gradient header card.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
+
+/**
+ * A rounded button with a white icon and a white bold label cut with an ellipsis, on the teal gradient or on one
+ * colour. While busy a white spinner takes the place of its icon and label and taps do nothing.
+ */
+export function ReferralButton({
+  label,
+  icon,
+  onClick,
+  colour,
+  height = 44,
+  fontSize = 14,
+  busy = false,
+  shadow = false,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  /** A solid colour; the teal gradient when absent. */
+  colour?: string;
+  height?: number;
+  fontSize?: number;
+  busy?: boolean;
+  /** A soft shadow of the button's colour. */
+  shadow?: boolean;
+}): ReactNode {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onClick}
+      sx={{
+        width: '100%',
+        height,
+        minWidth: 0,
+        border: 0,
+        borderRadius: '14px',
+        background: colour ?? gradients.teal,
+        boxShadow: shadow ? `0 6px 14px ${withAlpha(colour ?? palette.teal, 0.33)}` : undefined,
+        color: palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.75,
+        px: 1,
+        cursor: busy ? 'default' : 'pointer',
+        fontFamily: 'inherit',
+        transition: 'transform 110ms',
+        '&:active': { transform: busy ? undefined : 'scale(0.97)' },
+        '& svg': { fontSize: 18, flexShrink: 0 },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={22} sx={{ color: palette.white }} />
+      ) : (
+        <>
+          {icon}
+          <Box component="span" sx={{ fontWeight: 700, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+            {label}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The teal-gradient card at the top of the customer form and the link page. */
+export function GradientCard({ children, label }: { children: ReactNode; label?: string }): ReactNode {
+  return (
+    <Box component="section" aria-label={label} sx={{ borderRadius: '20px', p: 2.25, background: gradients.teal, color: palette.white, boxShadow: shadows.banner }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A line of translucent white text on a gradient card. */
+export function SoftText({ children }: { children: ReactNode }): ReactNode {
+  return <Typography sx={{ fontSize: 13, color: withAlpha(palette.white, 0.8) }}>{children}</Typography>;
+}
