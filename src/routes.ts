@@ -14,6 +14,7 @@ import type { LeadProduct, LeadStatusEntry } from './model/lead_remark_model/lea
 import type { Answers, Documents } from './model/personal_loan_request';
 import type { ProfileModel } from './model/profile_model';
 import type { TaxationLeadData } from './model/taxation_request';
+import type { TractorDocuments, TractorForm } from './model/tractor_loan_request';
 import type { UserData } from './model/user_data';
 import type { EmiResult } from './view/utility/emi_result';
 import { nav, type PushOptions } from './platform/navigator';
@@ -78,6 +79,11 @@ export interface RouteArgs {
   TaxationFormScreen: { productId: string };
   TaxDocumentScreen: { productId: string; serviceType: string; name: string; mobile: string; email: string; pincode: string };
   TaxReviewScreen: { leadData: TaxationLeadData; productId: string };
+  TractorLoanPage1: { productId: string };
+  TractorLoanPage2: { productId: string; form: TractorForm };
+  TractorLoanDocumentPage: { productId: string; form: TractorForm };
+  TractorLoanReviewPage: { productId: string; form: TractorForm; documents: TractorDocuments };
+  CommercialVehicleLoanScreen: { productId: string; selfId: string };
   ViewTaxationScreen: { id: number };
   ViewBusinessLoanScreen: { id: number };
   ViewCarLoanScreen: { id: number };
@@ -181,6 +187,11 @@ const loaders: Loaders = {
   TaxationFormScreen: () => import('./view/home_page/taxation/taxation_form_screen').then((m) => m.TaxationFormScreen),
   TaxDocumentScreen: () => import('./view/home_page/taxation/tax_document_screen').then((m) => m.TaxDocumentScreen),
   TaxReviewScreen: () => import('./view/home_page/taxation/tax_review_screen').then((m) => m.TaxReviewScreen),
+  TractorLoanPage1: () => import('./view/home_page/tractor_loan/tractor_loan_page1').then((m) => m.TractorLoanPage1),
+  TractorLoanPage2: () => import('./view/home_page/tractor_loan/tractor_loan_page2').then((m) => m.TractorLoanPage2),
+  TractorLoanDocumentPage: () => import('./view/home_page/tractor_loan/tractor_loan_document_page').then((m) => m.TractorLoanDocumentPage),
+  TractorLoanReviewPage: () => import('./view/home_page/tractor_loan/tractor_loan_review_page').then((m) => m.TractorLoanReviewPage),
+  CommercialVehicleLoanScreen: () => import('./view/home_page/commercial_loan/commercial_vehicle_loan_screen').then((m) => m.CommercialVehicleLoanScreen),
   ViewTaxationScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewTaxationScreen),
   ViewBusinessLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewBusinessLoanScreen),
   ViewCarLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewCarLoanScreen),

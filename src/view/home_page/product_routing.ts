@@ -31,13 +31,18 @@ const idText = (p: ProductData): readonly [string] => [String(p.id)];
 const idInt = (p: ProductData): readonly [number] => [p.id];
 
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
-  row('CommercialVehicleLoanScreen', (k) => k.includes('commercial') && k.includes('loan'), (p, u) => [String(p.id), u.selfId] as const),
+  row<readonly [string, string]>(
+    'CommercialVehicleLoanScreen',
+    (k) => k.includes('commercial') && k.includes('loan'),
+    (p, u) => [String(p.id), u.selfId] as const,
+    (productId, selfId) => void router.push('CommercialVehicleLoanScreen', { productId, selfId }),
+  ),
   row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => void router.push('PersonalLoanScreen', { user, productId })),
   row<readonly [string]>('BusinessLoanBasicPage', has('business'), idText, (productId) => void router.push('BusinessLoanBasicPage', { productId })),
   row<readonly [number]>('KycLoanScreen', has('kyc'), idInt, (productId) => void router.push('KycLoanScreen', { productId })),
   row<readonly [number]>('InstantLoanScreen', has('instant'), idInt, (productId) => void router.push('InstantLoanScreen', { productId })),
   row<readonly [number]>('CreditCardScreen', has('creditcard'), idInt, (productId) => void router.push('CreditCardScreen', { productId })),
-  row('TractorLoanPage1', has('tractor'), idText),
+  row<readonly [string]>('TractorLoanPage1', has('tractor'), idText, (productId) => void router.push('TractorLoanPage1', { productId })),
   row<readonly [string]>('CarLoanPage1', has('car'), idText, (productId) => void router.push('CarLoanPage1', { productId })),
   row('HomeLoanFormPage', has('home'), (p): [string] => [String(p.id)], (productId) => void router.push('HomeLoanFormPage', { productId })),
   row<readonly [string]>('LoanAgainPropertieScreen1', has('property'), idText, (productId) => void router.push('LoanAgainPropertieScreen1', { productId })),
