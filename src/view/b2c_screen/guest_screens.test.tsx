@@ -111,6 +111,14 @@ describe('the guest home', () => {
     expect(h1()).toBe('Service');
   });
 
+  it('shows eight shimmering tiles while the catalogue loads', async () => {
+    backend.nextReply(PRODUCTS, { delayMs: 300 });
+    renderScreen(<GuestHomeScreen />);
+    const placeholder = await inTop().findByTestId('products-placeholder');
+    expect(placeholder.querySelectorAll('.MuiSkeleton-circular')).toHaveLength(8);
+    await waitFor(() => expect(inTop().queryByTestId('products-placeholder')).toBeNull());
+  });
+
   it.each([
     ['a failed first load', { status: 500 }, 'Something went wrong'],
     ['an empty catalogue', { body: { status: true, data: [] } }, 'No services available'],
