@@ -49,6 +49,17 @@ export interface RouteArgs {
   AssignProductsScreen: NoArgs;
   EmiCalculatorScreen: NoArgs;
   EmiSchedulePage: { result: EmiResult };
+  MarketingToolScreen: NoArgs;
+  AdvisorTrainingScreen: NoArgs;
+  LenderPolicyScreen: NoArgs;
+  ResourcePdfViewScreen: { url: string };
+  ResourceImageViewScreen: { url: string };
+  PayoutOverviewScreen: NoArgs;
+  CommissionDetailsScreen: NoArgs;
+  PayoutChartScreen: NoArgs;
+  PayoutBenefitScreen: NoArgs;
+  PinCodeScreen: { productId: number };
+  PinCodeLendersScreen: { pincode: string };
   PersonalLoanScreen: { user: UserData; productId: string };
   PersonalInformationScreen: { productId: string; answers: Answers };
   AdditionalDetailsScreen: { residenceType: string; answers: Answers; productId: string };
@@ -157,6 +168,17 @@ const loaders: Loaders = {
   AssignProductsScreen: () => import('./view/more/assign_products_screen').then((m) => m.AssignProductsScreen),
   EmiCalculatorScreen: () => import('./view/utility/emi_calculator_screen').then((m) => m.EmiCalculatorScreen),
   EmiSchedulePage: () => import('./view/utility/emi_schedule_page').then((m) => m.EmiSchedulePage),
+  MarketingToolScreen: () => import('./view/more/marketing_tool_screen').then((m) => m.MarketingToolScreen),
+  AdvisorTrainingScreen: () => import('./view/more/advisor_training_screen').then((m) => m.AdvisorTrainingScreen),
+  LenderPolicyScreen: () => import('./view/more/lander_police_docs_screen').then((m) => m.LenderPolicyScreen),
+  ResourcePdfViewScreen: () => import('./view/more/resource_viewers').then((m) => m.ResourcePdfViewScreen),
+  ResourceImageViewScreen: () => import('./view/more/resource_viewers').then((m) => m.ResourceImageViewScreen),
+  PayoutOverviewScreen: () => import('./view/more/my_payout/payout_overview_screen').then((m) => m.PayoutOverviewScreen),
+  CommissionDetailsScreen: () => import('./view/more/my_payout/commission_details_screen').then((m) => m.CommissionDetailsScreen),
+  PayoutChartScreen: () => import('./view/more/my_payout/payout_chart_screen').then((m) => m.PayoutChartScreen),
+  PayoutBenefitScreen: () => import('./view/more/my_payout/payout_benifit_screen').then((m) => m.PayoutBenefitScreen),
+  PinCodeScreen: () => import('./view/more/pincode_company/pin_code_screen').then((m) => m.PinCodeScreen),
+  PinCodeLendersScreen: () => import('./view/more/pincode_company/pin_code_lenders_screen').then((m) => m.PinCodeLendersScreen),
   PersonalLoanScreen: () => import('./view/home_page/personal_loan/personal_loan_screen').then((m) => m.PersonalLoanScreen),
   PersonalInformationScreen: () => import('./view/home_page/personal_loan/personal_information_screen').then((m) => m.PersonalInformationScreen),
   AdditionalDetailsScreen: () => import('./view/home_page/personal_loan/additional_details_screen').then((m) => m.AdditionalDetailsScreen),

@@ -73,7 +73,7 @@ describe('navigateToService', () => {
     ['Commercial Vehicle', 'Commercial Vehicle Coming Soon'],
     [null, 'Service Coming Soon'],
     ['  ', 'Service Coming Soon'],
-    ['Demat Account', 'Demat Account Coming Soon'],
+    ['Gold Loan', 'Gold Loan Coming Soon'],
   ])('%j without a form shows the "Info" bar %j at the bottom', async (name, message) => {
     renderScreen(createElement('p', null, 'home'));
     navigateToService(new ProductData(3, name, null), advisor);

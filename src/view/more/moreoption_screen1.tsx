@@ -98,12 +98,12 @@ export function menuSections(user: UserData): readonly MenuSection[] {
           { title: 'Share login details with Sub Agent', icon: ShareIcon, action: to('ShareSubagentDataScreen', () => void router.push('ShareSubagentDataScreen', {})) },
         ]),
         group('My Payout', 'View earnings & payout history', AccountBalanceWalletIcon, [
-          { title: 'Payout Overview', icon: PieChartIcon, action: to('PayoutOverviewScreen') },
-          { title: 'Payout Chart', icon: ShowChartIcon, action: to('PayoutChartScreen') },
-          { title: 'Payout Benefit', icon: CardGiftcardIcon, action: to('PayoutBenefitScreen') },
+          { title: 'Payout Overview', icon: PieChartIcon, action: to('PayoutOverviewScreen', () => void router.push('PayoutOverviewScreen', {})) },
+          { title: 'Payout Chart', icon: ShowChartIcon, action: to('PayoutChartScreen', () => void router.push('PayoutChartScreen', {})) },
+          { title: 'Payout Benefit', icon: CardGiftcardIcon, action: to('PayoutBenefitScreen', () => void router.push('PayoutBenefitScreen', {})) },
         ]),
         group('Pin Code & Company', 'Check serviceable areas', LocationCityIcon, [
-          { title: 'Pin Code', icon: LocationOnIcon, action: to('PinCodeScreen', undefined, [2]) },
+          { title: 'Pin Code', icon: LocationOnIcon, action: to('PinCodeScreen', () => void router.push('PinCodeScreen', { productId: 2 }), [2]) },
           { title: 'Company', icon: ApartmentIcon, action: null },
         ]),
         group('Product List & Assign Product', 'Manage & assign products', Inventory2Icon, [
@@ -115,9 +115,9 @@ export function menuSections(user: UserData): readonly MenuSection[] {
     {
       label: 'RESOURCES',
       items: [
-        entry('Marketing Tools', 'Promotional material & assets', CampaignIcon, to('MarketingToolScreen')),
-        entry('Advisor Training', 'Learn & upskill yourself', SchoolIcon, to('AdvisorTrainingScreen')),
-        entry('Lender Policy Docs', 'View lender policies & docs', DescriptionIcon, to('LenderPolicyScreen')),
+        entry('Marketing Tools', 'Promotional material & assets', CampaignIcon, to('MarketingToolScreen', () => void router.push('MarketingToolScreen', {}))),
+        entry('Advisor Training', 'Learn & upskill yourself', SchoolIcon, to('AdvisorTrainingScreen', () => void router.push('AdvisorTrainingScreen', {}))),
+        entry('Lender Policy Docs', 'View lender policies & docs', DescriptionIcon, to('LenderPolicyScreen', () => void router.push('LenderPolicyScreen', {}))),
       ],
     },
   ];
