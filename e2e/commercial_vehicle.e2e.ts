@@ -1,0 +1,121 @@
+// The commercial-vehicle lead road: from the Home tile through the consent, the customer and vehicle steps, the
+// documents (two files in one pick for the Aadhaar proof) and the review to the success dialog, after which the
+// dashboard the form was opened from shows again; the backend holds the lead with its fields and files.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { submitLogin, useJourney } from './journey';
+
+const j = useJourney();
+
+const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
+const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
+const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const top = (page: Page) => page.locator('.vz-route:visible').last();
+
+async function fill(page: Page, values: [string, string][]): Promise<void> {
+  for (const [label, value] of values) {
+    const field = top(page).getByLabel(label, { exact: true });
+    if ((await field.evaluate((e) => e.tagName)) === 'SELECT') await field.selectOption(value);
+    else await field.fill(value);
+  }
+}
+
+async function attach(page: Page, item: string, files: string[], lastName: string): Promise<void> {
+  const button = top(page).getByRole('button', { name: item, exact: true });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(files);
+  await button.getByText(lastName).waitFor();
+}
+
+describe('commercial-vehicle lead road', () => {
+  it('submits an individual\'s new-truck lead with its documents and returns to the dashboard', async () => {
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
+    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+    await submitLogin(page);
+    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+
+    await page.getByRole('button', { name: 'Commercial Vehicle Loan' }).first().click();
+    await heading(page, 'Commercial Vehicle Loan').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Confirm customer consent to continue').waitFor();
+    await top(page).getByRole('checkbox').check();
+    await fill(page, [
+      ['Customer Full Name', 'Sanjay Pawar'],
+      ['Customer Mobile Number', '9811122233'],
+      ['Date of Birth (DD/MM/YYYY)', '5/3/1990'],
+      ['Email Address', 'sanjay@example.com'],
+      ['PAN Number', 'abcde1234f'],
+      ['Current Residential Address', 'Hadapsar, Pune'],
+      ['Permanent Residential Address', 'Hadapsar, Pune'],
+      ['Marital Status', 'Married'],
+      ['Occupation', 'Transporter'],
+      ['Applicant Type', 'Individual'],
+    ]);
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+
+    await heading(page, 'Vehicle & Financial Details').waitFor();
+    await fill(page, [
+      ['Vehicle Type', 'Truck'],
+      ['Vehicle Condition', 'New'],
+      ['Vehicle Brand', 'Tarang'],
+      ['Vehicle Model', 'T-1615'],
+      ['Vehicle Price / Quotation Amount', '2500000'],
+      ['Down Payment Available', '0'],
+      ['Loan Amount Required', '900000'],
+      ['Monthly Income / Business Cash Flow', '85000'],
+      ['Bank Name', 'Deccan Bank'],
+      ['Monthly Repayment Capacity', '30000'],
+      ['Lead Date (DD/MM/YYYY)', '31/02/2025'],
+      ['Agent Name', 'Asha Verma'],
+      ['Agent Mobile Number', '9876543210'],
+    ]);
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await top(page).getByText('Enter a valid date').waitFor();
+    await fill(page, [['Lead Date (DD/MM/YYYY)', '12/1/2025']]);
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+
+    await heading(page, 'Upload Documents').waitFor();
+    await top(page).getByText('0 / 7 items attached').waitFor();
+    await attach(page, 'PAN Card', [PDF], 'sample.pdf');
+    await attach(page, 'Aadhaar or Accepted ID and Address Proof', [JPG, PNG], 'aranya_finance.png');
+    await attach(page, 'Customer Photograph', [JPG], 'demo_advisor.jpg');
+    await top(page).getByRole('button', { name: 'Review Lead' }).click();
+    await page.getByText('Attach Bank Statements (typically 6–12 months) to continue').waitFor();
+    await attach(page, 'Bank Statements (typically 6–12 months)', [PDF], 'sample.pdf');
+    await attach(page, 'Vehicle / Dealer Quotation', [PDF], 'sample.pdf');
+    await top(page).getByRole('button', { name: 'Review Lead' }).click();
+
+    await heading(page, 'Review Lead').waitFor();
+    await top(page).getByRole('table', { name: 'Documents Collected' }).getByText('Aadhaar or Accepted ID and Address Proof').waitFor();
+    await top(page).getByRole('button', { name: 'Submit Lead' }).click();
+
+    const success = page.getByRole('dialog', { name: 'Lead Submitted!' });
+    await success.waitFor({ timeout: 15000 });
+    await success.getByText('Commercial Vehicle Loan lead added successfully').waitFor();
+    await success.getByRole('button', { name: 'Go to Home' }).click();
+    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor();
+    await expect.poll(() => page.getByRole('heading', { name: 'Review Lead' }).count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    const leads = j.backend.state.leads.filter((l) => l.LeadFrom === 'Commercial Vehicle Loan' && l.agentSelfId === 'VZADV1001');
+    expect(leads).toHaveLength(1);
+    const lead = leads[0]!;
+    const fields = Object.fromEntries(lead.fields);
+    expect(fields).toMatchObject({ ProductId: '6', PANNumber: 'ABCDE1234F', DateOfBirth: '1990-03-05', LeadDate: '2025-01-12', CreditInformationConsent: 'true' });
+    expect(fields.AadhaarNumber).toBeUndefined();
+    expect(lead.documents.map((d) => [d.DocumentType, d.fileName])).toEqual([
+      ['PanCard', 'sample.pdf'],
+      ['AadhaarProof', 'demo_advisor.jpg'],
+      ['AadhaarProof', 'aranya_finance.png'],
+      ['CustomerPhoto', 'demo_advisor.jpg'],
+      ['BankStatements', 'sample.pdf'],
+      ['DealerQuotation', 'sample.pdf'],
+    ]);
+    await context.close();
+  });
+});
