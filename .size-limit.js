@@ -26,7 +26,17 @@ const form = (dir) => {
   return new Set(screens.flatMap((k) => [...closure(k)]));
 };
 
-const FORMS = { 'personal loan': 'personal_loan', 'home loan': 'home_loan', 'car loan': 'car_loan', insurance: 'insurance', taxation: 'taxation' };
+const FORMS = {
+  'personal loan': 'personal_loan',
+  'home loan': 'home_loan',
+  'car loan': 'car_loan',
+  'loan against property': 'loan_against_property',
+  'business loan': 'business_loan',
+  'tractor loan': 'tractor_loan',
+  'commercial vehicle loan': 'commercial_loan',
+  insurance: 'insurance',
+  taxation: 'taxation',
+};
 const leadForms = Object.fromEntries(Object.entries(FORMS).map(([name, dir]) => [name, form(dir)]));
 
 export default [
