@@ -32,7 +32,7 @@ async function attach(page: Page, item: string, files: string[], lastName: strin
 }
 
 describe('commercial-vehicle lead road', () => {
-  it('submits an individual\'s new-truck lead with its documents and returns to the dashboard', async () => {
+  it("submits an individual's new-truck lead with its documents and returns to the dashboard", async () => {
     const { context, page } = await phonePage(j.browser);
     await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });

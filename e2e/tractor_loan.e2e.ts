@@ -30,7 +30,7 @@ async function pick(page: Page, slot: string, file: string, name: string): Promi
 }
 
 describe('tractor-loan lead road', () => {
-  it('submits a farmer\'s new-tractor lead with its documents and returns to a fresh dashboard', async () => {
+  it("submits a farmer's new-tractor lead with its documents and returns to a fresh dashboard", async () => {
     const { context, page } = await phonePage(j.browser);
     await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });

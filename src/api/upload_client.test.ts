@@ -18,12 +18,29 @@ describe('UploadClient.postMultipart', () => {
   it('sends the fields in order, then the files from their bytes under their part names, with the idempotency key', async () => {
     backend.nextReply(PATH, { status: 200, body: { status: true, message: 'done' } });
     const files = [pickedFile('dir/a.pdf', new Uint8Array([1, 2])), pickedFile('b.png', new Uint8Array([3]))];
-    const reply = await client.postMultipart(PATH, [['b', ' 2 '], ['a', '']], [['Aadhaar Front', files[0]!], ['Aadhaar Front', files[1]!]], { idempotencyKey: 'k-1' });
+    const reply = await client.postMultipart(
+      PATH,
+      [
+        ['b', ' 2 '],
+        ['a', ''],
+      ],
+      [
+        ['Aadhaar Front', files[0]!],
+        ['Aadhaar Front', files[1]!],
+      ],
+      { idempotencyKey: 'k-1' },
+    );
     expect(reply).toEqual({ ok: true, value: { status: 200, body: { status: true, message: 'done' } }, status: 200, message: 'done' });
     const req = backend.requests.last(PATH)!;
-    expect(req.fields).toEqual([['b', ' 2 '], ['a', '']]);
+    expect(req.fields).toEqual([
+      ['b', ' 2 '],
+      ['a', ''],
+    ]);
     expect(req.parts.map((p) => `${p.kind}:${p.name}`)).toEqual(['field:b', 'field:a', 'file:Aadhaar Front', 'file:Aadhaar Front']);
-    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([['a.pdf', 2], ['b.png', 1]]);
+    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([
+      ['a.pdf', 2],
+      ['b.png', 1],
+    ]);
     expect(req.header('idempotency-key')).toBe('k-1');
   });
 
@@ -58,7 +75,14 @@ describe('UploadClient.postMultipart', () => {
   });
 
   it('logs the request and the reply, but never a password', async () => {
-    await client.postMultipart(PATH, [['CName', 'Ravi'], ['DocumentPassword', 'secret-1']], [['PAN Card', pickedFile('pan.pdf', new Uint8Array([1]))]]);
+    await client.postMultipart(
+      PATH,
+      [
+        ['CName', 'Ravi'],
+        ['DocumentPassword', 'secret-1'],
+      ],
+      [['PAN Card', pickedFile('pan.pdf', new Uint8Array([1]))]],
+    );
     const lines = doubles().logger.lines;
     expect(lines).toContain('*** Request *** POST ' + backend.apiBaseUrl + PATH);
     expect(lines).toContain('field CName: Ravi');

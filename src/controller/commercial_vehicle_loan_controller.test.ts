@@ -13,10 +13,16 @@ const PATH = COMMERCIAL_VEHICLE_LOAN_PATH;
 const request = (changes: Parameters<typeof commercialVehicleLead>[0] = {}) => CommercialVehicleLoanRequest.build(commercialVehicleLead(changes));
 
 describe('CommercialVehicleLoanController.submit', () => {
-  it('sends the fields that hold something, then each item\'s files under its part name, and reads the reply', async () => {
+  it("sends the fields that hold something, then each item's files under its part name, and reads the reply", async () => {
     const aadhaar = [pickedFile('front.jpg', new Uint8Array([1])), pickedFile('back.jpg', new Uint8Array([2, 2]))];
     const reply = await new CommercialVehicleLoanController().submit(
-      request({ files: [['PanCard', pickedFile('pan.pdf', new Uint8Array([9]))], ['AadhaarProof', aadhaar[0]!], ['AadhaarProof', aadhaar[1]!]] }),
+      request({
+        files: [
+          ['PanCard', pickedFile('pan.pdf', new Uint8Array([9]))],
+          ['AadhaarProof', aadhaar[0]!],
+          ['AadhaarProof', aadhaar[1]!],
+        ],
+      }),
     );
     expect(reply).toEqual({ status: true, message: 'Commercial Vehicle Loan lead added successfully' });
     const sent = backend.requests.last(PATH)!;

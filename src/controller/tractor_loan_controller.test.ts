@@ -47,7 +47,14 @@ const documents = (): TractorDocuments =>
 describe('TractorLoanController.submitLoan', () => {
   it('sends the fields trimmed in the backend order with the tractor details after them, and each document under its label', async () => {
     await AuthStorage.saveUser(ASHA);
-    const result = await new TractorLoanController().submitLoan(documents(), form([['name', '  Ramesh Patil '], ['pincode', '']]), '7');
+    const result = await new TractorLoanController().submitLoan(
+      documents(),
+      form([
+        ['name', '  Ramesh Patil '],
+        ['pincode', ''],
+      ]),
+      '7',
+    );
     expect(result).toEqual({ success: true, message: 'Tractor Loan lead added successfully' });
     const sent = backend.requests.last(TRACTOR_LOAN_PATH)!;
     expect(sent.fields).toEqual([

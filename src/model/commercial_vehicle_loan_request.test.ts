@@ -72,7 +72,15 @@ describe('CommercialVehicleLoanRequest', () => {
 
   it('keeps the files of one part together, in the order handed over', () => {
     const [a, b, c] = ['a.pdf', 'b.jpg', 'c.png'].map((n) => pickedFile(n, new Uint8Array([1])));
-    const req = CommercialVehicleLoanRequest.build(commercialVehicleLead({ files: [['PanCard', a!], ['AadhaarProof', b!], ['AadhaarProof', c!]] }));
+    const req = CommercialVehicleLoanRequest.build(
+      commercialVehicleLead({
+        files: [
+          ['PanCard', a!],
+          ['AadhaarProof', b!],
+          ['AadhaarProof', c!],
+        ],
+      }),
+    );
     expect([...req.files].map(([k, list]) => [k, list.map((f) => f.name)])).toEqual([
       ['PanCard', ['a.pdf']],
       ['AadhaarProof', ['b.jpg', 'c.png']],

@@ -77,7 +77,10 @@ describe('BrowserFilePicker.pickFiles', () => {
     expect(input.multiple).toBe(true);
     many(input, [new File(['ab'], 'b.pdf'), new File(['c'], 'a.JPG')]);
     const r = await result;
-    expect(r.kind === 'picked' && r.files.map((f) => [f.name, f.bytes.length])).toEqual([['b.pdf', 2], ['a.JPG', 1]]);
+    expect(r.kind === 'picked' && r.files.map((f) => [f.name, f.bytes.length])).toEqual([
+      ['b.pdf', 2],
+      ['a.JPG', 1],
+    ]);
   });
 
   it('takes one file when several are not allowed, refuses the whole pick for one file of another type, and says when a file cannot be read', async () => {

@@ -51,7 +51,10 @@ export class BrowserFilePicker implements FilePicker {
       const input = document.createElement('input');
       input.type = 'file';
       input.multiple = multiple;
-      if (extensions.length > 0) input.accept = acceptedExtensions(extensions).map((e) => '.' + e).join(',');
+      if (extensions.length > 0)
+        input.accept = acceptedExtensions(extensions)
+          .map((e) => '.' + e)
+          .join(',');
       input.style.display = 'none';
       input.setAttribute('aria-hidden', 'true');
       input.dataset.filePicker = 'true';

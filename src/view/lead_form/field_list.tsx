@@ -11,7 +11,7 @@ export const FormFieldOf = observer(function FormFieldOf<K extends string>({ for
   const error = form.errors[field.key];
   const onChange = (v: string): void => form.set(field.key, v);
   if (field.kind === 'select') {
-    return <FormSelect label={field.label} hint={field.hint ?? field.label} value={value} options={field.options ?? []} onChange={onChange} error={error} />;
+    return <FormSelect label={field.label} hint={field.hint ?? field.label} value={value} options={field.options ?? []} onChange={onChange} error={error} icon={field.icon} />;
   }
   return (
     <FormField
@@ -24,6 +24,7 @@ export const FormFieldOf = observer(function FormFieldOf<K extends string>({ for
       lines={field.lines}
       obscure={field.obscure}
       sensitive={field.sensitive}
+      icon={field.icon}
     />
   );
 });

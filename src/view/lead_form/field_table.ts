@@ -1,3 +1,4 @@
+import type { ElementType } from 'react';
 import type { Rule } from './rules';
 
 /** The on-screen keyboard a field asks for. */
@@ -27,6 +28,8 @@ export interface FieldDef<K extends string = string> {
   sensitive?: boolean;
   /** Rewrites each keystroke's text (e.g. digits only). */
   input?: (typed: string) => string;
+  /** An icon at the field's start (an icon component). */
+  icon?: ElementType;
   /** Shown (and so validated and answered) only while this holds. */
   visible?: (values: Readonly<Record<string, string>>) => boolean;
 }

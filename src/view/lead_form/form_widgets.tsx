@@ -1,5 +1,6 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ElementType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { gradients, palette, shadows } from '../../ui/palette';
@@ -76,10 +77,21 @@ export interface FormFieldProps {
   obscure?: boolean;
   /** Kept out of the browser's autofill store. */
   sensitive?: boolean;
+  /** An icon at the field's start. */
+  icon?: ElementType | undefined;
+}
+
+function leading(Icon: ElementType | undefined): ReactNode {
+  if (!Icon) return undefined;
+  return (
+    <InputAdornment position="start">
+      <Icon aria-hidden sx={{ color: palette.teal, fontSize: 20 }} />
+    </InputAdornment>
+  );
 }
 
 /** A text field with an optional label above it, the hint inside and its message under it. */
-export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false }: FormFieldProps): ReactNode {
+export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false, icon }: FormFieldProps): ReactNode {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   return (
@@ -98,7 +110,10 @@ export function FormField({ label, hint, value, onChange, error, keyboard = 'tex
         type={obscure && hidden ? 'password' : 'text'}
         slotProps={{
           htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
-          input: obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : undefined,
+          input: {
+            ...(obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : {}),
+            ...(icon ? { startAdornment: leading(icon) } : {}),
+          },
         }}
       />
     </Box>
@@ -112,10 +127,12 @@ export interface FormSelectProps {
   options: readonly (string | Choice)[];
   onChange: (v: string) => void;
   error?: string | undefined;
+  /** An icon at the drop-down's start. */
+  icon?: ElementType | undefined;
 }
 
 /** The app's one drop-down: the system's own picker, a label above it, the hint while nothing is chosen. */
-export function FormSelect({ label, hint, value, options, onChange, error }: FormSelectProps): ReactNode {
+export function FormSelect({ label, hint, value, options, onChange, error, icon }: FormSelectProps): ReactNode {
   const id = useId();
   return (
     <Box>
@@ -129,7 +146,7 @@ export function FormSelect({ label, hint, value, options, onChange, error }: For
         error={!!error}
         helperText={error}
         sx={{ '& select': { color: value === '' ? palette.secondaryText : 'inherit' } }}
-        slotProps={{ select: { native: true }, htmlInput: label ? {} : { 'aria-label': hint } }}
+        slotProps={{ select: { native: true }, htmlInput: label ? {} : { 'aria-label': hint }, ...(icon ? { input: { startAdornment: leading(icon) } } : {}) }}
       >
         <option value="" disabled>
           {hint}

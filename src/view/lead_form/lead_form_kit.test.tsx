@@ -8,7 +8,7 @@ import { renderScreen, flush, shownMessages } from '../../../test/render_app';
 import { Checklist, type Slot } from './checklist';
 import { DocumentChecklist } from './document_checklist';
 import { MoreDocuments } from './more_documents';
-import { FormFieldOf } from './field_list';
+import { FieldList, FormFieldOf } from './field_list';
 import { fieldTable } from './field_table';
 import { dayMonthYear, decimal, email, nonNegative, required, trimmed, unlessBlank, wholeIn, length } from './rules';
 import { ReviewList } from './review_list';
@@ -110,6 +110,21 @@ describe('rules', () => {
   });
 });
 
+describe('field icons', () => {
+  it('draws a field\'s icon at the start of its text field or drop-down', () => {
+    const Icon = () => <svg data-testid="field-icon" />;
+    const form = new StepForm(
+      fieldTable([
+        { key: 'name', label: 'Name', icon: Icon },
+        { key: 'kind', label: 'Kind', kind: 'select', options: ['A'], icon: Icon },
+      ] as const),
+    );
+    render(<FieldList form={form} />);
+    expect(screen.getAllByTestId('field-icon')).toHaveLength(2);
+    expect(screen.getAllByTestId('field-icon')[0]!.closest('.MuiInputAdornment-positionStart')).not.toBeNull();
+  });
+});
+
 describe('StepForm.reset', () => {
   it('empties every field and hides the messages until the next Continue', () => {
     const form = new StepForm(FIELDS, { name: 'Asha' });
@@ -176,7 +191,10 @@ describe('Checklist picking several at once', () => {
   it('picks several files for a slot that takes them, replacing its files, and one for the others', async () => {
     const told: string[] = [];
     const c = new Checklist(SLOTS, { severalAtOnce: true, tell: (t) => told.push(t) });
-    doubles().filePicker.nextFiles([file('a.jpg'), file('b.jpg'), file('c.jpg')]).nextFiles([file('d.jpg')]).nextFiles([file('p.pdf'), file('q.pdf')]);
+    doubles()
+      .filePicker.nextFiles([file('a.jpg'), file('b.jpg'), file('c.jpg')])
+      .nextFiles([file('d.jpg')])
+      .nextFiles([file('p.pdf'), file('q.pdf')]);
     await c.pick('AadhaarProof');
     expect(c.filesOf('AadhaarProof').map((f) => f.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     await c.pick('AadhaarProof');
@@ -193,7 +211,9 @@ describe('Checklist picking several at once', () => {
     const told: string[] = [];
     const c = new Checklist(SLOTS, { severalAtOnce: true, tell: (t) => told.push(t) });
     c.put('PanCard', file('p.pdf'));
-    doubles().filePicker.nextFiles([file('a.jpg'), file('b.docx')]).failNext();
+    doubles()
+      .filePicker.nextFiles([file('a.jpg'), file('b.docx')])
+      .failNext();
     await c.pick('AadhaarProof');
     await c.pick('PanCard');
     expect(told).toEqual(['Only JPG, PNG or PDF files can be uploaded', 'Could not attach the selected files']);
@@ -231,7 +251,7 @@ describe('Checklist picking several at once', () => {
 describe('MoreDocuments', () => {
   const file = (name: string) => pickedFile(name, new Uint8Array([1]));
 
-  it('shows a slot\'s hint while empty, and lists the files of a several-file slot one plain tile each, in the order added', async () => {
+  it("shows a slot's hint while empty, and lists the files of a several-file slot one plain tile each, in the order added", async () => {
     const c = new Checklist([
       { key: 'pan', label: 'PAN Card', required: true },
       { key: 'more', label: 'More', required: false, multiple: true },

@@ -15,19 +15,7 @@ export interface ReviewRow {
  * `stacked` puts each value under its label (a value of several lines keeps them); `bare` leaves out the card,
  * for a form that draws its own.
  */
-export function ReviewList({
-  title,
-  label,
-  rows,
-  stacked = false,
-  bare = false,
-}: {
-  title?: string;
-  label?: string;
-  rows: readonly ReviewRow[];
-  stacked?: boolean;
-  bare?: boolean;
-}): ReactNode {
+export function ReviewList({ title, label, rows, stacked = false, bare = false }: { title?: string; label?: string; rows: readonly ReviewRow[]; stacked?: boolean; bare?: boolean }): ReactNode {
   const table = (
     <Box component="dl" role="table" aria-label={label ?? title} sx={{ m: 0 }}>
       {rows.map((r, i) => (
@@ -43,7 +31,17 @@ export function ReviewList({
           <Box
             component="dd"
             role="cell"
-            sx={{ m: 0, flex: 1, textAlign: stacked ? 'left' : 'right', fontWeight: 700, fontSize: 14, color: palette.darkTeal, overflowWrap: 'anywhere', whiteSpace: 'pre-line', mt: stacked ? 0.25 : 0 }}
+            sx={{
+              m: 0,
+              flex: 1,
+              textAlign: stacked ? 'left' : 'right',
+              fontWeight: 700,
+              fontSize: 14,
+              color: palette.darkTeal,
+              overflowWrap: 'anywhere',
+              whiteSpace: 'pre-line',
+              mt: stacked ? 0.25 : 0,
+            }}
           >
             {r.value}
           </Box>

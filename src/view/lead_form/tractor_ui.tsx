@@ -1,7 +1,7 @@
 // The look of the tractor-loan pages and the commercial-vehicle lead screen, made of the kit's pieces: the page
 // frame with its four-step header, titled section cards, the fields as table rows with their messages, the
 // action button, the red bar, the sales-executive sub-heading and five field checks.
-import type { ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -69,7 +69,21 @@ function section({ title, icon, subtitle, children }: { title: string; icon: Rea
   return (
     <SectionCard label={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box aria-hidden sx={{ width: 38, height: 38, flexShrink: 0, borderRadius: '12px', background: gradients.teal, color: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 20 } }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 38,
+            height: 38,
+            flexShrink: 0,
+            borderRadius: '12px',
+            background: gradients.teal,
+            color: palette.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& svg': { fontSize: 20 },
+          }}
+        >
           {icon}
         </Box>
         <Box sx={{ minWidth: 0 }}>
@@ -115,13 +129,23 @@ function subHeading(): ReactNode {
 function field<K extends string>(
   key: K,
   label: string,
-  options: { keyboard?: Keyboard; maxLength?: number; lines?: number; required?: boolean; extra?: Rule; sensitive?: boolean; visible?: FieldDef<K>['visible'] } = {},
+  options: {
+    icon?: ElementType;
+    keyboard?: Keyboard;
+    maxLength?: number;
+    lines?: number;
+    required?: boolean;
+    extra?: Rule;
+    sensitive?: boolean;
+    visible?: FieldDef<K>['visible'];
+  } = {},
 ): FieldDef<K> {
-  const { keyboard, maxLength, lines, extra, sensitive, visible } = options;
+  const { icon, keyboard, maxLength, lines, extra, sensitive, visible } = options;
   const check = extra ? trimmed(extra) : undefined;
   return {
     key,
     label,
+    ...(icon !== undefined ? { icon } : {}),
     ...(keyboard !== undefined ? { keyboard } : {}),
     ...(lines !== undefined ? { lines } : {}),
     ...(sensitive !== undefined ? { sensitive } : {}),
@@ -132,8 +156,9 @@ function field<K extends string>(
 }
 
 /** A labelled drop-down of the item texts; nothing chosen is "Select " and the label. */
-function dropdown<K extends string>(key: K, label: string, items: readonly string[], visible?: FieldDef<K>['visible']): FieldDef<K> {
-  return { key, label, kind: 'select', options: items, rule: filled('Select ' + label), ...(visible !== undefined ? { visible } : {}) };
+function dropdown<K extends string>(key: K, label: string, items: readonly string[], options: { icon?: ElementType; visible?: FieldDef<K>['visible'] } = {}): FieldDef<K> {
+  const { icon, visible } = options;
+  return { key, label, kind: 'select', options: items, rule: filled('Select ' + label), ...(icon !== undefined ? { icon } : {}), ...(visible !== undefined ? { visible } : {}) };
 }
 
 export const TractorUi = {

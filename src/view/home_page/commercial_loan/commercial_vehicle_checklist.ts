@@ -16,11 +16,7 @@ export function commercialVehicleChecklist(applicantType: string, vehicleConditi
   const groups: ChecklistGroup[] = [
     {
       title: 'Customer KYC',
-      items: [
-        item('PanCard', 'PAN Card', false, true),
-        item('AadhaarProof', 'Aadhaar or Accepted ID and Address Proof', true, true),
-        item('CustomerPhoto', 'Customer Photograph', false, true),
-      ],
+      items: [item('PanCard', 'PAN Card', false, true), item('AadhaarProof', 'Aadhaar or Accepted ID and Address Proof', true, true), item('CustomerPhoto', 'Customer Photograph', false, true)],
     },
     {
       title: 'Financial Documents',

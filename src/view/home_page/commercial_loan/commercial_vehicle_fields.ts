@@ -1,5 +1,19 @@
 // The commercial-vehicle lead's fields as tables: the customer step (with the business details of a business
 // applicant) and the vehicle step (with the financial, lead and agent details).
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import BadgeIcon from '@mui/icons-material/Badge';
+import BusinessIcon from '@mui/icons-material/Business';
+import CategoryIcon from '@mui/icons-material/Category';
+import CreditScoreIcon from '@mui/icons-material/CreditScore';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EmailIcon from '@mui/icons-material/Email';
+import EventIcon from '@mui/icons-material/Event';
+import HomeIcon from '@mui/icons-material/Home';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import WorkIcon from '@mui/icons-material/Work';
 import {
   BUSINESS_APPLICANT,
   OTHER_VEHICLE_TYPE,
@@ -24,16 +38,16 @@ const nonNegativeAmount = nonNegative('Enter a valid non-negative number');
 const { field, dropdown } = TractorUi;
 
 function mobile<K extends string>(key: K, label: string): FieldDef<K> {
-  return field(key, label, { keyboard: 'phone', maxLength: 10, extra: mobileRule });
+  return field(key, label, { icon: PhoneIcon, keyboard: 'phone', maxLength: 10, extra: mobileRule });
 }
 
 function amount<K extends string>(key: K, label: string, options: { positive?: boolean; required?: boolean } = {}): FieldDef<K> {
-  return field(key, label, { keyboard: 'decimal', required: options.required ?? true, extra: options.positive ? positiveAmount : nonNegativeAmount });
+  return field(key, label, { icon: CurrencyRupeeIcon, keyboard: 'decimal', required: options.required ?? true, extra: options.positive ? positiveAmount : nonNegativeAmount });
 }
 
 /** Typed with its slashes, which the numeric keypads lack. */
 function date<K extends string>(key: K, label: string): FieldDef<K> {
-  return field(key, label, { keyboard: 'text', extra: dateRule });
+  return field(key, label, { icon: EventIcon, keyboard: 'text', extra: dateRule });
 }
 
 const business = (v: Readonly<Record<string, string>>): boolean => v.applicantType === BUSINESS_APPLICANT;
@@ -41,41 +55,41 @@ const used = (v: Readonly<Record<string, string>>): boolean => v.vehicleConditio
 const other = (v: Readonly<Record<string, string>>): boolean => v.vehicleType === OTHER_VEHICLE_TYPE;
 
 export const CUSTOMER_FIELDS = fieldTable<CustomerKey>([
-  field('customerName', 'Customer Full Name'),
+  field('customerName', 'Customer Full Name', { icon: PersonIcon }),
   mobile('customerMobile', 'Customer Mobile Number'),
   date('dateOfBirth', 'Date of Birth (DD/MM/YYYY)'),
-  field('email', 'Email Address', { keyboard: 'email' }),
-  field('pan', 'PAN Number', { sensitive: true }),
-  field('aadhaar', 'Aadhaar Number (if provided)', { keyboard: 'number', required: false, sensitive: true }),
-  field('currentAddress', 'Current Residential Address', { lines: 2 }),
-  field('permanentAddress', 'Permanent Residential Address', { lines: 2 }),
-  dropdown('maritalStatus', 'Marital Status', MARITAL_STATUSES),
-  field('occupation', 'Occupation'),
-  dropdown('applicantType', 'Applicant Type', APPLICANT_TYPES),
+  field('email', 'Email Address', { icon: EmailIcon, keyboard: 'email' }),
+  field('pan', 'PAN Number', { icon: BadgeIcon, sensitive: true }),
+  field('aadhaar', 'Aadhaar Number (if provided)', { icon: BadgeIcon, keyboard: 'number', required: false, sensitive: true }),
+  field('currentAddress', 'Current Residential Address', { icon: HomeIcon, lines: 2 }),
+  field('permanentAddress', 'Permanent Residential Address', { icon: HomeIcon, lines: 2 }),
+  dropdown('maritalStatus', 'Marital Status', MARITAL_STATUSES, { icon: PersonIcon }),
+  field('occupation', 'Occupation', { icon: WorkIcon }),
+  dropdown('applicantType', 'Applicant Type', APPLICANT_TYPES, { icon: CategoryIcon }),
 ]);
 
 export const BUSINESS_FIELDS = fieldTable<CustomerKey>(
   [
-    field('businessName', 'Business Name'),
-    field('businessType', 'Type of Business'),
-    field('businessAddress', 'Business Address', { lines: 2 }),
-    field('yearsOfOperation', 'Years of Operation', { keyboard: 'number', extra: nonNegativeAmount }),
-    field('businessExperience', 'Business Experience'),
-    field('natureOfActivity', 'Nature of Activity'),
+    field('businessName', 'Business Name', { icon: BusinessIcon }),
+    field('businessType', 'Type of Business', { icon: CategoryIcon }),
+    field('businessAddress', 'Business Address', { icon: BusinessIcon, lines: 2 }),
+    field('yearsOfOperation', 'Years of Operation', { icon: EventIcon, keyboard: 'number', extra: nonNegativeAmount }),
+    field('businessExperience', 'Business Experience', { icon: WorkIcon }),
+    field('natureOfActivity', 'Nature of Activity', { icon: CategoryIcon }),
     amount('annualTurnover', 'Annual Turnover'),
-    field('existingBusinessLoans', 'Existing Business Loans / Liabilities', { lines: 2, required: false }),
+    field('existingBusinessLoans', 'Existing Business Loans / Liabilities', { icon: AccountBalanceIcon, lines: 2, required: false }),
   ].map((f) => ({ ...f, visible: business })),
 );
 
 export const VEHICLE_FIELDS = fieldTable<VehicleKey>([
-  dropdown('vehicleType', 'Vehicle Type', VEHICLE_TYPES),
-  field('otherVehicleType', 'Other Vehicle Type', { visible: other }),
-  dropdown('vehicleCondition', 'Vehicle Condition', VEHICLE_CONDITIONS),
-  field('vehicleBrand', 'Vehicle Brand'),
-  field('vehicleModel', 'Vehicle Model'),
-  field('vehicleVariant', 'Vehicle Variant', { required: false }),
-  field('registrationNumber', 'Registration Number', { visible: used }),
-  field('usedVehicleDetails', 'Used Vehicle Details', { lines: 2, visible: used }),
+  dropdown('vehicleType', 'Vehicle Type', VEHICLE_TYPES, { icon: LocalShippingIcon }),
+  field('otherVehicleType', 'Other Vehicle Type', { icon: LocalShippingIcon, visible: other }),
+  dropdown('vehicleCondition', 'Vehicle Condition', VEHICLE_CONDITIONS, { icon: CategoryIcon }),
+  field('vehicleBrand', 'Vehicle Brand', { icon: LocalShippingIcon }),
+  field('vehicleModel', 'Vehicle Model', { icon: LocalShippingIcon }),
+  field('vehicleVariant', 'Vehicle Variant', { icon: LocalShippingIcon, required: false }),
+  field('registrationNumber', 'Registration Number', { icon: BadgeIcon, visible: used }),
+  field('usedVehicleDetails', 'Used Vehicle Details', { icon: DescriptionIcon, lines: 2, visible: used }),
 ]);
 
 export const FINANCIAL_FIELDS = fieldTable<VehicleKey>([
@@ -84,12 +98,15 @@ export const FINANCIAL_FIELDS = fieldTable<VehicleKey>([
   amount('loanAmount', 'Loan Amount Required', { positive: true }),
   amount('monthlyIncome', 'Monthly Income / Business Cash Flow'),
   amount('existingEmi', 'Existing Monthly EMI', { required: false }),
-  field('otherLiabilities', 'Other Liabilities', { required: false }),
-  field('cibilScore', 'CIBIL Score (if known)', { keyboard: 'number', required: false, extra: TractorUi.cibil }),
-  field('bankName', 'Bank Name'),
-  field('bankStatement', 'Bank Statement', { required: false, sensitive: true }),
+  field('otherLiabilities', 'Other Liabilities', { icon: AccountBalanceIcon, required: false }),
+  field('cibilScore', 'CIBIL Score (if known)', { icon: CreditScoreIcon, keyboard: 'number', required: false, extra: TractorUi.cibil }),
+  field('bankName', 'Bank Name', { icon: AccountBalanceIcon }),
+  field('bankStatement', 'Bank Statement', { icon: DescriptionIcon, required: false, sensitive: true }),
   amount('repaymentCapacity', 'Monthly Repayment Capacity'),
 ]);
 
-export const AGENT_FIELDS = fieldTable<VehicleKey>([date('leadDate', 'Lead Date (DD/MM/YYYY)'), field('agentName', 'Agent Name'), mobile('agentMobile', 'Agent Mobile Number')]);
-
+export const AGENT_FIELDS = fieldTable<VehicleKey>([
+  date('leadDate', 'Lead Date (DD/MM/YYYY)'),
+  field('agentName', 'Agent Name', { icon: PersonIcon }),
+  mobile('agentMobile', 'Agent Mobile Number'),
+]);

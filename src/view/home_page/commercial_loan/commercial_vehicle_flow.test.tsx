@@ -94,7 +94,7 @@ async function attach(label: string, files: PickedFile[]): Promise<void> {
 }
 
 describe('CommercialVehicleLoanScreen, steps 1 and 2', () => {
-  it('opens from the Home tile for the dashboard\'s advisor and asks for the consent first, with no field shown', async () => {
+  it("opens from the Home tile for the dashboard's advisor and asks for the consent first, with no field shown", async () => {
     renderScreen(<p>Home</p>);
     act(() => navigateToService(new ProductData(6, 'Commercial Vehicle Loan', null), ASHA));
     await flush();
@@ -217,7 +217,11 @@ describe('CommercialVehicleLoanScreen, step 3', () => {
       'Vehicle Documents',
       'Lead Signatures',
     ]);
-    expect(tiles().filter((t) => t.endsWith(' *')).map((t) => t.slice(0, -2))).toEqual(REQUIRED_FOR_INDIVIDUAL);
+    expect(
+      tiles()
+        .filter((t) => t.endsWith(' *'))
+        .map((t) => t.slice(0, -2)),
+    ).toEqual(REQUIRED_FOR_INDIVIDUAL);
     expect(inTop().getByText('0 / 7 items attached')).toBeInTheDocument();
     tap('Review Lead');
     await flush();

@@ -33,7 +33,16 @@ function fields<K extends string>(form: StepForm<K>, keys: readonly K[]): Review
 }
 
 const CUSTOMER: readonly CustomerKey[] = ['customerName', 'customerMobile', 'dateOfBirth', 'email', 'pan', 'aadhaar', 'currentAddress', 'permanentAddress', 'occupation'];
-const BUSINESS: readonly CustomerKey[] = ['businessName', 'businessType', 'businessAddress', 'yearsOfOperation', 'businessExperience', 'natureOfActivity', 'annualTurnover', 'existingBusinessLoans'];
+const BUSINESS: readonly CustomerKey[] = [
+  'businessName',
+  'businessType',
+  'businessAddress',
+  'yearsOfOperation',
+  'businessExperience',
+  'natureOfActivity',
+  'annualTurnover',
+  'existingBusinessLoans',
+];
 const VEHICLE_REST: readonly VehicleKey[] = [
   'vehiclePrice',
   'downPayment',

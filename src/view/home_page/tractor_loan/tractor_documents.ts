@@ -38,12 +38,7 @@ export function tractorChecklist(occupation: string, loanRequirement: string): D
     },
     {
       title: 'Agricultural Documents',
-      slots: [
-        slot('Land Ownership / Pattadar Passbook', farmer),
-        slot('Land Records (1B / Adangal)', false),
-        slot('Agricultural Income Details', false),
-        slot('Land Cultivation Details', false),
-      ],
+      slots: [slot('Land Ownership / Pattadar Passbook', farmer), slot('Land Records (1B / Adangal)', false), slot('Agricultural Income Details', false), slot('Land Cultivation Details', false)],
     },
     { title: 'Tractor Documents', slots: [...tractorDocuments(loanRequirement), slot('Insurance Copy', false)] },
     {

@@ -1,5 +1,17 @@
 // The tractor-loan pages' fields as tables: the customer and the loan (page 1), land, income, credit, pin code and
 // the bank's sales executive (page 2).
+import AgricultureIcon from '@mui/icons-material/Agriculture';
+import BadgeIcon from '@mui/icons-material/Badge';
+import CategoryIcon from '@mui/icons-material/Category';
+import CreditScoreIcon from '@mui/icons-material/CreditScore';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
+import LandscapeIcon from '@mui/icons-material/Landscape';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import NumbersIcon from '@mui/icons-material/Numbers';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SpeedIcon from '@mui/icons-material/Speed';
+import WorkIcon from '@mui/icons-material/Work';
 import type { TractorFormKey } from '../../../model/tractor_loan_request';
 import { fieldTable } from '../../lead_form/field_table';
 import { readWhole, type Rule } from '../../lead_form/rules';
@@ -36,37 +48,37 @@ export type Page2Key = Extract<TractorFormKey, 'agricultureLand' | 'annualIncome
 const { field, dropdown } = TractorUi;
 
 export const CUSTOMER_FIELDS = fieldTable<Page1Key>([
-  field('name', 'Customer Full Name'),
-  field('mobile', 'Mobile Number', { keyboard: 'number', maxLength: 10, extra: TractorUi.mobile }),
-  field('village', 'Village / Mandal / District', { lines: 2 }),
-  dropdown('occupation', 'Occupation', OCCUPATIONS),
+  field('name', 'Customer Full Name', { icon: PersonIcon }),
+  field('mobile', 'Mobile Number', { icon: PhoneIcon, keyboard: 'number', maxLength: 10, extra: TractorUi.mobile }),
+  field('village', 'Village / Mandal / District', { icon: LocationOnIcon, lines: 2 }),
+  dropdown('occupation', 'Occupation', OCCUPATIONS, { icon: WorkIcon }),
 ]);
 
 export const LOAN_FIELDS = fieldTable<Page1Key>([
-  dropdown('loanRequirement', 'Loan Requirement', LOAN_REQUIREMENTS),
-  field('brandModel', 'Tractor Brand / Model'),
-  dropdown('company', 'Tractor Company', TRACTOR_COMPANIES),
-  dropdown('hp', 'Tractor HP', TRACTOR_HP),
-  dropdown('amountRange', 'Required Loan Amount Range', AMOUNT_RANGES),
-  field('loanAmount', 'Required Loan Amount', { keyboard: 'number', extra: amountCheck }),
-  dropdown('loanType', 'Loan Type', LOAN_TYPES),
+  dropdown('loanRequirement', 'Loan Requirement', LOAN_REQUIREMENTS, { icon: CategoryIcon }),
+  field('brandModel', 'Tractor Brand / Model', { icon: AgricultureIcon }),
+  dropdown('company', 'Tractor Company', TRACTOR_COMPANIES, { icon: AgricultureIcon }),
+  dropdown('hp', 'Tractor HP', TRACTOR_HP, { icon: SpeedIcon }),
+  dropdown('amountRange', 'Required Loan Amount Range', AMOUNT_RANGES, { icon: CurrencyRupeeIcon }),
+  field('loanAmount', 'Required Loan Amount', { icon: CurrencyRupeeIcon, keyboard: 'number', extra: amountCheck }),
+  dropdown('loanType', 'Loan Type', LOAN_TYPES, { icon: CategoryIcon }),
 ]);
 
 export const FINANCIAL_FIELDS = fieldTable<Page2Key>([
-  field('agricultureLand', 'Agricultural Land (Acres)', { keyboard: 'decimal', extra: TractorUi.number }),
-  field('annualIncome', 'Annual Income (Approx.)', { keyboard: 'number', extra: TractorUi.number }),
-  dropdown('existingLoan', 'Existing Tractor / Vehicle Loan', ['Yes', 'No']),
+  field('agricultureLand', 'Agricultural Land (Acres)', { icon: LandscapeIcon, keyboard: 'decimal', extra: TractorUi.number }),
+  field('annualIncome', 'Annual Income (Approx.)', { icon: CurrencyRupeeIcon, keyboard: 'number', extra: TractorUi.number }),
+  dropdown('existingLoan', 'Existing Tractor / Vehicle Loan', ['Yes', 'No'], { icon: CreditScoreIcon }),
 ]);
 
 export const CREDIT_FIELDS = fieldTable<Page2Key>([
-  field('cibilScore', 'CIBIL Score', { keyboard: 'number', maxLength: 3, extra: TractorUi.cibil }),
-  field('chequeBounce', 'Cheque Bounce Count', { keyboard: 'number', maxLength: 2, extra: TractorUi.count }),
-  field('pincode', 'Pincode', { keyboard: 'number', maxLength: 6, extra: TractorUi.pincode }),
+  field('cibilScore', 'CIBIL Score', { icon: CreditScoreIcon, keyboard: 'number', maxLength: 3, extra: TractorUi.cibil }),
+  field('chequeBounce', 'Cheque Bounce Count', { icon: NumbersIcon, keyboard: 'number', maxLength: 2, extra: TractorUi.count }),
+  field('pincode', 'Pincode', { icon: LocationOnIcon, keyboard: 'number', maxLength: 6, extra: TractorUi.pincode }),
 ]);
 
 export const EXECUTIVE_FIELDS = fieldTable<Page2Key>([
-  field('executiveName', 'Executive Name'),
-  field('executiveContact', 'Executive Contact', { keyboard: 'number', maxLength: 10, extra: TractorUi.mobile }),
+  field('executiveName', 'Executive Name', { icon: BadgeIcon }),
+  field('executiveContact', 'Executive Contact', { icon: PhoneIcon, keyboard: 'number', maxLength: 10, extra: TractorUi.mobile }),
 ]);
 
 /** The keys the page's fields add to the map, in table order, each text trimmed. */

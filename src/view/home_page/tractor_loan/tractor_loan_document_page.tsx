@@ -69,7 +69,13 @@ const Section = observer(function Section({ checklist, section }: { checklist: C
 export function TractorLoanDocumentPage({ productId, form }: { productId: string; form: TractorForm }): ReactNode {
   // Built once: the page's answers don't change while it is shown.
   const [sections] = useState(() => tractorChecklist(form.get('occupation') ?? '', form.get('loanRequirement') ?? ''));
-  const [checklist] = useState(() => new Checklist(sections.flatMap((s) => s.slots), { extensions: TRACTOR_EXTENSIONS, tell: TractorUi.snack }));
+  const [checklist] = useState(
+    () =>
+      new Checklist(
+        sections.flatMap((s) => s.slots),
+        { extensions: TRACTOR_EXTENSIONS, tell: TractorUi.snack },
+      ),
+  );
 
   const next = (): void => {
     const missing = checklist.missing()[0];

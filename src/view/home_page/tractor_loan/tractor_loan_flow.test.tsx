@@ -92,7 +92,7 @@ const FORM: [TractorFormKey, string][] = [
 const form = (changes: [TractorFormKey, string][] = []): TractorForm => new Map([...FORM, ...changes]);
 
 describe('TractorLoanPage1 and TractorLoanPage2', () => {
-  it('opens from the Home tile and hands both pages\' answers on, trimmed, in order, with the product id', async () => {
+  it("opens from the Home tile and hands both pages' answers on, trimmed, in order, with the product id", async () => {
     renderScreen(<p>Home</p>);
     act(() => navigateToService(new ProductData(7, 'Tractor Loan', null, null, null, null, null), ASHA));
     await flush();
@@ -157,7 +157,15 @@ describe('TractorLoanPage1 and TractorLoanPage2', () => {
 });
 
 describe('TractorLoanDocumentPage', () => {
-  const page = (occupation: string, loanRequirement: string) => <TractorLoanDocumentPage productId="7" form={form([['occupation', occupation], ['loanRequirement', loanRequirement]])} />;
+  const page = (occupation: string, loanRequirement: string) => (
+    <TractorLoanDocumentPage
+      productId="7"
+      form={form([
+        ['occupation', occupation],
+        ['loanRequirement', loanRequirement],
+      ])}
+    />
+  );
   const required = (): string[] => [...topRoute().querySelectorAll('[data-slot]')].filter((t) => t.textContent?.includes('Required')).map((t) => t.getAttribute('data-slot') ?? '');
 
   it.each([
@@ -165,7 +173,16 @@ describe('TractorLoanDocumentPage', () => {
     [
       'Farmer',
       'Refinance',
-      ['Aadhaar Front', 'Aadhaar Back', 'PAN Card', 'Passport Size Photo', 'Bank Statement (6-12 Months)', 'Land Ownership / Pattadar Passbook', 'Existing Tractor Loan Statement', 'CIBIL Consent (Credit Bureau)'],
+      [
+        'Aadhaar Front',
+        'Aadhaar Back',
+        'PAN Card',
+        'Passport Size Photo',
+        'Bank Statement (6-12 Months)',
+        'Land Ownership / Pattadar Passbook',
+        'Existing Tractor Loan Statement',
+        'CIBIL Consent (Credit Bureau)',
+      ],
     ],
     ['Other', 'Used Tractor', ['Aadhaar Front', 'Aadhaar Back', 'PAN Card', 'Passport Size Photo', 'Bank Statement (6-12 Months)', 'Tractor RC Book', 'CIBIL Consent (Credit Bureau)']],
   ])('a %s customer with "%s" must attach %j', (occupation, requirement, labels) => {
@@ -231,11 +248,23 @@ describe('TractorLoanReviewPage', () => {
   });
 
   it('shows the summary, every row (a blank as "-"), and each document under its label', () => {
-    renderScreen(page(form([['company', ''], ['hp', ''], ['executiveName', '  ']])));
+    renderScreen(
+      page(
+        form([
+          ['company', ''],
+          ['hp', ''],
+          ['executiveName', '  '],
+        ]),
+      ),
+    );
     const summary = inTop().getByRole('region', { name: 'Summary' });
     expect(summary).toHaveTextContent('TRACTOR LOAN');
     expect(within(summary).getByText('₹ 6,50,000')).toBeInTheDocument();
-    expect(within(summary).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['New Tractor', '₹5–8L']);
+    expect(
+      within(summary)
+        .getAllByRole('listitem')
+        .map((c) => c.textContent),
+    ).toEqual(['New Tractor', '₹5–8L']);
     expect(rowsOf('Tractor Loan Details')).toContainEqual(['Loan Amount', '₹ 6,50,000']);
     expect(rowsOf('Tractor Loan Details')).toContainEqual(['Company', '-']);
     expect(rowsOf('Financial & Agricultural')).toEqual([
@@ -246,7 +275,11 @@ describe('TractorLoanReviewPage', () => {
     expect(rowsOf('Credit & Location')).toContainEqual(['Executive Name', '-']);
     const docs = inTop().getByRole('region', { name: 'Uploaded Documents' });
     expect(docs).toHaveTextContent('2 files attached');
-    expect(within(docs).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Aadhaar Frontfront.jpg', 'Bank Statement (6-12 Months)statement.pdf']);
+    expect(
+      within(docs)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Aadhaar Frontfront.jpg', 'Bank Statement (6-12 Months)statement.pdf']);
   });
 
   it('submits the lead and ends with the success dialog, then a fresh dashboard', async () => {

@@ -86,7 +86,10 @@ function Hero({ form }: { form: TractorForm }): ReactNode {
     .filter((c) => c !== '' && c !== '•');
   return (
     <Box component="section" aria-label="Summary" sx={{ borderRadius: '20px', p: 2.5, mb: 2, background: gradients.teal, color: palette.white, boxShadow: shadows.banner }}>
-      <Box component="span" sx={{ display: 'inline-block', px: 1.25, py: 0.25, borderRadius: '8px', background: withAlpha(palette.white, 0.2), fontSize: 11.5, fontWeight: 800, letterSpacing: 1 }}>
+      <Box
+        component="span"
+        sx={{ display: 'inline-block', px: 1.25, py: 0.25, borderRadius: '8px', background: withAlpha(palette.white, 0.2), fontSize: 11.5, fontWeight: 800, letterSpacing: 1 }}
+      >
         TRACTOR LOAN
       </Box>
       <Typography sx={{ fontSize: 13, opacity: 0.85, mt: 1.5 }}>Required Loan Amount</Typography>
@@ -106,15 +109,7 @@ function Hero({ form }: { form: TractorForm }): ReactNode {
 }
 
 /** The tractor-loan lead's last page: everything collected, the documents, and the submission. */
-export const TractorLoanReviewPage = observer(function TractorLoanReviewPage({
-  productId,
-  form,
-  documents,
-}: {
-  productId: string;
-  form: TractorForm;
-  documents: TractorDocuments;
-}): ReactNode {
+export const TractorLoanReviewPage = observer(function TractorLoanReviewPage({ productId, form, documents }: { productId: string; form: TractorForm; documents: TractorDocuments }): ReactNode {
   const route = useRoute();
   const controller = useRegisteredController(() => new TractorLoanController());
   // While a submission runs, neither the back arrow nor the system back leaves the page.
