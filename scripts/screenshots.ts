@@ -33,8 +33,12 @@ async function pick(page: Page, slot: string, file: string): Promise<void> {
 type Step = [name: string, run: (page: Page) => Promise<void>];
 
 const STEPS: Step[] = [
-  ['01-splash', async (p) => void (await p.waitForTimeout(1600))],
-  ['02-user-type', (p) => p.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 })],
+  ['01-splash', async (p) => void (await p.waitForTimeout(2700))],
+  ['02-user-type', async (p) => {
+    await p.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 });
+    await p.getByTestId('splash').waitFor({ state: 'detached' });
+    await p.waitForTimeout(900);
+  }],
   ['03-login', async (p) => {
     await p.getByRole('button', { name: /I am a DSA/ }).click();
     await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
@@ -179,7 +183,7 @@ const STEPS: Step[] = [
   // Bars and the screens off the first road; a reload starts again on the signed-in dashboard.
   ['29-home-coming-soon', async (p) => {
     await p.reload();
-    await p.getByRole('button', { name: 'Credit Card' }).first().click({ timeout: 10000 });
+    await p.getByRole('button', { name: 'GST Registration' }).first().click({ timeout: 10000 });
     await p.waitForTimeout(500);
   }],
   ['30-see-all', async (p) => {

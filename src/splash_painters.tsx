@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { inverse, linearEasing } from './ui/css_motion';
 import { clamp01, curves } from './ui/curves';
-import { palette } from './ui/palette';
+import { palette, splashColours } from './ui/palette';
 
 export function TopWavePainter({ width: W, height: H }: { width: number; height: number }): ReactNode {
   const outer = `M0 0 L${0.8 * W} 0 C${0.54 * W} ${0.22 * H} ${0.24 * W} ${0.56 * H} 0 ${0.98 * H}`;
@@ -16,7 +16,7 @@ export function TopWavePainter({ width: W, height: H }: { width: number; height:
           <stop offset="1" stopColor={palette.teal} stopOpacity="0.18" />
         </linearGradient>
         <linearGradient id="tw-b" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#033A3F" />
+          <stop offset="0" stopColor={splashColours.waveDeep} />
           <stop offset="1" stopColor={palette.darkTeal} stopOpacity="0.85" />
         </linearGradient>
       </defs>
@@ -40,7 +40,7 @@ export function BottomWavePainter({ width: W, height: H }: { width: number; heig
         </linearGradient>
         <linearGradient id="bw-b" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={palette.darkTeal} />
-          <stop offset="1" stopColor="#022C30" />
+          <stop offset="1" stopColor={splashColours.waveDeepest} />
         </linearGradient>
       </defs>
       <path d={`${c1} L${W} ${H} L0 ${H} Z`} fill="url(#bw-a)" />
@@ -144,7 +144,7 @@ export function Leaf({ size, style }: { size: number; style: React.CSSProperties
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={style}>
       <path d="M4 20 C4 10 10 3 21 3 C21 14 14 20 4 20 Z" fill="currentColor" />
-      <path d="M4 20 C9 15 13 11 18 6" fill="none" stroke="#ffffff" strokeOpacity="0.55" strokeWidth="1.2" strokeLinecap="round" />
+      <path d="M4 20 C9 15 13 11 18 6" fill="none" stroke={palette.white} strokeOpacity="0.55" strokeWidth="1.2" strokeLinecap="round" />
     </svg>
   );
 }

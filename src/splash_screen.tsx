@@ -13,7 +13,8 @@ import { startUpDone } from './start_up';
 import { BottomWavePainter, Leaf, SKYLINE_KEYFRAMES, SkylinePainter, TopWavePainter } from './splash_painters';
 import { clamp01, curves } from './ui/curves';
 import { linearEasing, sampledKeyframes } from './ui/css_motion';
-import { palette } from './ui/palette';
+import { palette, splashColours, tones, withAlpha } from './ui/palette';
+import { COINS_H, COINS_W, splashLayout } from './splash_layout';
 import { router } from './routes';
 
 const MAIN_MS = 2600;
@@ -118,9 +119,8 @@ export function SplashScreen(): ReactNode {
     [],
   );
 
-  const contentW = Math.min(w - 32, 420);
-  const logoSize = Math.min(contentW, 380);
-  const loaderW = Math.min(0.58 * w, 300);
+  const layout = splashLayout(w, h);
+  const { contentW, logoSize, loaderW } = layout;
   const bgIn = during('vz-splash-fade', 0, 0.35);
 
   const leaf = (size: number, angle: number, blur: number, opacity: number, pos: CSSProperties): ReactNode => (
@@ -128,7 +128,7 @@ export function SplashScreen(): ReactNode {
       size={size}
       style={{
         position: 'absolute',
-        color: '#2E8B57',
+        color: splashColours.leaf,
         opacity,
         filter: `blur(${blur}px)`,
         ['--vz-angle' as string]: `${angle}rad`,
@@ -146,11 +146,22 @@ export function SplashScreen(): ReactNode {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: 'linear-gradient(180deg, #DFF5EF 0%, #FFF8E7 35%, #FFF8E7 65%, #DFF5EF 100%)',
+        background: `linear-gradient(180deg, ${palette.mint} 0%, ${palette.cream} 35%, ${palette.cream} 65%, ${palette.mint} 100%)`,
       }}
     >
       <style>{KEYFRAMES}</style>
-      <div style={{ position: 'absolute', left: (w - 0.9 * w) / 2, top: 0.14 * h, width: 0.9 * w, height: 0.9 * w, borderRadius: '50%', background: 'radial-gradient(circle, rgba(255,255,255,0.95) 0%, rgba(255,255,255,0) 70%)', animation: bgIn }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: (w - 0.9 * w) / 2,
+          top: 0.14 * h,
+          width: 0.9 * w,
+          height: 0.9 * w,
+          borderRadius: '50%',
+          background: `radial-gradient(circle, ${splashColours.glow} 0%, ${withAlpha(palette.white, 0)} 70%)`,
+          animation: bgIn,
+        }}
+      />
       {leaf(170, 0.9, 4, 0.22, { top: -26, right: -34 })}
       {leaf(90, 0.4, 3, 0.16, { top: 36, right: 36 })}
       {leaf(120, -0.7, 0.6, 0.55, { left: -22, top: 0.3 * h - 120 })}
@@ -160,10 +171,10 @@ export function SplashScreen(): ReactNode {
       <div style={{ position: 'absolute', bottom: 0, left: 0, animation: bgIn, lineHeight: 0 }}>
         <BottomWavePainter width={w} height={0.28 * h} />
       </div>
-      <div style={{ position: 'absolute', right: 0, bottom: 0.14 * h, lineHeight: 0 }}>
+      <div data-testid="splash-skyline" style={{ position: 'absolute', right: 0, bottom: 0.14 * h, lineHeight: 0 }}>
         <SkylinePainter width={0.55 * w} height={0.13 * h} begin={0.45 * MAIN_MS} durationMs={0.55 * MAIN_MS} />
       </div>
-      <Coins bottom={0.15 * h} />
+      <Coins bottom={layout.coinsBottom} scale={layout.coinsScale} />
       {SPARKLES.map(([fx, fy, size, phase], i) => (
         <AutoAwesomeIcon
           key={i}
@@ -179,88 +190,172 @@ export function SplashScreen(): ReactNode {
         />
       ))}
 
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0, overflow: 'hidden' }}>
-          <div style={{ width: contentW, display: 'flex', flexDirection: 'column', alignItems: 'center', maxHeight: '100%' }}>
-            <div style={{ position: 'relative', width: logoSize, height: logoSize, maxHeight: '42vh', maxWidth: '42vh', animation: `vz-splash-logo-float ${FLOATING}` }}>
-              <div style={{ position: 'absolute', left: '19%', top: '19%', width: '62%', height: '62%', borderRadius: '50%', background: 'radial-gradient(circle, rgba(10,143,153,0.28), rgba(10,143,153,0) 70%)' }} />
-              <div style={{ position: 'absolute', inset: 0, animation: `${during('vz-splash-fade', 0.05, 0.35)}, ${during('vz-splash-logo-scale', 0.05, 0.55, EASE_OUT_BACK)}` }}>
-                <img src={logoUrl} alt="Varnel Zoruded" fetchPriority="high" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {/* The column stands where the layout puts it, clear of the coins and the skyline, shrunk as a whole if it must. */}
+        <div
+          data-testid="splash-content"
+          style={{
+            position: 'absolute',
+            top: `calc(env(safe-area-inset-top, 0px) + ${layout.contentTop}px)`,
+            left: (w - contentW) / 2,
+            width: contentW,
+            height: layout.contentH,
+            transform: layout.contentScale < 1 ? `scale(${layout.contentScale})` : undefined,
+            transformOrigin: 'top center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ position: 'relative', width: logoSize, height: logoSize, flexShrink: 0, animation: `vz-splash-logo-float ${FLOATING}` }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: '19%',
+                top: '19%',
+                width: '62%',
+                height: '62%',
+                borderRadius: '50%',
+                background: `radial-gradient(circle, ${splashColours.logoGlow}, ${withAlpha(palette.teal, 0)} 70%)`,
+              }}
+            />
+            <div style={{ position: 'absolute', inset: 0, animation: `${during('vz-splash-fade', 0.05, 0.35)}, ${during('vz-splash-logo-scale', 0.05, 0.55, EASE_OUT_BACK)}` }}>
+              <img src={logoUrl} alt="Varnel Zoruded" fetchPriority="high" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+              <div
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  overflow: 'hidden',
+                  WebkitMaskImage: `url(${logoUrl})`,
+                  maskImage: `url(${logoUrl})`,
+                  WebkitMaskSize: 'contain',
+                  maskSize: 'contain',
+                  WebkitMaskRepeat: 'no-repeat',
+                  maskRepeat: 'no-repeat',
+                  WebkitMaskPosition: 'center',
+                  maskPosition: 'center',
+                }}
+              >
                 <div
-                  aria-hidden
                   style={{
                     position: 'absolute',
-                    inset: 0,
-                    overflow: 'hidden',
-                    WebkitMaskImage: `url(${logoUrl})`,
-                    maskImage: `url(${logoUrl})`,
-                    WebkitMaskSize: 'contain',
-                    maskSize: 'contain',
-                    WebkitMaskRepeat: 'no-repeat',
-                    maskRepeat: 'no-repeat',
-                    WebkitMaskPosition: 'center',
-                    maskPosition: 'center',
+                    left: `${-((SHINE_SPAN - 1) / 2) * 100}%`,
+                    top: `${-((SHINE_SPAN - 1) / 2) * 100}%`,
+                    width: `${SHINE_SPAN * 100}%`,
+                    height: `${SHINE_SPAN * 100}%`,
+                    background: `linear-gradient(68deg, ${withAlpha(palette.white, 0)} ${50 - SHINE_HALF_BAND}%, ${withAlpha(palette.white, 0.5)} 50%, ${withAlpha(palette.white, 0)} ${50 + SHINE_HALF_BAND}%)`,
+                    animation: `vz-splash-shine ${SHIMMER_MS}ms linear infinite`,
                   }}
-                >
-                  <div
-                    style={{
-                      position: 'absolute',
-                      left: `${-((SHINE_SPAN - 1) / 2) * 100}%`,
-                      top: `${-((SHINE_SPAN - 1) / 2) * 100}%`,
-                      width: `${SHINE_SPAN * 100}%`,
-                      height: `${SHINE_SPAN * 100}%`,
-                      background: `linear-gradient(68deg, rgba(255,255,255,0) ${50 - SHINE_HALF_BAND}%, rgba(255,255,255,0.5) 50%, rgba(255,255,255,0) ${50 + SHINE_HALF_BAND}%)`,
-                      animation: `vz-splash-shine ${SHIMMER_MS}ms linear infinite`,
-                    }}
-                  />
-                </div>
+                />
               </div>
             </div>
-            <div style={{ animation: during('vz-splash-tag-in', 0.45, 0.75), display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 8 }}>
-              <div style={{ color: palette.darkTeal, fontWeight: 700, letterSpacing: 4, fontSize: 14 }}>YOUR FINANCIAL FRIEND</div>
-              <div style={{ width: 120, height: 2, marginTop: 6, background: `linear-gradient(90deg, transparent, ${palette.gold}, transparent)` }} />
-            </div>
-            <div style={{ display: 'flex', width: '100%', marginTop: 18, alignItems: 'center' }}>
-              {FEATURES.map((f, i) => (
-                <div key={f.label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-                  {i > 0 && <div style={{ width: 1, height: 62, background: `${palette.gold}88` }} />}
-                  <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', animation: during('vz-splash-feature-in', 0.6 + 0.06 * i, 0.85 + 0.06 * i) }}>
-                    <div style={{ width: 58, height: 58, borderRadius: '50%', background: 'linear-gradient(180deg, #FFFFFF, #FFF8E7)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 4px 10px rgba(5,84,90,0.12)' }}>
-                      {createElement(f.icon, { style: { color: palette.teal, fontSize: 28 } })}
-                    </div>
-                    <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 11, fontWeight: 600, color: palette.darkTeal, marginTop: 6, lineHeight: 1.25 }}>{f.label}</div>
+          </div>
+          <div style={{ animation: during('vz-splash-tag-in', 0.45, 0.75), display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 8 }}>
+            <div style={{ color: palette.darkTeal, fontWeight: 700, letterSpacing: 4, fontSize: 14, lineHeight: '20px', whiteSpace: 'nowrap' }}>YOUR FINANCIAL FRIEND</div>
+            <div style={{ width: 120, height: 2, marginTop: 6, background: `linear-gradient(90deg, transparent, ${palette.gold}, transparent)` }} />
+          </div>
+          <div style={{ display: 'flex', width: '100%', marginTop: 18, alignItems: 'center' }}>
+            {FEATURES.map((f, i) => (
+              <div key={f.label} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+                {i > 0 && <div style={{ width: 1, height: 62, background: withAlpha(palette.gold, 0.53) }} />}
+                <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', animation: during('vz-splash-feature-in', 0.6 + 0.06 * i, 0.85 + 0.06 * i) }}>
+                  <div
+                    style={{
+                      width: 58,
+                      height: 58,
+                      borderRadius: '50%',
+                      background: `linear-gradient(180deg, ${palette.white}, ${palette.cream})`,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      boxShadow: splashColours.featureShadow,
+                    }}
+                  >
+                    {createElement(f.icon, { style: { color: palette.teal, fontSize: 28 } })}
+                  </div>
+                  <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 11, fontWeight: 600, color: palette.darkTeal, marginTop: 6, lineHeight: '14px', height: 28 }}>
+                    {f.label}
                   </div>
                 </div>
-              ))}
-            </div>
+              </div>
+            ))}
           </div>
         </div>
         <div style={{ animation: during('vz-splash-fade', 0.7, 1.0), display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 28 }}>
-          <div style={{ width: loaderW, height: 14, borderRadius: 7, border: `1.5px solid ${palette.gold}`, background: 'rgba(255,255,255,0.25)', overflow: 'hidden' }}>
+          <div style={{ width: loaderW, height: 14, borderRadius: 7, border: `1.5px solid ${palette.gold}`, background: splashColours.loaderTrack, overflow: 'hidden' }}>
             <div
               ref={progressBar}
               data-testid="splash-progress"
-              style={{ width: '3%', height: '100%', background: `linear-gradient(90deg, #B8891A, ${palette.gold}, ${palette.lightGold})`, transition: `width ${PROGRESS_MS}ms ${PROGRESS_EASING}` }}
+              style={{
+                width: '3%',
+                height: '100%',
+                background: `linear-gradient(90deg, ${tones.darkGold}, ${palette.gold}, ${palette.lightGold})`,
+                transition: `width ${PROGRESS_MS}ms ${PROGRESS_EASING}`,
+              }}
             />
           </div>
-          <div style={{ color: '#FFFFFF', letterSpacing: 3, fontSize: 12, marginTop: 8, fontWeight: 600 }}>Loading...</div>
+          <div style={{ color: palette.white, letterSpacing: 3, fontSize: 12, lineHeight: '18px', marginTop: 8, fontWeight: 600 }}>Loading...</div>
         </div>
       </div>
     </div>
   );
 }
 
-function Coins({ bottom }: { bottom: number }): ReactNode {
-  const groupW = 140;
-  const groupH = 150;
+function Coins({ bottom, scale }: { bottom: number; scale: number }): ReactNode {
   return (
-    <div aria-hidden style={{ position: 'absolute', left: -26, bottom, width: groupW, height: groupH, animation: during('vz-splash-coins-in', 0.4, 0.85) }}>
-      <div style={{ position: 'absolute', inset: 0, animation: `vz-splash-coins-float ${FLOATING}` }}>
-        {[0, 1, 2, 3].map((i) => (
-          <div key={i} style={{ position: 'absolute', left: i % 2 === 0 ? 22 : 34, bottom: i * 13, width: 104, height: 17, borderRadius: 6, background: `linear-gradient(180deg, ${palette.lightGold}, ${palette.gold} 60%, #A87E12)`, boxShadow: '0 2px 3px rgba(0,0,0,0.15)' }} />
-        ))}
-        <div style={{ position: 'absolute', left: 40, bottom: 4 * 13 - 4, width: 84, height: 84, borderRadius: '50%', background: `radial-gradient(circle at 35% 30%, #FFF1B8, ${palette.gold} 55%, #A87E12)`, transform: 'rotate(-0.18rad)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#7A5A00', fontSize: 44, fontWeight: 800, boxShadow: '0 4px 8px rgba(0,0,0,0.2)' }}>
-          ₹
+    <div
+      aria-hidden
+      style={{ position: 'absolute', left: -26 * scale, bottom, width: COINS_W, height: COINS_H, transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'left bottom' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, animation: during('vz-splash-coins-in', 0.4, 0.85) }}>
+        <div data-testid="splash-coins" style={{ position: 'absolute', inset: 0, animation: `vz-splash-coins-float ${FLOATING}` }}>
+          {[0, 1, 2, 3].map((i) => (
+            <div
+              key={i}
+              style={{
+                position: 'absolute',
+                left: i % 2 === 0 ? 22 : 34,
+                bottom: i * 13,
+                width: 104,
+                height: 17,
+                borderRadius: 6,
+                background: `linear-gradient(180deg, ${palette.lightGold}, ${palette.gold} 60%, ${splashColours.coinEdge})`,
+                boxShadow: splashColours.barShadow,
+              }}
+            />
+          ))}
+          <div
+            style={{
+              position: 'absolute',
+              left: 40,
+              bottom: 4 * 13 - 4,
+              width: 84,
+              height: 84,
+              borderRadius: '50%',
+              background: `radial-gradient(circle at 35% 30%, ${splashColours.coinShine}, ${palette.gold} 55%, ${splashColours.coinEdge})`,
+              transform: 'rotate(-0.18rad)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: splashColours.coinMark,
+              fontSize: 44,
+              fontWeight: 800,
+              boxShadow: splashColours.coinShadow,
+            }}
+          >
+            ₹
+          </div>
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { slot } from './slot';
+import { palette, shadows, tones } from '../ui/palette';
 
 /** One drawing of a page onto a canvas; cancelled when the page is drawn anew or leaves the screen. */
 export interface PdfRenderTask {
@@ -162,12 +163,7 @@ function PageCanvas({ page, cssWidth }: { page: PdfPage; cssWidth: number }): Re
     task.promise.catch(() => undefined); // a cancelled drawing is replaced by the next one
     return () => task.cancel();
   }, [page, cssWidth]);
-  return (
-    <canvas
-      ref={ref}
-      style={{ display: 'block', width: cssWidth, height: cssHeight, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.18)', margin: '0 auto 10px' }}
-    />
-  );
+  return <canvas ref={ref} style={{ display: 'block', width: cssWidth, height: cssHeight, background: palette.white, boxShadow: shadows.page, margin: '0 auto 10px' }} />;
 }
 
 function PageNumberDialog({ pages, current, onClose }: { pages: number; current: number; onClose: (page: number | null) => void }): ReactNode {
@@ -403,8 +399,8 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
             borderRadius: '14px',
             px: 1.5,
             py: 0.5,
-            background: 'rgba(33,33,33,0.72)',
-            color: '#fff',
+            background: tones.pageBadge,
+            color: palette.white,
             fontSize: 13,
             fontFamily: 'inherit',
             cursor: 'pointer',

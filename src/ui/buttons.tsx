@@ -183,7 +183,7 @@ export function OutlineButton({ label, onClick, icon, disabled = false, height =
           ...width(inRow),
           height,
           gap: 0.75,
-          px: 2,
+          px: inRow ? 0 : 2,
           borderRadius: `${radius}px`,
           border: `1.5px solid ${palette.teal}`,
           background: palette.white,

@@ -30,6 +30,7 @@ export function HeaderBar({
   radius = 28,
   shadow = false,
   minHeight,
+  pad = [1.5, 2.5],
 }: {
   title: ReactNode;
   subtitle?: ReactNode;
@@ -45,6 +46,8 @@ export function HeaderBar({
   radius?: number;
   shadow?: boolean;
   minHeight?: number;
+  /** The curved shape's room above and below its row, in spacing units (the status bar's height comes on top). */
+  pad?: readonly [number, number];
 }): ReactNode {
   const curved = shape === 'curved';
   const centred = align === 'center';
@@ -90,7 +93,7 @@ export function HeaderBar({
         color: palette.white,
         minHeight,
         ...(curved
-          ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, pt: 'calc(env(safe-area-inset-top, 0px) + 12px)', pb: 2.5, px: 2 }
+          ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius, pt: `calc(env(safe-area-inset-top, 0px) + ${pad[0] * 8}px)`, pb: pad[1], px: 2 }
           : { pt: 'env(safe-area-inset-top, 0px)', px: 2 }),
         boxShadow: shadow ? shadows.header : undefined,
       }}
@@ -98,7 +101,7 @@ export function HeaderBar({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: curved ? 1.5 : 0, minHeight: curved ? 40 : 56 }}>
         {backControl}
         <Box sx={{ flex: 1, minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
-          <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20 } : { fontWeight: 700, fontSize: 18 }}>
+          <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20, lineHeight: 1.3 } : { fontWeight: 700, fontSize: 18 }}>
             {title}
           </Typography>
           {subtitle !== undefined && (

@@ -77,6 +77,8 @@ export const tones = {
   /** The page behind a PDF document's pages. */
   documentBackdrop: '#EDEFF5',
   snackDark: '#323232',
+  /** The PDF viewer's page-number badge. */
+  pageBadge: 'rgba(33,33,33,0.72)',
   black: '#000000',
   /** Password recovery's bars: light backgrounds with dark text. */
   softRed: '#FDECEA',
@@ -137,6 +139,8 @@ export const shadows = {
   hero: '0 12px 26px rgba(10,143,153,0.3)',
   /** The visiting card. */
   visitingCard: '0 14px 32px rgba(10,143,153,0.22)',
+  /** A document's page in the PDF viewer. */
+  page: '0 2px 8px rgba(0,0,0,0.18)',
   /** The pull-to-refresh spinner's disc. */
   float: '0 3px 10px rgba(0,0,0,0.18)',
   /** The tab bar's shadow above it. */

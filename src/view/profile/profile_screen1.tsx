@@ -113,7 +113,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
 });
 
 function PremiumAppBar(): ReactNode {
-  return <HeaderBar shape="curved" radius={32} title="Account" subtitle="Your profile & settings" />;
+  return <HeaderBar shape="curved" radius={32} pad={[2.5, 3]} title="Account" subtitle="Your profile & settings" />;
 }
 
 function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () => void }): ReactNode {

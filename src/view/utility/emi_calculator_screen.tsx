@@ -233,6 +233,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
         shape="curved"
         back="arrow"
         radius={24}
+        pad={[1.5, 1.5]}
         shadow
         title="EMI Calculator"
         subtitle="Plan your loan smartly"

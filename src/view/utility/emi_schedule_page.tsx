@@ -84,6 +84,7 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
         shape="curved"
         back="arrow"
         radius={24}
+        pad={[1.5, 1.5]}
         shadow
         title="EMI Breakup"
         subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`}
