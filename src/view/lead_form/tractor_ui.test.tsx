@@ -55,7 +55,9 @@ describe('TractorUi fields', () => {
     );
     expect(screen.getByText('Step 2/4')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-done]')).toHaveLength(2);
-    fireEvent.click(screen.getByRole('progressbar', { name: 'Continue' }));
+    const busy = screen.getByRole('button', { name: 'Continue' });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(busy);
     expect(taps).toBe(0);
   });
 });

@@ -7,7 +7,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { notify } from '../../platform/notifications';
-import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
+import { SolidButton } from '../../ui/buttons';
+import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { SectionCard } from '../../ui/section_card';
 import { GradientButton, ScreenScaffold } from '../../ui/widgets';
 import type { FieldDef, Keyboard } from './field_table';
@@ -99,14 +100,18 @@ function section({ title, icon, subtitle, children }: { title: string; icon: Rea
   );
 }
 
-/** The full-width action button, 54 high; `loading` shows the progress ring and ignores taps; no `onTap` leaves it inert. */
+/**
+ * The full-width action button, 54 high; `loading` turns it grey with a white progress ring and it ignores taps;
+ * no `onTap` leaves it drawn as usual but inert.
+ */
 function button({ label, onTap, icon, loading = false }: { label: string; onTap?: (() => void) | undefined; icon: ReactNode; loading?: boolean }): ReactNode {
-  return <GradientButton label={label} icon={icon} busy={loading} height={54} onClick={() => onTap?.()} />;
+  if (loading) return <SolidButton label={label} ariaLabel={label} busy colour={tones.grey} height={54} radius={16} onClick={() => undefined} />;
+  return <GradientButton label={label} icon={icon} height={54} onClick={() => onTap?.()} />;
 }
 
-/** The red bar with the message alone. */
+/** The red bar with the message alone, in the app's danger red. */
 function snack(message: string): void {
-  notify.snack(message, { tint: 'red' });
+  notify.snack(message, { tint: 'red', tone: 'brand' });
 }
 
 /** The "Sales Executive" sub-heading: a short gold bar, the text in gold capitals, a divider filling the row. */

@@ -326,7 +326,7 @@ describe('CommercialVehicleLoanScreen, step 4', () => {
     backend.nextReply(COMMERCIAL_VEHICLE_LOAN_PATH, { status: 200, body: { status: false }, delayMs: 100 });
     tap('Submit Lead');
     await flush();
-    expect(inTop().getByRole('progressbar', { name: 'Submit Lead' })).toBeInTheDocument();
+    expect(inTop().getByRole('button', { name: 'Submit Lead' })).toHaveAttribute('aria-busy', 'true');
     act(() => nav.systemBack());
     await settle();
     expect(shownMessages()).toEqual(['Could not submit the lead']);

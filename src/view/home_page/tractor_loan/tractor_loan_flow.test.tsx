@@ -308,7 +308,7 @@ describe('TractorLoanReviewPage', () => {
     backend.nextReply(TRACTOR_LOAN_PATH, { status: 200, body: { status: false, message: 'Duplicate lead' }, delayMs: 150 });
     tap('Submit Application');
     await flush();
-    expect(inTop().getByRole('progressbar', { name: 'Submit Application' })).toBeInTheDocument();
+    expect(inTop().getByRole('button', { name: 'Submit Application' })).toHaveAttribute('aria-busy', 'true');
     tap('Back');
     act(() => nav.systemBack());
     await flush();
