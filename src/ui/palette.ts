@@ -160,6 +160,23 @@ export const statusColours = {
   inactive: '#E0473F',
 } as const;
 
+/** The resource, payout and pin-code screens' own colours. */
+export const resourceColours = {
+  pdfIcon: '#E53935',
+  placeholder: '#F1F3F4',
+  commissionProgress: '#219653',
+  progressTrack: 'rgba(255,255,255,0.3)',
+  glass: 'rgba(255,255,255,0.16)',
+  glassBorder: 'rgba(255,255,255,0.28)',
+  heroCircle: 'rgba(212,172,46,0.35)',
+  faintTeal: 'rgba(10,143,153,0.07)',
+  cardShadow: '0 4px 12px rgba(0,0,0,0.06)',
+  softShadow: '0 8px 20px rgba(5,84,90,0.10)',
+  commissionGradient: 'linear-gradient(135deg, #05545A, #0A8F99, #D4AC2E)',
+  heroGradient: 'linear-gradient(135deg, #05545A, #0A8F99, #14E0E8)',
+  pillGradient: 'linear-gradient(90deg, #14E0E8, #FFF8E7)',
+} as const;
+
 /** The referral pages' green ("Apply Now", the copy button, "View Lead") and the guest forms' success badge. */
 export const referralColours = {
   green: '#219653',
