@@ -147,8 +147,8 @@ describe('catalogue', () => {
 
   it('routes a tile tap; an unbuilt form says it is coming soon', async () => {
     await openHome();
-    fireEvent.click(within(inTop().getByTestId('grid-Loans')).getByRole('button', { name: 'Car Loan' }));
-    expect(shownMessages()).toEqual(['InfoUsed Car Loan Coming Soon']);
+    fireEvent.click(within(inTop().getByTestId('grid-Other Services')).getByRole('button', { name: 'GST Registration' }));
+    expect(shownMessages()).toEqual(['InfoGST Registration Coming Soon']);
   });
 
   it('advances both carousels every 3 s', async () => {
