@@ -84,7 +84,7 @@ describe('SplashScreen', () => {
     });
     const start = performance.now();
     renderScreen(<SplashScreen />);
-    const bar = (): string => (screen.getByTestId('splash-progress') as HTMLElement).style.width;
+    const bar = (): string => screen.getByTestId('splash-progress').style.width;
     const frameAt = async (ms: number): Promise<void> => {
       const cb = frames.pop();
       await act(async () => cb?.(start + ms));

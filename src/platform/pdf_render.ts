@@ -40,7 +40,6 @@ export interface PdfMake {
 // Node's build of pdfkit mistakes any page with a `document` (jsdom in tests included) for a browser, so the
 // browser build serves wherever a DOM exists and the Node build only where none does (scripts, the bench).
 function isPlainNode(): boolean {
-  // eslint-disable-next-line no-restricted-globals -- only asks which runtime this is, to pick pdfkit's build
   return typeof document === 'undefined' && typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 }
 
