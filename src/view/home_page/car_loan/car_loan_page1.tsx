@@ -1,11 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { CarLoanAnswerKey } from '../../../model/car_loan_request';
 import { router } from '../../../routes';
-import { SectionCard } from '../../../ui/section_card';
-import { GradientButton } from '../../../ui/widgets';
-import { FieldList } from '../../lead_form/field_list';
-import { FormPage } from '../../lead_form/form_widgets';
-import { FieldStack } from '../../lead_form/loan_applicant_cards';
+import { FieldCardPage } from '../../lead_form/field_card_page';
 import { StepForm } from '../../lead_form/step_form';
 import { PAGE1_FIELDS } from './car_loan_fields';
 
@@ -25,13 +21,5 @@ export function CarLoanPage1({ productId }: { productId: string }): ReactNode {
     void router.push('CarLoanPage2', { employmentType: form.values.employmentType, productId, formData });
   };
 
-  return (
-    <FormPage title="Car Loan" button={<GradientButton label="Continue" onClick={next} />}>
-      <SectionCard title="Loan Details">
-        <FieldStack>
-          <FieldList form={form} />
-        </FieldStack>
-      </SectionCard>
-    </FormPage>
-  );
+  return <FieldCardPage title="Car Loan" cardTitle="Loan Details" form={form} onContinue={next} />;
 }

@@ -1,11 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { HomeLoanAnswerKey } from '../../../model/home_loan_request';
 import { router } from '../../../routes';
-import { SectionCard } from '../../../ui/section_card';
-import { GradientButton } from '../../../ui/widgets';
-import { FieldList } from '../../lead_form/field_list';
-import { FormPage } from '../../lead_form/form_widgets';
-import { FieldStack } from '../../lead_form/loan_applicant_cards';
+import { FieldCardPage } from '../../lead_form/field_card_page';
 import { StepForm } from '../../lead_form/step_form';
 import { PAGE1_FIELDS } from './home_loan_fields';
 
@@ -22,13 +18,5 @@ export function HomeLoanFormPage({ productId }: { productId: string }): ReactNod
     void router.push('HomeLoanFormPage2', { employmentType: form.values.employmentType, formData, productId });
   };
 
-  return (
-    <FormPage title="Home Loan" button={<GradientButton label="Continue" onClick={next} />}>
-      <SectionCard title="Loan Details">
-        <FieldStack>
-          <FieldList form={form} />
-        </FieldStack>
-      </SectionCard>
-    </FormPage>
-  );
+  return <FieldCardPage title="Home Loan" cardTitle="Loan Details" form={form} onContinue={next} />;
 }

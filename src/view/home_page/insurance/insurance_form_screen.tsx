@@ -1,14 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { INSURANCE_TYPES } from '../../../model/insurance_lead_model';
 import { logger } from '../../../platform/logger';
 import { router } from '../../../routes';
-import { SectionCard } from '../../../ui/section_card';
-import { GradientButton } from '../../../ui/widgets';
-import { FieldList } from '../../lead_form/field_list';
 import { fieldTable } from '../../lead_form/field_table';
-import { FormPage } from '../../lead_form/form_widgets';
 import { filled, length, pattern } from '../../lead_form/rules';
+import { FieldCardPage } from '../../lead_form/field_card_page';
 import { StepForm } from '../../lead_form/step_form';
 
 export const INSURANCE_FIELDS = fieldTable([
@@ -31,18 +27,5 @@ export function InsuranceFormScreen({ productId }: { productId: string }): React
     void router.push('InsDocumentUploadPage', { insuranceType, name, mobile, email, productId });
   };
 
-  return (
-    <FormPage
-      title="Insurance Lead"
-      banner="Insurance Lead"
-      bannerSubtitle="Fill customer details to generate insurance lead"
-      button={<GradientButton label="Continue" onClick={next} />}
-    >
-      <SectionCard label="Customer Details">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-          <FieldList form={form} />
-        </Box>
-      </SectionCard>
-    </FormPage>
-  );
+  return <FieldCardPage title="Insurance Lead" banner="Insurance Lead" bannerSubtitle="Fill customer details to generate insurance lead" cardLabel="Customer Details" form={form} onContinue={next} />;
 }

@@ -2,11 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LapController } from '../../../controller/lap_controller';
 import { useRegisteredController } from '../../../platform/use_controller';
 import { router } from '../../../routes';
-import { SectionCard } from '../../../ui/section_card';
-import { GradientButton } from '../../../ui/widgets';
-import { FieldList } from '../../lead_form/field_list';
-import { FormPage } from '../../lead_form/form_widgets';
-import { FieldStack } from '../../lead_form/loan_applicant_cards';
+import { FieldCardPage } from '../../lead_form/field_card_page';
 import { StepForm } from '../../lead_form/step_form';
 import { page1Answers, PAGE1_FIELDS } from './lap_fields';
 
@@ -25,13 +21,5 @@ export function LoanAgainPropertieScreen1({ productId }: { productId: string }):
     void router.push('LoanAgainPropertiScreen2', { employmentType: form.values.employmentType, productId });
   };
 
-  return (
-    <FormPage title="Loan Again Properties" button={<GradientButton label="Continue" onClick={next} />}>
-      <SectionCard title="Loan Details">
-        <FieldStack>
-          <FieldList form={form} />
-        </FieldStack>
-      </SectionCard>
-    </FormPage>
-  );
+  return <FieldCardPage title="Loan Again Properties" cardTitle="Loan Details" form={form} onContinue={next} />;
 }

@@ -1,13 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { TAXATION_SERVICES } from '../../../model/taxation_request';
 import { router } from '../../../routes';
-import { SectionCard } from '../../../ui/section_card';
-import { GradientButton } from '../../../ui/widgets';
-import { FieldList } from '../../lead_form/field_list';
 import { fieldTable } from '../../lead_form/field_table';
-import { FormPage } from '../../lead_form/form_widgets';
 import { filled, length } from '../../lead_form/rules';
+import { FieldCardPage } from '../../lead_form/field_card_page';
 import { StepForm } from '../../lead_form/step_form';
 
 export const TAXATION_FIELDS = fieldTable([
@@ -28,18 +24,5 @@ export function TaxationFormScreen({ productId }: { productId: string }): ReactN
     void router.push('TaxDocumentScreen', { productId, serviceType, name, mobile, email, pincode });
   };
 
-  return (
-    <FormPage
-      title="Taxation Services"
-      banner="Taxation Lead"
-      bannerSubtitle="Submit taxation service request"
-      button={<GradientButton label="Continue" onClick={next} />}
-    >
-      <SectionCard label="Customer Details">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-          <FieldList form={form} />
-        </Box>
-      </SectionCard>
-    </FormPage>
-  );
+  return <FieldCardPage title="Taxation Services" banner="Taxation Lead" bannerSubtitle="Submit taxation service request" cardLabel="Customer Details" form={form} onContinue={next} />;
 }
