@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { notify } from '../../platform/notifications';
+import { palette } from '../../ui/palette';
+import { SectionCard } from '../../ui/section_card';
+import { GradientButton } from '../../ui/widgets';
+import { MISSING_DOCUMENTS, PropertyDocumentsCard } from './business_documents';
+import type { Checklist, Slot } from './checklist';
+import { DocumentChecklist } from './document_checklist';
+import { FormField, FormPage } from './form_widgets';
+
+/**
+ * The documents page of the property-backed loans: the applicant's checklist (`listKeys`; the property section
+ * only when it has any), and a document password that stays on the page. Continue goes on only when every
+ * required slot holds a file.
+ */
+export function PropertyLoanDocumentsPage({
+  checklist,
+  listKeys,
+  propertySlot,
+  password,
+  onPasswordChange,
+  onContinue,
+}: {
+  checklist: Checklist;
+  listKeys: readonly string[];
+  propertySlot: Slot;
+  password: string;
+  onPasswordChange: (v: string) => void;
+  onContinue: () => void;
+}): ReactNode {
+  const next = (): void => {
+    if (!checklist.validate()) {
+      notify.snack(MISSING_DOCUMENTS, { tint: 'red', durationMs: 3000 });
+      return;
+    }
+    onContinue();
+  };
+  return (
+    <FormPage title="Upload Documents" button={<GradientButton label="Continue" onClick={next} />}>
+      <SectionCard label="Documents">
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
+          <DocumentChecklist checklist={checklist} keys={listKeys} filledColour={palette.slotFilled} />
+        </Box>
+      </SectionCard>
+      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={propertySlot} filledColour={palette.slotFilled} />}
+      <SectionCard>
+        <FormField label="Document Password (If Any)" hint="Document Password (If Any)" obscure sensitive value={password} onChange={onPasswordChange} />
+      </SectionCard>
+    </FormPage>
+  );
+}
