@@ -130,7 +130,12 @@ export default defineConfig(
             { target: './src/core', from: './src', except: ['./core'], message: 'core/ imports nothing from the app.' },
             { target: './src/model', from: './src', except: ['./model', './core'], message: 'model/ imports only core/ and other models.' },
             // The palette is data alone: the platform's bars and viewers take their colours from it too.
-            { target: './src/platform', from: './src', except: ['./platform', './core', './settings.ts', './ui/palette.ts'], message: 'platform/ imports only core/, settings, the palette and itself.' },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './core', './settings.ts', './ui/palette.ts'],
+              message: 'platform/ imports only core/, settings, the palette and itself.',
+            },
             { target: './src/api', from: './src', except: ['./api', './core', './model', './platform', './settings.ts'], message: 'api/ imports only core/, model/, platform/ and settings.' },
             {
               target: './src/services',

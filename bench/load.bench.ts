@@ -250,7 +250,18 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
       }
     }
     const { switches } = await marksOf(page);
-    return { fcp, lcp: lcp?.at ?? NaN, lcpWhat: lcp ? `${lcp.what} (${lcp.size} px²)` : 'none reported', logo, userType, loginToTile: homeTile - loginTap, early, restCpu, switches, switchScriptMs };
+    return {
+      fcp,
+      lcp: lcp?.at ?? NaN,
+      lcpWhat: lcp ? `${lcp.what} (${lcp.size} px²)` : 'none reported',
+      logo,
+      userType,
+      loginToTile: homeTile - loginTap,
+      early,
+      restCpu,
+      switches,
+      switchScriptMs,
+    };
   } finally {
     await close();
   }
@@ -313,7 +324,9 @@ async function main(): Promise<void> {
 
     const early = appRuns[0]!.early;
     const heavy = early.filter((r) => /\.(ttf|woff2?|otf)$|pdf/i.test(r.name));
-    console.log(`\nfetched before the user-type screen (run 1): ${early.length} files, ${kb(early.reduce((s, r) => s + r.transfer, 0))} over the wire, ${kb(early.reduce((s, r) => s + r.body, 0))} decoded`);
+    console.log(
+      `\nfetched before the user-type screen (run 1): ${early.length} files, ${kb(early.reduce((s, r) => s + r.transfer, 0))} over the wire, ${kb(early.reduce((s, r) => s + r.body, 0))} decoded`,
+    );
     for (const r of early) console.log(`  ${ms(r.start)}  ${kb(r.transfer).padStart(9)} wire ${kb(r.body).padStart(9)} decoded  ${r.name}`);
     console.log(heavy.length ? `  fonts or PDF code among them: ${heavy.map((r) => r.name).join(', ')}` : '  no font file or PDF code among them');
 

@@ -106,8 +106,16 @@ describe('business-loan lead road', () => {
     expect(lead.lenderId).toBe(201);
     expect(Object.fromEntries(lead.fields)).toMatchObject({ productId: '2', loanAmount: '1600000', businessType: 'Proprietorship', Pincode: '411001', BankStatement1_password: 'stmt-secret' });
     expect(lead.documents.map((d) => d.DocumentType)).toEqual([
-      'Pan Card', 'Aadhar Card', 'Aadhar Card Back', 'Photo 1', 'MSME Certificate', 'CIBILScoreFile', 'BankStatement1', 'CoApplicant PAN Card',
-      'CoApplicant Aadhar Card', 'CoApplicant Photo',
+      'Pan Card',
+      'Aadhar Card',
+      'Aadhar Card Back',
+      'Photo 1',
+      'MSME Certificate',
+      'CIBILScoreFile',
+      'BankStatement1',
+      'CoApplicant PAN Card',
+      'CoApplicant Aadhar Card',
+      'CoApplicant Photo',
     ]);
     await context.close();
   });

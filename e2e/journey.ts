@@ -54,7 +54,7 @@ export async function readStoredRecord(page: Page): Promise<string | null> {
       };
     }).catch(() => null);
     if (!db) return null;
-    const get = <T,>(store: string, key: string): Promise<T | undefined> =>
+    const get = <T>(store: string, key: string): Promise<T | undefined> =>
       new Promise((resolve, reject) => {
         const r = db.transaction(store, 'readonly').objectStore(store).get(key);
         r.onsuccess = () => resolve(r.result as T | undefined);

@@ -121,7 +121,14 @@ describe('lead roads', () => {
     await page.getByRole('button', { name: 'PanCard' }).click();
     await heading(page, 'PDF Viewer').waitFor();
     await page.getByRole('button', { name: 'Page status' }).waitFor({ timeout: 15000 });
-    await expect.poll(() => page.locator('[data-testid="pdf-pages"] canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="pdf-pages"] canvas')
+          .first()
+          .evaluate((c) => (c as HTMLCanvasElement).width),
+      )
+      .toBeGreaterThan(0);
     await page.goBack();
     await heading(page, 'Personal Loan Details').waitFor();
     await context.close();

@@ -42,10 +42,13 @@ describe('registration road', () => {
 
     await submitLogin(page, '9090909090', 'Kiran@123');
     await expect
-      .poll(async () => {
-        const record = await readStoredRecord(page);
-        return record?.startsWith('{') ? (JSON.parse(record) as { selfId: string }).selfId : record;
-      }, { timeout: 8000 })
+      .poll(
+        async () => {
+          const record = await readStoredRecord(page);
+          return record?.startsWith('{') ? (JSON.parse(record) as { selfId: string }).selfId : record;
+        },
+        { timeout: 8000 },
+      )
       .toBe(advisor!.selfId);
     await context.close();
   });

@@ -54,7 +54,11 @@ describe('resources road', () => {
     await policy.getByRole('button', { name: 'Download Document' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^\d+\.pdf$/);
-    expect(readFileSync(await file.path()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(
+      readFileSync(await file.path())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
     await page.getByText('PDF Downloaded').waitFor();
     await back(page);
 

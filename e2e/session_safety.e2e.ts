@@ -74,7 +74,10 @@ describe('session safety in the browser profile', () => {
     }
     await page.getByRole('button', { name: 'Continue' }).last().click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /Submit|Yes|Confirm/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Submit|Yes|Confirm/ })
+      .click();
     await expect.poll(() => j.backend.state.kyc.length, { timeout: 15000 }).toBe(1);
 
     await tabs.getByRole('button', { name: 'Profile' }).click({ timeout: 10000 });

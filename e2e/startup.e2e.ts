@@ -26,9 +26,9 @@ describe('start-up road', () => {
 
     await page.getByLabel('Enter password').fill('Demo@1234');
     await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => readStoredRecord(page), { timeout: 8000 }).toBe(
-      '{"id":101,"firstName":"Asha","lastName":"Verma","mobile":"9876543210","email":"asha.verma@example.com","selfId":"VZADV1001","ProfileImg":"/files/profile/demo_advisor.jpg"}',
-    );
+    await expect
+      .poll(() => readStoredRecord(page), { timeout: 8000 })
+      .toBe('{"id":101,"firstName":"Asha","lastName":"Verma","mobile":"9876543210","email":"asha.verma@example.com","selfId":"VZADV1001","ProfileImg":"/files/profile/demo_advisor.jpg"}');
     await context.close();
   });
 });

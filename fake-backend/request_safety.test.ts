@@ -11,7 +11,13 @@ const ADD = '/ManageHomeLoan/AddLoan';
 
 function homeLead(name = 'Ravi Kumar'): FormData {
   const form = new FormData();
-  for (const [k, v] of [['AgentSelfId', 'VZADV1001'], ['productId', '3'], ['CName', name], ['Cmobile', '9811122233']]) form.append(k!, v!);
+  for (const [k, v] of [
+    ['AgentSelfId', 'VZADV1001'],
+    ['productId', '3'],
+    ['CName', name],
+    ['Cmobile', '9811122233'],
+  ])
+    form.append(k!, v!);
   form.append('pan', new Blob(['pan']), 'pan.pdf');
   return form;
 }
@@ -124,14 +130,20 @@ describe('Cache-Control on API replies', () => {
   it.each([
     ['a handler reply', () => fetch(backend.apiBaseUrl + '/GetApplyLoanUrl/GetUrl')],
     ['a 404', () => fetch(backend.apiBaseUrl + '/No/Such/Path')],
-    ['a scripted reply', () => {
-      backend.nextReply('/GetApplyLoanUrl/GetUrl', { status: 500, body: 'down' });
-      return fetch(backend.apiBaseUrl + '/GetApplyLoanUrl/GetUrl');
-    }],
-    ['a repeated creation', async () => {
-      await postLead(ADD, 'k-5');
-      return fetch(backend.apiBaseUrl + ADD, { method: 'POST', body: homeLead(), headers: { 'Idempotency-Key': 'k-5' } });
-    }],
+    [
+      'a scripted reply',
+      () => {
+        backend.nextReply('/GetApplyLoanUrl/GetUrl', { status: 500, body: 'down' });
+        return fetch(backend.apiBaseUrl + '/GetApplyLoanUrl/GetUrl');
+      },
+    ],
+    [
+      'a repeated creation',
+      async () => {
+        await postLead(ADD, 'k-5');
+        return fetch(backend.apiBaseUrl + ADD, { method: 'POST', body: homeLead(), headers: { 'Idempotency-Key': 'k-5' } });
+      },
+    ],
   ])('%s says no-store', async (_, send) => {
     const r = await send();
     await r.arrayBuffer();
@@ -154,10 +166,7 @@ describe('e-mailed OTPs', () => {
     own.reset();
     await own.app.request(sendOtp('second@example.com'), { method: 'POST' });
     expect(firstCode).toMatch(/^\d{6}$/);
-    expect(told).toEqual([
-      `new.advisor@example.com ${firstCode}`,
-      `second@example.com ${own.state.otps.latest('registration', 'second@example.com')}`,
-    ]);
+    expect(told).toEqual([`new.advisor@example.com ${firstCode}`, `second@example.com ${own.state.otps.latest('registration', 'second@example.com')}`]);
   });
 
   it('are printed by nobody without the hook', async () => {

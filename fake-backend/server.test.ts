@@ -25,28 +25,46 @@ describe('request log', () => {
       method: 'POST',
       path: '/Some/Upload',
       rawQuery: 'b=2&a=x%26y&b=1',
-      query: [['b', '2'], ['a', 'x&y'], ['b', '1']],
+      query: [
+        ['b', '2'],
+        ['a', 'x&y'],
+        ['b', '1'],
+      ],
       bodyKind: 'multipart',
-      fields: [['CustomerName', 'Ravi Kumar'], ['AgentSelfId', 'VZADV1001'], ['CustomerName', 'second']],
+      fields: [
+        ['CustomerName', 'Ravi Kumar'],
+        ['AgentSelfId', 'VZADV1001'],
+        ['CustomerName', 'second'],
+      ],
       files: [
         { name: 'Doc', fileName: 'pan card.pdf', size: 12, contentType: 'application/octet-stream' },
         { name: 'Doc', fileName: 'photo.png', size: 5, contentType: 'image/png' },
       ],
       status: 404,
     });
-    expect(e?.parts.map((p) => `${p.kind}:${p.name}`)).toEqual([
-      'field:CustomerName', 'file:Doc', 'field:AgentSelfId', 'file:Doc', 'field:CustomerName',
-    ]);
+    expect(e?.parts.map((p) => `${p.kind}:${p.name}`)).toEqual(['field:CustomerName', 'file:Doc', 'field:AgentSelfId', 'file:Doc', 'field:CustomerName']);
     expect(e?.header('X-Agent')).toBe('A1');
     expect(e?.headers['x-agent']).toBe('A1');
   });
 
   it('reads URL-encoded, JSON and other bodies', async () => {
-    await api('/F', { method: 'POST', body: new URLSearchParams([['z', '1'], ['a', 'é &']]) });
+    await api('/F', {
+      method: 'POST',
+      body: new URLSearchParams([
+        ['z', '1'],
+        ['a', 'é &'],
+      ]),
+    });
     await api('/J', { method: 'POST', body: JSON.stringify({ a: [1, 2] }), headers: { 'content-type': 'application/json' } });
     await api('/T', { method: 'POST', body: '{"not json', headers: { 'content-type': 'application/json' } });
     const [f, j, t] = backend.requests.all();
-    expect(f).toMatchObject({ bodyKind: 'form', fields: [['z', '1'], ['a', 'é &']] });
+    expect(f).toMatchObject({
+      bodyKind: 'form',
+      fields: [
+        ['z', '1'],
+        ['a', 'é &'],
+      ],
+    });
     expect(j).toMatchObject({ bodyKind: 'json', json: { a: [1, 2] } });
     expect(t).toMatchObject({ bodyKind: 'text', text: '{"not json' });
     expect(backend.requests.lines()).toEqual(['POST /F', 'POST /J', 'POST /T']);
@@ -169,19 +187,14 @@ describe('seed files and the built app', () => {
     expect([html.headers.get('content-type'), html.headers.get('content-disposition')]).toEqual(['application/octet-stream', 'attachment']);
   });
 
-  it.each([
-    '/files/..%2Fsecret.txt',
-    '/files/%2e%2e/secret.txt',
-    '/files/profile/..%2F..%2Fsecret.txt',
-    '/files/..%5Csecret.txt',
-    '/files/link.png',
-    '/files/../secret.txt',
-    '/files/profile',
-  ])('refuses %s', async (p) => {
-    const r = await rawGet(p);
-    expect(r.body).not.toContain('secret');
-    expect(r.status === 400 || r.status === 404 || r.body.includes('<title>app</title>')).toBe(true);
-  });
+  it.each(['/files/..%2Fsecret.txt', '/files/%2e%2e/secret.txt', '/files/profile/..%2F..%2Fsecret.txt', '/files/..%5Csecret.txt', '/files/link.png', '/files/../secret.txt', '/files/profile'])(
+    'refuses %s',
+    async (p) => {
+      const r = await rawGet(p);
+      expect(r.body).not.toContain('secret');
+      expect(r.status === 400 || r.status === 404 || r.body.includes('<title>app</title>')).toBe(true);
+    },
+  );
 
   it('serves the app with a fallback to index.html, but never for backend paths', async () => {
     const js = await fetch(own.origin + '/assets/app.js');
@@ -196,17 +209,25 @@ describe('seed files and the built app', () => {
 
 describe('sign-in and profile', () => {
   const login = async (mobile: string, password: string): Promise<unknown> => {
-    const q = new URLSearchParams([['mobile', mobile], ['password', password]]);
+    const q = new URLSearchParams([
+      ['mobile', mobile],
+      ['password', password],
+    ]);
     return (await api('/AdvisorLogin/Login?' + q.toString())).json();
   };
 
-  it('logs the demo advisor in and refuses a wrong password or another advisor\'s password', async () => {
+  it("logs the demo advisor in and refuses a wrong password or another advisor's password", async () => {
     expect(await login('9876543210', 'Demo@1234')).toEqual({
       status: true,
       message: 'Login successful',
       data: {
-        Id: 101, firstName: 'Asha', lastName: 'Verma', Mobile: '9876543210', Email: 'asha.verma@example.com',
-        Self_Id: 'VZADV1001', ProfileImg: '/files/profile/demo_advisor.jpg',
+        Id: 101,
+        firstName: 'Asha',
+        lastName: 'Verma',
+        Mobile: '9876543210',
+        Email: 'asha.verma@example.com',
+        Self_Id: 'VZADV1001',
+        ProfileImg: '/files/profile/demo_advisor.jpg',
       },
     });
     const refused = { status: false, message: '', data: null };
@@ -225,9 +246,16 @@ describe('sign-in and profile', () => {
       status: true,
       message: 'Success',
       data: {
-        Id: 101, firstName: 'Asha', lastName: 'Verma', Mobile: '9876543210', Email: 'asha.verma@example.com',
-        Self_Id: 'VZADV1001', ProfileImg: '/files/profile/demo_advisor.jpg', Address: '12 MG Road, Pune',
-        State: 'Maharashtra', Pincode: 411001,
+        Id: 101,
+        firstName: 'Asha',
+        lastName: 'Verma',
+        Mobile: '9876543210',
+        Email: 'asha.verma@example.com',
+        Self_Id: 'VZADV1001',
+        ProfileImg: '/files/profile/demo_advisor.jpg',
+        Address: '12 MG Road, Pune',
+        State: 'Maharashtra',
+        Pincode: 411001,
       },
     });
     expect(await profile('?Self_Id=VZADV1002')).toMatchObject({ data: { Id: 102, firstName: 'Rohan', ProfileImg: null } });

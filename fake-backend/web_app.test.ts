@@ -51,12 +51,20 @@ describe('the built app as a production server sends it', () => {
     expect(names).toEqual(
       [
         'assets',
-        'assets/index-AbC_12-x.js', 'assets/index-AbC_12-x.js.br', 'assets/index-AbC_12-x.js.gz',
+        'assets/index-AbC_12-x.js',
+        'assets/index-AbC_12-x.js.br',
+        'assets/index-AbC_12-x.js.gz',
         'assets/logo-Qw3rTy12.png',
         'assets/tiny-Zz99Zz99.js',
-        'index.html', 'index.html.br', 'index.html.gz',
-        'robots.txt', 'robots.txt.br', 'robots.txt.gz',
-      ].map((n) => n.split('/').join(path.sep)).sort(),
+        'index.html',
+        'index.html.br',
+        'index.html.gz',
+        'robots.txt',
+        'robots.txt.br',
+        'robots.txt.gz',
+      ]
+        .map((n) => n.split('/').join(path.sep))
+        .sort(),
     );
   });
 

@@ -34,228 +34,357 @@ type Step = [name: string, run: (page: Page) => Promise<void>];
 
 const STEPS: Step[] = [
   ['01-splash', async (p) => void (await p.waitForTimeout(2700))],
-  ['02-user-type', async (p) => {
-    await p.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 });
-    await p.getByTestId('splash').waitFor({ state: 'detached' });
-    await p.waitForTimeout(900);
-  }],
-  ['03-login', async (p) => {
-    await p.getByRole('button', { name: /I am a DSA/ }).click();
-    await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
-  }],
-  ['04-register', async (p) => {
-    await p.getByRole('button', { name: /Register Now/ }).click();
-    await p.waitForTimeout(500);
-  }],
-  ['05-forgot-password', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /Forgot Password/ }).click();
-    await p.waitForTimeout(500);
-  }],
-  ['06-home', async (p) => {
-    await back(p);
-    await p.getByLabel('Enter mobile number').fill('9876543210');
-    await p.getByLabel('Enter password').fill('Demo@1234');
-    await p.getByRole('button', { name: 'LOGIN' }).click();
-    await p.getByRole('button', { name: 'Personal Loan' }).first().waitFor({ timeout: 10000 });
-    await p.waitForTimeout(800);
-  }],
-  ['07-notifications', async (p) => {
-    await p.getByRole('button', { name: /Notifications/ }).first().click();
-    await p.waitForTimeout(500);
-  }],
-  ['08-calculator', async (p) => {
-    await back(p);
-    await tab(p, 'Calculator');
-    await p.getByText('Plan your loan smartly').waitFor();
-  }],
-  ['09-emi-schedule', async (p) => {
-    await p.getByText('Tap to view month-wise breakup').click();
-    await p.waitForTimeout(500);
-  }],
-  ['10-more', async (p) => {
-    await back(p);
-    await tab(p, 'More');
-    await p.getByText('Welcome back!').waitFor();
-  }],
-  ['11-more-group', async (p) => {
-    await p.getByRole('button', { name: /^Leads/ }).first().click();
-    await p.waitForTimeout(400);
-  }],
-  ['12-account', async (p) => {
-    await tab(p, 'Profile');
-    await p.getByRole('heading', { name: 'Account', exact: true }).waitFor();
-    await p.waitForTimeout(500);
-  }],
-  ['13-profile-edit', async (p) => {
-    await p.getByRole('button', { name: 'Edit profile' }).click();
-    await p.waitForTimeout(600);
-  }],
-  ['14-id-card', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /ID Card/ }).click();
-    await p.waitForTimeout(600);
-  }],
-  ['15-change-password', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /Change Password/ }).click();
-    await p.waitForTimeout(500);
-  }],
-  ['16-support', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /Need Help|Support/ }).first().click();
-    await p.waitForTimeout(600);
-  }],
-  ['17-agreement', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /Agreement/ }).first().click();
-    await p.waitForTimeout(800);
-  }],
-  ['18-kyc-form', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /KYC Update/ }).click();
-    await p.waitForTimeout(600);
-  }],
-  ['19-kyc-form-errors', async (p) => {
-    await p.getByRole('button', { name: /Next|Continue/ }).last().click();
-    await p.waitForTimeout(400);
-  }],
-  ['20-pl-page1', async (p) => {
-    await back(p);
-    await back(p);
-    await tab(p, 'Home');
-    await p.getByRole('button', { name: 'Personal Loan' }).first().click();
-    await heading(p, 'Personal Loan').waitFor();
-  }],
-  ['21-pl-page1-errors', async (p) => {
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await p.waitForTimeout(300);
-  }],
-  ['22-pl-personal', async (p) => {
-    await fill(p, 'Loan Amount *', '500000');
-    await fill(p, 'Net Salary *', '65000');
-    await p.getByLabel('Salary Mode *').selectOption('Account Transfer');
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await heading(p, 'Personal Information').waitFor();
-  }],
-  ['23-pl-additional', async (p) => {
-    await fill(p, 'Full Name *', 'Ravi Kumar');
-    await fill(p, 'Mobile Number *', '9988776655');
-    await fill(p, 'Email Address *', 'ravi.kumar@example.com');
-    await fill(p, 'Current Residential Address *', '22 Baner Road, Pune');
-    await fill(p, 'Residence Pincode *', '411001');
-    await fill(p, 'CIBIL Score *', '760');
-    await fill(p, 'Cheque Bounce *', '0');
-    await p.getByLabel('Residence Type *').selectOption('Owned');
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await heading(p, 'Additional Details').waitFor();
-  }],
-  ['24-pl-documents', async (p) => {
-    await fill(p, 'Mother Name', 'Sunita Kumar');
-    await fill(p, 'Company Name', 'Kestrel Systems');
-    await fill(p, 'Company Address', 'Hinjewadi Phase 1, Pune');
-    await fill(p, 'Official Email ID', 'ravi@kestrel.in');
-    const ref1 = p.getByRole('region', { name: 'Reference 1' });
-    await ref1.getByLabel('Name').fill('Anil Shah');
-    await ref1.getByLabel('Mobile Number').fill('9812345678');
-    await ref1.getByLabel('Relation').fill('Friend');
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await heading(p, 'Upload Documents').waitFor();
-  }],
-  ['25-pl-documents-filled', async (p) => {
-    for (const slot of ['PAN Card *', 'Aadhaar Card Front *', 'Aadhaar Card Back *', 'Photo *', 'Salary Slip 1 *', 'Last 6 Month Bank Statement *', 'Office ID Card *']) {
-      await pick(p, slot, slot.startsWith('Photo') || slot.startsWith('Aadhaar') ? JPG : PDF);
-    }
-  }],
-  ['26-pl-review', async (p) => {
-    await p.getByRole('button', { name: 'Submit Application' }).click();
-    await heading(p, 'Review Application').waitFor();
-  }],
-  ['27-pl-lenders', async (p) => {
-    await p.getByRole('button', { name: 'Continue to Lenders' }).click();
-    await heading(p, 'Choose Your Lender').waitFor();
-    await p.waitForTimeout(800);
-  }],
-  ['28-pl-lender-details', async (p) => {
-    await p.getByRole('button', { name: 'View Details' }).first().click();
-    await p.waitForTimeout(500);
-  }],
+  [
+    '02-user-type',
+    async (p) => {
+      await p.getByRole('heading', { name: /How would you like/ }).waitFor({ timeout: 10000 });
+      await p.getByTestId('splash').waitFor({ state: 'detached' });
+      await p.waitForTimeout(900);
+    },
+  ],
+  [
+    '03-login',
+    async (p) => {
+      await p.getByRole('button', { name: /I am a DSA/ }).click();
+      await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
+    },
+  ],
+  [
+    '04-register',
+    async (p) => {
+      await p.getByRole('button', { name: /Register Now/ }).click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '05-forgot-password',
+    async (p) => {
+      await back(p);
+      await p.getByRole('button', { name: /Forgot Password/ }).click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '06-home',
+    async (p) => {
+      await back(p);
+      await p.getByLabel('Enter mobile number').fill('9876543210');
+      await p.getByLabel('Enter password').fill('Demo@1234');
+      await p.getByRole('button', { name: 'LOGIN' }).click();
+      await p.getByRole('button', { name: 'Personal Loan' }).first().waitFor({ timeout: 10000 });
+      await p.waitForTimeout(800);
+    },
+  ],
+  [
+    '07-notifications',
+    async (p) => {
+      await p
+        .getByRole('button', { name: /Notifications/ })
+        .first()
+        .click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '08-calculator',
+    async (p) => {
+      await back(p);
+      await tab(p, 'Calculator');
+      await p.getByText('Plan your loan smartly').waitFor();
+    },
+  ],
+  [
+    '09-emi-schedule',
+    async (p) => {
+      await p.getByText('Tap to view month-wise breakup').click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '10-more',
+    async (p) => {
+      await back(p);
+      await tab(p, 'More');
+      await p.getByText('Welcome back!').waitFor();
+    },
+  ],
+  [
+    '11-more-group',
+    async (p) => {
+      await p
+        .getByRole('button', { name: /^Leads/ })
+        .first()
+        .click();
+      await p.waitForTimeout(400);
+    },
+  ],
+  [
+    '12-account',
+    async (p) => {
+      await tab(p, 'Profile');
+      await p.getByRole('heading', { name: 'Account', exact: true }).waitFor();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '13-profile-edit',
+    async (p) => {
+      await p.getByRole('button', { name: 'Edit profile' }).click();
+      await p.waitForTimeout(600);
+    },
+  ],
+  [
+    '14-id-card',
+    async (p) => {
+      await back(p);
+      await p.getByRole('button', { name: /ID Card/ }).click();
+      await p.waitForTimeout(600);
+    },
+  ],
+  [
+    '15-change-password',
+    async (p) => {
+      await back(p);
+      await p.getByRole('button', { name: /Change Password/ }).click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '16-support',
+    async (p) => {
+      await back(p);
+      await p
+        .getByRole('button', { name: /Need Help|Support/ })
+        .first()
+        .click();
+      await p.waitForTimeout(600);
+    },
+  ],
+  [
+    '17-agreement',
+    async (p) => {
+      await back(p);
+      await p
+        .getByRole('button', { name: /Agreement/ })
+        .first()
+        .click();
+      await p.waitForTimeout(800);
+    },
+  ],
+  [
+    '18-kyc-form',
+    async (p) => {
+      await back(p);
+      await p.getByRole('button', { name: /KYC Update/ }).click();
+      await p.waitForTimeout(600);
+    },
+  ],
+  [
+    '19-kyc-form-errors',
+    async (p) => {
+      await p
+        .getByRole('button', { name: /Next|Continue/ })
+        .last()
+        .click();
+      await p.waitForTimeout(400);
+    },
+  ],
+  [
+    '20-pl-page1',
+    async (p) => {
+      await back(p);
+      await back(p);
+      await tab(p, 'Home');
+      await p.getByRole('button', { name: 'Personal Loan' }).first().click();
+      await heading(p, 'Personal Loan').waitFor();
+    },
+  ],
+  [
+    '21-pl-page1-errors',
+    async (p) => {
+      await p.getByRole('button', { name: 'Continue' }).click();
+      await p.waitForTimeout(300);
+    },
+  ],
+  [
+    '22-pl-personal',
+    async (p) => {
+      await fill(p, 'Loan Amount *', '500000');
+      await fill(p, 'Net Salary *', '65000');
+      await p.getByLabel('Salary Mode *').selectOption('Account Transfer');
+      await p.getByRole('button', { name: 'Continue' }).click();
+      await heading(p, 'Personal Information').waitFor();
+    },
+  ],
+  [
+    '23-pl-additional',
+    async (p) => {
+      await fill(p, 'Full Name *', 'Ravi Kumar');
+      await fill(p, 'Mobile Number *', '9988776655');
+      await fill(p, 'Email Address *', 'ravi.kumar@example.com');
+      await fill(p, 'Current Residential Address *', '22 Baner Road, Pune');
+      await fill(p, 'Residence Pincode *', '411001');
+      await fill(p, 'CIBIL Score *', '760');
+      await fill(p, 'Cheque Bounce *', '0');
+      await p.getByLabel('Residence Type *').selectOption('Owned');
+      await p.getByRole('button', { name: 'Continue' }).click();
+      await heading(p, 'Additional Details').waitFor();
+    },
+  ],
+  [
+    '24-pl-documents',
+    async (p) => {
+      await fill(p, 'Mother Name', 'Sunita Kumar');
+      await fill(p, 'Company Name', 'Kestrel Systems');
+      await fill(p, 'Company Address', 'Hinjewadi Phase 1, Pune');
+      await fill(p, 'Official Email ID', 'ravi@kestrel.in');
+      const ref1 = p.getByRole('region', { name: 'Reference 1' });
+      await ref1.getByLabel('Name').fill('Anil Shah');
+      await ref1.getByLabel('Mobile Number').fill('9812345678');
+      await ref1.getByLabel('Relation').fill('Friend');
+      await p.getByRole('button', { name: 'Continue' }).click();
+      await heading(p, 'Upload Documents').waitFor();
+    },
+  ],
+  [
+    '25-pl-documents-filled',
+    async (p) => {
+      for (const slot of ['PAN Card *', 'Aadhaar Card Front *', 'Aadhaar Card Back *', 'Photo *', 'Salary Slip 1 *', 'Last 6 Month Bank Statement *', 'Office ID Card *']) {
+        await pick(p, slot, slot.startsWith('Photo') || slot.startsWith('Aadhaar') ? JPG : PDF);
+      }
+    },
+  ],
+  [
+    '26-pl-review',
+    async (p) => {
+      await p.getByRole('button', { name: 'Submit Application' }).click();
+      await heading(p, 'Review Application').waitFor();
+    },
+  ],
+  [
+    '27-pl-lenders',
+    async (p) => {
+      await p.getByRole('button', { name: 'Continue to Lenders' }).click();
+      await heading(p, 'Choose Your Lender').waitFor();
+      await p.waitForTimeout(800);
+    },
+  ],
+  [
+    '28-pl-lender-details',
+    async (p) => {
+      await p.getByRole('button', { name: 'View Details' }).first().click();
+      await p.waitForTimeout(500);
+    },
+  ],
   // Bars and the screens off the first road; a reload starts again on the signed-in dashboard.
-  ['29-home-coming-soon', async (p) => {
-    await p.reload();
-    await p.getByRole('button', { name: 'GST Registration' }).first().click({ timeout: 10000 });
-    await p.waitForTimeout(500);
-  }],
-  ['30-see-all', async (p) => {
-    await p.waitForTimeout(3200);
-    await p.getByRole('button', { name: /^See All/ }).first().click();
-    await p.waitForTimeout(500);
-  }],
-  ['31-more-coming-soon', async (p) => {
-    await p.getByRole('button', { name: 'Close' }).click();
-    await tab(p, 'More');
-    await p.getByRole('button', { name: /^Pin Code & Company/ }).click();
-    await p.getByRole('button', { name: 'Company', exact: true }).click();
-    await p.waitForTimeout(500);
-  }],
-  ['32-agreement-locked-bar', async (p) => {
-    await p.waitForTimeout(4200);
-    await tab(p, 'Profile');
-    await p.getByRole('button', { name: /^Agreement/ }).click();
-    await p.getByRole('table', { name: 'Agent Details' }).waitFor();
-    await p.getByRole('button', { name: 'View Document' }).click();
-    await p.waitForTimeout(400);
-  }],
-  ['33-agreement-signed-bar', async (p) => {
-    await p.waitForTimeout(3200);
-    await pick(p, 'Upload Signature', PNG);
-    await p.getByRole('img', { name: 'Your signature' }).waitFor();
-    await p.waitForTimeout(300);
-  }],
-  ['34-logout-dialog', async (p) => {
-    await back(p);
-    await p.getByRole('button', { name: /^Logout/ }).click();
-    await p.waitForTimeout(500);
-  }],
-  ['35-kyc-documents', async (p) => {
-    await p.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-    await p.getByRole('button', { name: /KYC Update/ }).click();
-    await fill(p, 'PAN Number *', 'ABCPV1234K');
-    await fill(p, 'Aadhar Number *', '987654321012');
-    await fill(p, 'Bank Name *', 'State Bank');
-    await fill(p, 'Account Number *', '00112233445566');
-    await fill(p, 'IFSC *', 'SBIN0004321');
-    await fill(p, 'Account Holder Name *', 'Asha Verma');
-    const box = p.getByRole('combobox', { name: 'Select Account Type *' }).last();
-    if ((await box.evaluate((e) => e.tagName)) === 'SELECT') await box.selectOption('Saving');
-    else {
-      await box.click();
-      await p.getByRole('option', { name: 'Saving' }).click();
-    }
-    await p.getByRole('button', { name: 'Continue' }).last().click();
-    await heading(p, 'KYC Documents').waitFor();
-  }],
-  ['36-kyc-documents-missing-bar', async (p) => {
-    await p.getByRole('button', { name: 'Continue' }).last().click();
-    await p.waitForTimeout(400);
-  }],
-  ['37-kyc-review', async (p) => {
-    await p.waitForTimeout(3200);
-    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo *', 'Passbook *']) await pick(p, slot, JPG);
-    await p.getByRole('button', { name: 'Continue' }).last().click();
-    await heading(p, 'Review').waitFor();
-  }],
-  ['38-login-error-bar', async (p) => {
-    await p.reload();
-    await tab(p, 'Profile');
-    await p.getByRole('button', { name: /^Logout/ }).click();
-    await p.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-    await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
-    await p.getByLabel('Enter mobile number').fill('9876543210');
-    await p.getByLabel('Enter password').fill('wrong-password');
-    await p.getByRole('button', { name: 'LOGIN' }).click();
-    await p.waitForTimeout(1200);
-  }],
+  [
+    '29-home-coming-soon',
+    async (p) => {
+      await p.reload();
+      await p.getByRole('button', { name: 'GST Registration' }).first().click({ timeout: 10000 });
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '30-see-all',
+    async (p) => {
+      await p.waitForTimeout(3200);
+      await p
+        .getByRole('button', { name: /^See All/ })
+        .first()
+        .click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '31-more-coming-soon',
+    async (p) => {
+      await p.getByRole('button', { name: 'Close' }).click();
+      await tab(p, 'More');
+      await p.getByRole('button', { name: /^Pin Code & Company/ }).click();
+      await p.getByRole('button', { name: 'Company', exact: true }).click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '32-agreement-locked-bar',
+    async (p) => {
+      await p.waitForTimeout(4200);
+      await tab(p, 'Profile');
+      await p.getByRole('button', { name: /^Agreement/ }).click();
+      await p.getByRole('table', { name: 'Agent Details' }).waitFor();
+      await p.getByRole('button', { name: 'View Document' }).click();
+      await p.waitForTimeout(400);
+    },
+  ],
+  [
+    '33-agreement-signed-bar',
+    async (p) => {
+      await p.waitForTimeout(3200);
+      await pick(p, 'Upload Signature', PNG);
+      await p.getByRole('img', { name: 'Your signature' }).waitFor();
+      await p.waitForTimeout(300);
+    },
+  ],
+  [
+    '34-logout-dialog',
+    async (p) => {
+      await back(p);
+      await p.getByRole('button', { name: /^Logout/ }).click();
+      await p.waitForTimeout(500);
+    },
+  ],
+  [
+    '35-kyc-documents',
+    async (p) => {
+      await p.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await p.getByRole('button', { name: /KYC Update/ }).click();
+      await fill(p, 'PAN Number *', 'ABCPV1234K');
+      await fill(p, 'Aadhar Number *', '987654321012');
+      await fill(p, 'Bank Name *', 'State Bank');
+      await fill(p, 'Account Number *', '00112233445566');
+      await fill(p, 'IFSC *', 'SBIN0004321');
+      await fill(p, 'Account Holder Name *', 'Asha Verma');
+      const box = p.getByRole('combobox', { name: 'Select Account Type *' }).last();
+      if ((await box.evaluate((e) => e.tagName)) === 'SELECT') await box.selectOption('Saving');
+      else {
+        await box.click();
+        await p.getByRole('option', { name: 'Saving' }).click();
+      }
+      await p.getByRole('button', { name: 'Continue' }).last().click();
+      await heading(p, 'KYC Documents').waitFor();
+    },
+  ],
+  [
+    '36-kyc-documents-missing-bar',
+    async (p) => {
+      await p.getByRole('button', { name: 'Continue' }).last().click();
+      await p.waitForTimeout(400);
+    },
+  ],
+  [
+    '37-kyc-review',
+    async (p) => {
+      await p.waitForTimeout(3200);
+      for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo *', 'Passbook *']) await pick(p, slot, JPG);
+      await p.getByRole('button', { name: 'Continue' }).last().click();
+      await heading(p, 'Review').waitFor();
+    },
+  ],
+  [
+    '38-login-error-bar',
+    async (p) => {
+      await p.reload();
+      await tab(p, 'Profile');
+      await p.getByRole('button', { name: /^Logout/ }).click();
+      await p.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
+      await p.getByLabel('Enter mobile number').fill('9876543210');
+      await p.getByLabel('Enter password').fill('wrong-password');
+      await p.getByRole('button', { name: 'LOGIN' }).click();
+      await p.waitForTimeout(1200);
+    },
+  ],
 ];
 
 async function main(): Promise<void> {

@@ -48,7 +48,17 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
       <Deco />
       <Box sx={{ position: 'relative', maxWidth: 480, mx: 'auto', px: 2.5, pt: 4, pb: 4 }}>
         <Box style={entrance(0, 585, '-15%', 0.85)} sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ height: '16vh', aspectRatio: '1 / 1', borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.teal, 0.18)}, ${withAlpha(palette.teal, 0)} 70%)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              height: '16vh',
+              aspectRatio: '1 / 1',
+              borderRadius: '50%',
+              background: `radial-gradient(circle, ${withAlpha(palette.teal, 0.18)}, ${withAlpha(palette.teal, 0)} 70%)`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <img src={logoUrl} alt="Varnel Zoruded" style={{ height: '100%', objectFit: 'contain' }} />
           </Box>
         </Box>
@@ -61,7 +71,8 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
             void loginUser();
           }}
           style={entrance(325, 650, '18%')}
-          sx={{ mt: 2, background: palette.white, borderRadius: '24px', p: 3, boxShadow: shadows.raised }}>
+          sx={{ mt: 2, background: palette.white, borderRadius: '24px', p: 3, boxShadow: shadows.raised }}
+        >
           <Box sx={{ width: 48, height: 5, borderRadius: 3, background: gradients.teal, mb: 2 }} />
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 800, background: gradients.teal, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
             Agent Login
@@ -100,7 +111,13 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
           <GradientButton label="LOGIN" icon={<LoginIcon sx={{ fontSize: 18 }} />} busy={controller.isLoggingIn} onClick={() => void loginUser()} />
         </Box>
         <Box style={entrance(650, 520, '18%')} sx={{ mt: 2.5 }}>
-          <GradientButton label="APPLY FOR LOAN" gradient={gradients.gold} icon={<RequestQuoteIcon sx={{ fontSize: 18 }} />} busy={controller.isFetchingLink} onClick={() => void applyForLoan()} />
+          <GradientButton
+            label="APPLY FOR LOAN"
+            gradient={gradients.gold}
+            icon={<RequestQuoteIcon sx={{ fontSize: 18 }} />}
+            busy={controller.isFetchingLink}
+            onClick={() => void applyForLoan()}
+          />
         </Box>
         <Box style={entrance(910, 390)} sx={{ mt: 3 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: palette.secondaryText }}>

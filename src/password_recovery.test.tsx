@@ -75,11 +75,7 @@ describe('the recovery road', () => {
     await tap('Check Email & Send OTP');
     typeInto('Enter Email Id', 'nobody@example.com');
     await tap('Check Email & Send OTP');
-    expect(bars()).toEqual([
-      'red Validation Error: Please enter Email Id',
-      'orange Invalid Email: Please enter valid Email Id',
-      'red Failed: Email not registered',
-    ]);
+    expect(bars()).toEqual(['red Validation Error: Please enter Email Id', 'orange Invalid Email: Please enter valid Email Id', 'red Failed: Email not registered']);
     expect(backend.requests.count(CHECK)).toBe(1);
 
     clearBars();
@@ -115,11 +111,7 @@ describe('the recovery road', () => {
     await tap('Update Password');
     typeInto('Confirm Password', 'abcdeg');
     await tap('Update Password');
-    expect(bars()).toEqual([
-      'orange Weak Password: Password must be minimum 6 characters',
-      'red Validation Error: Enter Confirm Password',
-      'red Password Mismatch: Password does not match',
-    ]);
+    expect(bars()).toEqual(['orange Weak Password: Password must be minimum 6 characters', 'red Validation Error: Enter Confirm Password', 'red Password Mismatch: Password does not match']);
     expect(backend.requests.count(UPDATE)).toBe(0);
 
     clearBars();
@@ -213,7 +205,6 @@ describe('reply shapes', () => {
     await tap('Update Password');
     expect(bars()).toEqual(['red Error: User Self ID not found']);
     expect(backend.requests.count(UPDATE)).toBe(0);
-
   });
 
   it('refuses a reset whose OTP was not verified, keeping both fields', async () => {

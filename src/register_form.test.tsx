@@ -60,7 +60,13 @@ function fill(details: Details): void {
 function fillController(): void {
   const c = registry.find(RegistrationController);
   const labels: Record<Exclude<keyof Details, 'state'>, Parameters<RegistrationController['setField']>[0]> = {
-    'First Name': 'firstName', 'Last Name': 'lastName', 'Mobile Number': 'mobile', 'Email Address': 'email', Address: 'address', Pincode: 'pincode', Password: 'password',
+    'First Name': 'firstName',
+    'Last Name': 'lastName',
+    'Mobile Number': 'mobile',
+    'Email Address': 'email',
+    Address: 'address',
+    Pincode: 'pincode',
+    Password: 'password',
   };
   act(() => {
     for (const [label, field] of Object.entries(labels)) c.setField(field, VALID[label as keyof typeof labels]);

@@ -37,9 +37,7 @@ export const RegisterForm = observer(function RegisterForm(): ReactNode {
       <Circle size={150} color={palette.gold} style={{ top: 420, left: -70 }} />
       <Circle size={180} color={palette.teal} style={{ bottom: -60, right: -40 }} />
       <PremiumAppBar step={step} onBack={controller.previousStep} />
-      <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        {step === 0 ? <StepBasicDetails controller={controller} /> : <StepOtp controller={controller} />}
-      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{step === 0 ? <StepBasicDetails controller={controller} /> : <StepOtp controller={controller} />}</Box>
     </Box>
   );
 });
@@ -128,9 +126,7 @@ const StepOtp = observer(function StepOtp({ controller }: { controller: Registra
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22, color: palette.darkTeal, mt: 2 }}>
         Verify Your Email
       </Typography>
-      <Typography sx={{ color: palette.secondaryText, fontSize: 14, mt: 1, mb: 3, wordBreak: 'break-word' }}>
-        {"We've sent a 6-digit OTP to " + controller.email.trim()}
-      </Typography>
+      <Typography sx={{ color: palette.secondaryText, fontSize: 14, mt: 1, mb: 3, wordBreak: 'break-word' }}>{"We've sent a 6-digit OTP to " + controller.email.trim()}</Typography>
       <PremiumCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>

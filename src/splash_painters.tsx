@@ -56,7 +56,10 @@ const BAR_HEIGHTS = [0.3, 0.46, 0.38, 0.66, 0.52, 0.82, 0.6, 0.94];
 // The skyline's timing, as functions of its own window's progress u: the window eases out (skyIn), each bar
 // grows a little after the one before it, and the trend line is drawn along its length with an ease-in-out.
 const skyIn = (u: number): number => curves.easeOutCubic(clamp01(u));
-const barGrowth = (i: number) => (u: number): number => curves.easeOut(clamp01(1.5 * skyIn(u) - 0.07 * i));
+const barGrowth =
+  (i: number) =>
+  (u: number): number =>
+    curves.easeOut(clamp01(1.5 * skyIn(u) - 0.07 * i));
 const lineDrawn = (u: number): number => curves.easeInOut(skyIn(u));
 const LINE_EASING = linearEasing(lineDrawn, 32);
 /** The arrow head shows once the skyline is 60 % in. */

@@ -46,12 +46,30 @@ export class SlotFiles implements BusinessLoanDocuments {
 }
 
 export const PROPRIETOR_SLOTS = [
-  'PAN Card', 'Aadhar Front', 'Aadhar Back', 'Photo 1', 'MSME Certificate', 'CIBIL Report', 'GST Certificate', 'Any Other Business Proof',
-  'Labour License', 'EB Bill', 'ITR 1', 'ITR 2', 'ITR 3', 'Bank Statement 1 (3 Months)', 'Bank Statement 2 (6 Months)',
-  'Bank Statement 3 (12 Months)', 'CoApplicant PAN Card', 'CoApplicant Aadhar Card', 'CoApplicant Photo',
+  'PAN Card',
+  'Aadhar Front',
+  'Aadhar Back',
+  'Photo 1',
+  'MSME Certificate',
+  'CIBIL Report',
+  'GST Certificate',
+  'Any Other Business Proof',
+  'Labour License',
+  'EB Bill',
+  'ITR 1',
+  'ITR 2',
+  'ITR 3',
+  'Bank Statement 1 (3 Months)',
+  'Bank Statement 2 (6 Months)',
+  'Bank Statement 3 (12 Months)',
+  'CoApplicant PAN Card',
+  'CoApplicant Aadhar Card',
+  'CoApplicant Photo',
 ];
 
-export function draft(changes: { basic?: Partial<Record<BusinessBasicKey, string>>; personal?: Partial<Record<BusinessPersonalKey, string>>; slots?: string[]; passwords?: [string, string][] } = {}): BusinessLoanDraft {
+export function draft(
+  changes: { basic?: Partial<Record<BusinessBasicKey, string>>; personal?: Partial<Record<BusinessPersonalKey, string>>; slots?: string[]; passwords?: [string, string][] } = {},
+): BusinessLoanDraft {
   return {
     basic: new Map([...BASIC, ...(Object.entries(changes.basic ?? {}) as [BusinessBasicKey, string][])]),
     personal: new Map([...PERSONAL, ...(Object.entries(changes.personal ?? {}) as [BusinessPersonalKey, string][])]),

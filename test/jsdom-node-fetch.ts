@@ -4,9 +4,24 @@ import { builtinEnvironments } from 'vitest/runtime';
 // jsdom replaces the web primitives that Node's fetch relies on (FormData, Blob, AbortSignal, ...);
 // services talk to the real fake backend through Node's fetch, so keep Node's own ones.
 const KEEP = [
-  'fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File',
-  'AbortController', 'AbortSignal', 'ReadableStream', 'WritableStream', 'TransformStream',
-  'TextEncoder', 'TextDecoder', 'URL', 'URLSearchParams', 'DOMException', 'structuredClone',
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'FormData',
+  'Blob',
+  'File',
+  'AbortController',
+  'AbortSignal',
+  'ReadableStream',
+  'WritableStream',
+  'TransformStream',
+  'TextEncoder',
+  'TextDecoder',
+  'URL',
+  'URLSearchParams',
+  'DOMException',
+  'structuredClone',
 ] as const;
 
 const env: Environment = {

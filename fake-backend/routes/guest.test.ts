@@ -16,9 +16,19 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 const LOAN = {
-  LeadType: 'Home Loan', LoanType: 'Home Purchase', Name: 'Sunil Pawar', MobileNo: '9822334455', EmailId: 'sunil@example.com',
-  Address: '14 Baner Road, Pune', Pincode: '411045', EmploymentType: 'Salaried', JobType: 'Government', SalaryAmount: 45000,
-  YearlyTurnover: null, LoanAmount: 2500000, DocumentTypes: [],
+  LeadType: 'Home Loan',
+  LoanType: 'Home Purchase',
+  Name: 'Sunil Pawar',
+  MobileNo: '9822334455',
+  EmailId: 'sunil@example.com',
+  Address: '14 Baner Road, Pune',
+  Pincode: '411045',
+  EmploymentType: 'Salaried',
+  JobType: 'Government',
+  SalaryAmount: 45000,
+  YearlyTurnover: null,
+  LoanAmount: 2500000,
+  DocumentTypes: [],
 };
 const TAX = { FullName: 'Meena Iyer', MobileNo: '9811223344', EmailId: 'meena@example.com', ServiceType: 'GST Registration', Pincode: '411001' };
 const INSURANCE = { FullName: 'Meena Iyer', MobileNo: '9811223344', EmailId: 'meena@[10.0.0.1]', InsuranceType: 'Health Insurance', Pincode: '411001' };

@@ -35,15 +35,40 @@ const texts = (...keys: string[]): Record<string, Kind> => Object.fromEntries(ke
 const anys = (...keys: string[]): Record<string, Kind> => Object.fromEntries(keys.map((k) => [k, 'any']));
 
 const stepKeys = (loanId: string, uniqueKey: string | null, home = false) => [
-  'Id', loanId, 'Type', 'empStatus', 'empMessage', 'advStatus', 'advMessage',
-  home ? 'finalstatus' : 'finalStatus', home ? 'mailSendadvisor' : 'mailSendAdvisor', 'mailSendEmp',
-  ...(uniqueKey ? [uniqueKey] : []), 'uniqueId', 'createDate', home ? 'modifydate' : 'modifyDate',
+  'Id',
+  loanId,
+  'Type',
+  'empStatus',
+  'empMessage',
+  'advStatus',
+  'advMessage',
+  home ? 'finalstatus' : 'finalStatus',
+  home ? 'mailSendadvisor' : 'mailSendAdvisor',
+  'mailSendEmp',
+  ...(uniqueKey ? [uniqueKey] : []),
+  'uniqueId',
+  'createDate',
+  home ? 'modifydate' : 'modifyDate',
 ];
 
 const COMMISSION: Record<string, Kind> = {
-  Id: 'int', loanId: 'num', loanType: 'text', loanAmount: 'num', AmtType: 'text', Percentage: 'num', CommAmt: 'num', ComMessage: 'text',
-  processLeadType: 'text', AdvisorSelfId: 'text', SubAdvisorSelfId: 'any', Status: 'text', createDate: 'text', modifydate: 'any',
-  payCharge: 'text', chargePercentage: 'num', FinalCommAmt: 'num',
+  Id: 'int',
+  loanId: 'num',
+  loanType: 'text',
+  loanAmount: 'num',
+  AmtType: 'text',
+  Percentage: 'num',
+  CommAmt: 'num',
+  ComMessage: 'text',
+  processLeadType: 'text',
+  AdvisorSelfId: 'text',
+  SubAdvisorSelfId: 'any',
+  Status: 'text',
+  createDate: 'text',
+  modifydate: 'any',
+  payCharge: 'text',
+  chargePercentage: 'num',
+  FinalCommAmt: 'num',
 };
 
 interface ViewCase {
@@ -60,33 +85,64 @@ interface ViewCase {
 
 const CASES: ViewCase[] = [
   {
-    product: 'Personal Loan', path: '/ManagePersonalLoan/ViewPersonalLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
-    record: { Id: 'int', ...anys('loanAmount', 'NetSalary', 'Salarymode', 'CName', 'CMobile', 'CEmail', 'CompanyName', 'CompanyAddress', 'productType', 'AgentStatus', 'Remarks', 'EmploymentType') },
+    product: 'Personal Loan',
+    path: '/ManagePersonalLoan/ViewPersonalLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
+    record: {
+      Id: 'int',
+      ...anys('loanAmount', 'NetSalary', 'Salarymode', 'CName', 'CMobile', 'CEmail', 'CompanyName', 'CompanyAddress', 'productType', 'AgentStatus', 'Remarks', 'EmploymentType'),
+    },
     document: anys('DocumentType', 'DocImg'),
     dataKeys: ['loan', 'documents', 'references', 'leadStatus', 'lender'],
     steps: stepKeys('LoanId', 'P_loanUniqueId'),
   },
   {
-    product: 'Home Loan', path: '/ManageHomeLoan/ViewHomeLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 404,
-    record: { id: 'int', ...anys('productType', 'loanAmount', 'CName', 'Cmobile', 'CEmail', 'residenceAddress', 'CompanyName', 'NetSalary', 'EmployementType', 'Purpuse', 'AgentStatus', 'Remarks') },
+    product: 'Home Loan',
+    path: '/ManageHomeLoan/ViewHomeLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 404,
+    record: {
+      id: 'int',
+      ...anys('productType', 'loanAmount', 'CName', 'Cmobile', 'CEmail', 'residenceAddress', 'CompanyName', 'NetSalary', 'EmployementType', 'Purpuse', 'AgentStatus', 'Remarks'),
+    },
     document: texts('LoanId', 'BusinessType', 'DocumentType', 'DocImg', 'Password', 'CreateDate', 'ModifyDate'),
     dataKeys: ['loan', 'documents', 'references', 'leadStatus', 'advisorCommission'],
     steps: stepKeys('LoanId', 'H_loanUniqueId', true),
   },
   {
-    product: 'Car Loan', path: '/ManageCarLoan/ViewCarLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
+    product: 'Car Loan',
+    path: '/ManageCarLoan/ViewCarLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: {
-      Id: 'int', ...texts('CName', 'Cmobile', 'Cemail', 'ResidenceAddress', 'ResidenceType', 'CompanyName', 'CompanyAddress', 'SalaryMode', 'AgentStatus', 'Remarks'),
-      LoanAmount: 'num', NetSalary: 'num', Pincode: 'int', lenderId: 'int', ...anys('uniqueId', 'ProductType', 'LoanType', 'EmploymentType', 'MotherName', 'lenderName', 'UTMStatus'),
+      Id: 'int',
+      ...texts('CName', 'Cmobile', 'Cemail', 'ResidenceAddress', 'ResidenceType', 'CompanyName', 'CompanyAddress', 'SalaryMode', 'AgentStatus', 'Remarks'),
+      LoanAmount: 'num',
+      NetSalary: 'num',
+      Pincode: 'int',
+      lenderId: 'int',
+      ...anys('uniqueId', 'ProductType', 'LoanType', 'EmploymentType', 'MotherName', 'lenderName', 'UTMStatus'),
     },
     document: { LoanId: 'int', ...texts('DocumentType', 'BusinessType', 'DocImg', 'Password') },
     dataKeys: ['loan', 'documents', 'references', 'leadStatus', 'lender'],
     steps: stepKeys('LoanId', 'C_loanUniqueId'),
   },
   {
-    product: 'Loan Against Property', path: '/ManageLoanAgainstProperty/ViewLoanAgainstProperty', recordKey: 'loan', nameKey: 'CName', refusalStatus: 404,
+    product: 'Loan Against Property',
+    path: '/ManageLoanAgainstProperty/ViewLoanAgainstProperty',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 404,
     record: {
-      Id: 'int', EmployeeId: 'int', ProductId: 'int', LoanAmount: 'num', NetSalary: 'num',
+      Id: 'int',
+      EmployeeId: 'int',
+      ProductId: 'int',
+      LoanAmount: 'num',
+      NetSalary: 'num',
       ...texts('AgentSelfId', 'ProductType', 'CName', 'Cmobile', 'Cemail', 'Remarks', 'ResidenceAddress', 'CompanyName', 'BusinessType', 'EmploymentType', 'LoanPurpose', 'AgentStatus'),
     },
     document: { LoanId: 'int', ...texts('BusinessType', 'DocumentType', 'DocImg', 'Password', 'CreateDate', 'ModifyDate') },
@@ -94,21 +150,57 @@ const CASES: ViewCase[] = [
     steps: stepKeys('LoanId', 'L_loanUniqueId'),
   },
   {
-    product: 'Business Loan', path: '/ManageBusinessLoan/ViewLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
+    product: 'Business Loan',
+    path: '/ManageBusinessLoan/ViewLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: {
-      Id: 'int', productId: 'int', loanAmount: 'num', lenderId: 'int', Cpincode: 'int', CIBILScore: 'int',
-      ...texts('AgentSelfId', 'productType', 'BusinessRegProof', 'YearBusinessTurnover', 'CName', 'Cmobile', 'Cemail', 'residenceAddress', 'residenceType',
-        'businessAddress', 'businessPermisesType', 'natureBusiness', 'businessType', 'AgentStatus', 'EmployeeStatus', 'Remarks', 'uniqueId', 'createDate',
-        'lenderName', 'UTMStatus', 'LoanType', 'CIBILScoreFile'),
+      Id: 'int',
+      productId: 'int',
+      loanAmount: 'num',
+      lenderId: 'int',
+      Cpincode: 'int',
+      CIBILScore: 'int',
+      ...texts(
+        'AgentSelfId',
+        'productType',
+        'BusinessRegProof',
+        'YearBusinessTurnover',
+        'CName',
+        'Cmobile',
+        'Cemail',
+        'residenceAddress',
+        'residenceType',
+        'businessAddress',
+        'businessPermisesType',
+        'natureBusiness',
+        'businessType',
+        'AgentStatus',
+        'EmployeeStatus',
+        'Remarks',
+        'uniqueId',
+        'createDate',
+        'lenderName',
+        'UTMStatus',
+        'LoanType',
+        'CIBILScoreFile',
+      ),
     },
     document: { loanId: 'int', ...texts('businessType', 'DocumentType', 'DocImg', 'password') },
     dataKeys: ['loan', 'documents', 'leadStatus', 'lender', 'advisorCommission'],
     steps: stepKeys('loanId', null),
   },
   {
-    product: 'Insurance', path: '/ManageInsurance/ViewInsurance', recordKey: 'insurance', nameKey: 'CName', refusalStatus: 200,
+    product: 'Insurance',
+    path: '/ManageInsurance/ViewInsurance',
+    recordKey: 'insurance',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: {
-      Id: 'int', EmployeeId: 'int', productId: 'int',
+      Id: 'int',
+      EmployeeId: 'int',
+      productId: 'int',
       ...texts('AgentSelfId', 'productType', 'typeInsurance', 'CName', 'Cmobile', 'Cemail', 'Status', 'processLead', 'AgentStatus', 'EmployeeStatus', 'Remarks', 'createDate', 'modifyDate'),
     },
     document: { loanId: 'int', ...texts('businessType', 'DocumentType', 'DocImg') },
@@ -116,9 +208,16 @@ const CASES: ViewCase[] = [
     steps: stepKeys('loanId', 'I_loanUniqueId'),
   },
   {
-    product: 'Taxation', path: '/ManageTaxations/ViewTaxation', recordKey: 'taxation', nameKey: 'CName', refusalStatus: 200,
+    product: 'Taxation',
+    path: '/ManageTaxations/ViewTaxation',
+    recordKey: 'taxation',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: {
-      Id: 'int', EmployeeId: 'int', productId: 'int', Cpincode: 'any',
+      Id: 'int',
+      EmployeeId: 'int',
+      productId: 'int',
+      Cpincode: 'any',
       ...texts('AgentSelfId', 'productType', 'typeServices', 'CName', 'Cmobile', 'Cemail', 'Status', 'processLead', 'AgentStatus', 'EmployeeStatus', 'Remarks', 'createDate', 'modifyDate'),
     },
     document: { loanId: 'int', ...texts('businessType', 'DocumentType', 'DocImg') },
@@ -126,9 +225,17 @@ const CASES: ViewCase[] = [
     steps: stepKeys('loanId', 'T_loanUniqueId'),
   },
   {
-    product: 'Credit Card', path: '/ManageUTMLoan/ViewKycLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
+    product: 'Credit Card',
+    path: '/ManageUTMLoan/ViewKycLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: {
-      Id: 'int', productId: 'int', EmployeeId: 'int', lenderId: 'int', Cpincode: 'num',
+      Id: 'int',
+      productId: 'int',
+      EmployeeId: 'int',
+      lenderId: 'int',
+      Cpincode: 'num',
       ...texts('AgentSelfId', 'productType', 'processLead', 'AgentStatus', 'EmpStatus', 'Remarks', 'utmUniqueId', 'CName', 'Cmobile', 'Cemail'),
     },
     document: {},
@@ -136,14 +243,22 @@ const CASES: ViewCase[] = [
     steps: stepKeys('loanId', 'utmUniqueId'),
   },
   {
-    product: 'Tractor Loan', path: '/ManageTractorLoan/ViewTractorLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
+    product: 'Tractor Loan',
+    path: '/ManageTractorLoan/ViewTractorLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: texts('uniqueId', 'Remarks', 'EmployeeStatus', 'ProductType', 'CName', 'Cmobile', 'LoanAmount', 'TractorBrandModel', 'TractorCompany', 'TractorHP', 'LoanAmountRange', 'LoanType'),
     document: texts('DocImg', 'DocumentType', 'BusinessType'),
     dataKeys: ['loan', 'documents', 'leadStatus', 'advisorCommission'],
     steps: null,
   },
   {
-    product: 'Commercial Vehicle Loan', path: '/ManageCommercialVehicleLoan/ViewCommercialVehicleLoan', recordKey: 'loan', nameKey: 'CName', refusalStatus: 200,
+    product: 'Commercial Vehicle Loan',
+    path: '/ManageCommercialVehicleLoan/ViewCommercialVehicleLoan',
+    recordKey: 'loan',
+    nameKey: 'CName',
+    refusalStatus: 200,
     record: texts('uniqueId', 'Remarks', 'EmployeeStatus', 'ProductType', 'CName', 'AadhaarNumber', 'PANNumber', 'VehicleBrand', 'LoanAmountRequired'),
     document: texts('DocImg', 'DocumentType', 'BusinessType'),
     dataKeys: ['loan', 'documents', 'leadStatus', 'advisorCommission'],
@@ -175,7 +290,7 @@ describe('lead views', () => {
     }
   });
 
-  it('a view is refused without the advisor, for another advisor\'s lead, another product\'s lead and an unknown or malformed id', async () => {
+  it("a view is refused without the advisor, for another advisor's lead, another product's lead and an unknown or malformed id", async () => {
     const others = seedManyLeads(backend.state, OTHER_ADVISOR_SELF_ID, 14);
     for (const t of CASES) {
       const mine = demoLead(t.product);
@@ -199,7 +314,7 @@ describe('lead views', () => {
     }
   });
 
-  it('business: the CIBIL report is the record\'s file, not a document, and a bank statement carries its password', async () => {
+  it("business: the CIBIL report is the record's file, not a document, and a bank statement carries its password", async () => {
     const data = (await view('/ManageBusinessLoan/ViewLoan', demoLead('Business Loan').Id)).body.data as Json;
     const docs = data.documents as Json[];
     expect((data.loan as Json).CIBILScoreFile).toBe('/files/docs/sample.pdf');
@@ -232,23 +347,54 @@ describe('lead views', () => {
   it('a personal-loan lead sent through AddLoan and given a lender reads back with its fields, uploads, reference and lender', async () => {
     const form = new FormData();
     const fields: [string, string][] = [
-      ['loanAmount', '500000'], ['netSalary', '65000'], ['salaryMode', 'Account Transfer'], ['cName', 'Ravi Kumar'], ['cMobile', '9988776655'],
-      ['cEmail', 'ravi@example.com'], ['residenceAddress', '22 Baner Road'], ['residenceType', 'Owned'], ['motherName', 'Sunita'],
-      ['companyName', 'Kestrel Systems'], ['companyAddress', 'Hinjewadi'], ['officialEmail', ''], ['refName', 'Anil Shah'],
-      ['refMobile', '9812345678'], ['refRelation', 'Friend'], ['productId', '1'], ['agentSelfId', DEMO_ADVISOR_SELF_ID],
-      ['CIBILScore', '760'], ['CheckBounce', '0'], ['Cpincode', '411001'],
+      ['loanAmount', '500000'],
+      ['netSalary', '65000'],
+      ['salaryMode', 'Account Transfer'],
+      ['cName', 'Ravi Kumar'],
+      ['cMobile', '9988776655'],
+      ['cEmail', 'ravi@example.com'],
+      ['residenceAddress', '22 Baner Road'],
+      ['residenceType', 'Owned'],
+      ['motherName', 'Sunita'],
+      ['companyName', 'Kestrel Systems'],
+      ['companyAddress', 'Hinjewadi'],
+      ['officialEmail', ''],
+      ['refName', 'Anil Shah'],
+      ['refMobile', '9812345678'],
+      ['refRelation', 'Friend'],
+      ['productId', '1'],
+      ['agentSelfId', DEMO_ADVISOR_SELF_ID],
+      ['CIBILScore', '760'],
+      ['CheckBounce', '0'],
+      ['Cpincode', '411001'],
     ];
     for (const [k, v] of fields) form.append(k, v);
     form.append('PanCard', new Blob(['%PDF-1.4']), 'pan.pdf');
     const added = (await (await fetch(backend.apiBaseUrl + '/ManagePersonalLoan/AddLoan', { method: 'POST', body: form })).json()) as { data: { Loan: { Id: number } } };
     const id = added.data.Loan.Id;
     const assign = new FormData();
-    for (const [k, v] of [['loanId', String(id)], ['lenderId', '202'], ['AgentSelfId', DEMO_ADVISOR_SELF_ID], ['pincode', '411001']]) assign.append(k!, v!);
+    for (const [k, v] of [
+      ['loanId', String(id)],
+      ['lenderId', '202'],
+      ['AgentSelfId', DEMO_ADVISOR_SELF_ID],
+      ['pincode', '411001'],
+    ])
+      assign.append(k!, v!);
     await fetch(backend.apiBaseUrl + '/ManagePersonalLoan/UpdatePersonalLoanLender', { method: 'POST', body: assign });
 
     const { body } = await view('/ManagePersonalLoan/ViewPersonalLoan', id);
     const data = body.data as Json;
-    expect(data.loan).toMatchObject({ Id: id, loanAmount: '500000', NetSalary: '65000', Salarymode: 'Account Transfer', CName: 'Ravi Kumar', CMobile: '9988776655', CEmail: 'ravi@example.com', CompanyName: 'Kestrel Systems', Remarks: 'Pending' });
+    expect(data.loan).toMatchObject({
+      Id: id,
+      loanAmount: '500000',
+      NetSalary: '65000',
+      Salarymode: 'Account Transfer',
+      CName: 'Ravi Kumar',
+      CMobile: '9988776655',
+      CEmail: 'ravi@example.com',
+      CompanyName: 'Kestrel Systems',
+      Remarks: 'Pending',
+    });
     const [doc] = data.documents as Json[];
     expect(doc).toMatchObject({ DocumentType: 'PanCard', DocImg: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.pdf$/) });
     expect((await fetch(backend.origin + String(doc!.DocImg))).status).toBe(200);

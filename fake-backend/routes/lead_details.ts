@@ -6,8 +6,23 @@ import type { Context } from 'hono';
 import type { App, BackendContext } from '../context';
 import { ADVISOR_NOT_FOUND } from '../identity';
 import {
-  agentStatusOf, customerEmail, customerMobile, customerName, decimalNumber, DESK_EMPLOYEE, documentBusinessType, documentPassword,
-  employeeStatusOf, familyOf, fieldOfLead, lenderOf, modifyDateOf, processLeadOf, statusHistoryJson, wholeNumber, type LeadFamily,
+  agentStatusOf,
+  customerEmail,
+  customerMobile,
+  customerName,
+  decimalNumber,
+  DESK_EMPLOYEE,
+  documentBusinessType,
+  documentPassword,
+  employeeStatusOf,
+  familyOf,
+  fieldOfLead,
+  lenderOf,
+  modifyDateOf,
+  processLeadOf,
+  statusHistoryJson,
+  wholeNumber,
+  type LeadFamily,
 } from '../lead_family';
 import { ok } from '../reply';
 import type { StoredLead, StoredReference } from '../seed_data/leads';
@@ -61,8 +76,7 @@ function commissionRows(lead: StoredLead) {
   }));
 }
 
-const shortRefs = (lead: StoredLead) =>
-  referencesOf(lead).map((r) => ({ ReferenceName: r.ReferenceName, ReferenceMobile: r.ReferenceMobile, ReferenceRelation: r.ReferenceRelation }));
+const shortRefs = (lead: StoredLead) => referencesOf(lead).map((r) => ({ ReferenceName: r.ReferenceName, ReferenceMobile: r.ReferenceMobile, ReferenceRelation: r.ReferenceRelation }));
 
 /** The record of the insurance and taxation views (strict JSON types throughout). */
 function serviceRecord(lead: StoredLead) {
@@ -85,8 +99,7 @@ function serviceRecord(lead: StoredLead) {
   };
 }
 
-const serviceDocuments = (lead: StoredLead) =>
-  lead.documents.map((d) => ({ loanId: lead.Id, businessType: documentBusinessType(lead, d), DocumentType: d.DocumentType, DocImg: d.DocImg }));
+const serviceDocuments = (lead: StoredLead) => lead.documents.map((d) => ({ loanId: lead.Id, businessType: documentBusinessType(lead, d), DocumentType: d.DocumentType, DocImg: d.DocImg }));
 
 /** The tractor and commercial-vehicle views show the lead's fields under the names the form sent. */
 function vehicleData(lead: StoredLead, family: LeadFamily) {

@@ -28,52 +28,164 @@ async function post(path: string, parts: Part[]): Promise<Reply> {
 /** One case per product: the fields its form sends (identity first), the files after them. */
 const FORMS: { path: string; leadFrom: string; prefix: string; identity: number; fields: [string, string][]; files: Part[] }[] = [
   {
-    path: '/ManageHomeLoan/AddLoan', leadFrom: 'Home Loan', prefix: 'HL', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['productId', '3'], ['Purpuse', 'House Purchase'], ['EmployementType', 'Salaried'], ['loanAmount', '2500000'],
-      ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'], ['CEmail', 'ravi@example.com'], ['BussinessType', ''], ['DocumentPassword', '']],
-    files: [['pan', 'pan bytes', 'pan.pdf'], ['Photo 1', 'photo', 'me.jpg']],
+    path: '/ManageHomeLoan/AddLoan',
+    leadFrom: 'Home Loan',
+    prefix: 'HL',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['productId', '3'],
+      ['Purpuse', 'House Purchase'],
+      ['EmployementType', 'Salaried'],
+      ['loanAmount', '2500000'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['CEmail', 'ravi@example.com'],
+      ['BussinessType', ''],
+      ['DocumentPassword', ''],
+    ],
+    files: [
+      ['pan', 'pan bytes', 'pan.pdf'],
+      ['Photo 1', 'photo', 'me.jpg'],
+    ],
   },
   {
-    path: '/ManageCarLoan/AddLoan', leadFrom: 'Car Loan', prefix: 'CL', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['productId', '4'], ['LoanType', 'Used Car Loan'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'],
-      ['Pincode', '411001'], ['Turnover', ''], ['Pan Card.BusinessType', '']],
-    files: [['Pan Card', 'pan', 'pan.pdf'], ['cin', 'cin', 'cin.pdf']],
+    path: '/ManageCarLoan/AddLoan',
+    leadFrom: 'Car Loan',
+    prefix: 'CL',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['productId', '4'],
+      ['LoanType', 'Used Car Loan'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['Pincode', '411001'],
+      ['Turnover', ''],
+      ['Pan Card.BusinessType', ''],
+    ],
+    files: [
+      ['Pan Card', 'pan', 'pan.pdf'],
+      ['cin', 'cin', 'cin.pdf'],
+    ],
   },
   {
-    path: '/ManageLoanAgainstProperty/AddLoan', leadFrom: 'Loan Against Property', prefix: 'LAP', identity: 4,
-    fields: [['LoanPurpose', 'Business Expansion'], ['LoanAmount', '4000000'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'],
-      ['AgentSelfId', OWNER], ['ProductId', '5']],
-    files: [['property', 'deed', 'deed.pdf'], ['otherDoc', 'x', 'x.png']],
+    path: '/ManageLoanAgainstProperty/AddLoan',
+    leadFrom: 'Loan Against Property',
+    prefix: 'LAP',
+    identity: 4,
+    fields: [
+      ['LoanPurpose', 'Business Expansion'],
+      ['LoanAmount', '4000000'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['AgentSelfId', OWNER],
+      ['ProductId', '5'],
+    ],
+    files: [
+      ['property', 'deed', 'deed.pdf'],
+      ['otherDoc', 'x', 'x.png'],
+    ],
   },
   {
-    path: '/ManageBusinessLoan/AddLoan', leadFrom: 'Business Loan', prefix: 'BL', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['productId', '2'], ['loanAmount', '800000'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'],
-      ['Pincode', '411001'], ['BankStatement1_password', 'secret1'], ['BankStatement2_password', ''], ['BankStatement3_password', '']],
-    files: [['Pan Card', 'pan', 'pan.pdf'], ['BankStatement1', 'st', 'st.pdf']],
+    path: '/ManageBusinessLoan/AddLoan',
+    leadFrom: 'Business Loan',
+    prefix: 'BL',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['productId', '2'],
+      ['loanAmount', '800000'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['Pincode', '411001'],
+      ['BankStatement1_password', 'secret1'],
+      ['BankStatement2_password', ''],
+      ['BankStatement3_password', ''],
+    ],
+    files: [
+      ['Pan Card', 'pan', 'pan.pdf'],
+      ['BankStatement1', 'st', 'st.pdf'],
+    ],
   },
   {
-    path: '/ManageTractorLoan/AddLoan', leadFrom: 'Tractor Loan', prefix: 'TL', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['productId', '7'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'], ['LoanAmount', '600000'],
-      ['Pincode', '411001'], ['TractorCompany', 'Kestrel'], ['TractorHP', '41-50 HP'], ['LoanAmountRange', '5-10 Lakh'], ['LoanType', 'New Tractor']],
-    files: [['Aadhaar Front', 'a', 'a.jpg'], ['Land Ownership / Pattadar Passbook', 'land', 'land.pdf']],
+    path: '/ManageTractorLoan/AddLoan',
+    leadFrom: 'Tractor Loan',
+    prefix: 'TL',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['productId', '7'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['LoanAmount', '600000'],
+      ['Pincode', '411001'],
+      ['TractorCompany', 'Kestrel'],
+      ['TractorHP', '41-50 HP'],
+      ['LoanAmountRange', '5-10 Lakh'],
+      ['LoanType', 'New Tractor'],
+    ],
+    files: [
+      ['Aadhaar Front', 'a', 'a.jpg'],
+      ['Land Ownership / Pattadar Passbook', 'land', 'land.pdf'],
+    ],
   },
   {
-    path: '/ManageCommercialVehicleLoan/AddLoan', leadFrom: 'Commercial Vehicle Loan', prefix: 'CV', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['ProductId', '6'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'], ['PANNumber', 'ABCDE1234F'],
-      ['LoanAmountRequired', '900000']],
-    files: [['PanCard', 'pan', 'pan.pdf'], ['AadhaarProof', 'front', 'front.jpg'], ['AadhaarProof', 'back', 'back.jpg']],
+    path: '/ManageCommercialVehicleLoan/AddLoan',
+    leadFrom: 'Commercial Vehicle Loan',
+    prefix: 'CV',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['ProductId', '6'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['PANNumber', 'ABCDE1234F'],
+      ['LoanAmountRequired', '900000'],
+    ],
+    files: [
+      ['PanCard', 'pan', 'pan.pdf'],
+      ['AadhaarProof', 'front', 'front.jpg'],
+      ['AadhaarProof', 'back', 'back.jpg'],
+    ],
   },
   {
-    path: '/ManageInsurance/AddLoan', leadFrom: 'Insurance', prefix: 'INS', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['ProductId', '13'], ['typeInsurance', 'Car Insurance'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'],
-      ['Cemail', 'ravi@example.com']],
-    files: [['Pan Card', 'pan', 'pan.pdf'], ['Vehicle Rc', 'rc', 'rc.pdf']],
+    path: '/ManageInsurance/AddLoan',
+    leadFrom: 'Insurance',
+    prefix: 'INS',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['ProductId', '13'],
+      ['typeInsurance', 'Car Insurance'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['Cemail', 'ravi@example.com'],
+    ],
+    files: [
+      ['Pan Card', 'pan', 'pan.pdf'],
+      ['Vehicle Rc', 'rc', 'rc.pdf'],
+    ],
   },
   {
-    path: '/ManageTaxations/AddLoan', leadFrom: 'Taxation', prefix: 'TAX', identity: 0,
-    fields: [['AgentSelfId', OWNER], ['productId', '15'], ['CName', 'Ravi Kumar'], ['Cmobile', '9811122233'], ['CEmail', ''], ['Cpincode', '411001'],
-      ['typeServices', 'GST Registration']],
-    files: [['Pan Card', 'pan', 'pan.pdf'], ['OtherDocs', 'one', 'one.pdf'], ['OtherDocs', 'two', 'two.pdf']],
+    path: '/ManageTaxations/AddLoan',
+    leadFrom: 'Taxation',
+    prefix: 'TAX',
+    identity: 0,
+    fields: [
+      ['AgentSelfId', OWNER],
+      ['productId', '15'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9811122233'],
+      ['CEmail', ''],
+      ['Cpincode', '411001'],
+      ['typeServices', 'GST Registration'],
+    ],
+    files: [
+      ['Pan Card', 'pan', 'pan.pdf'],
+      ['OtherDocs', 'one', 'one.pdf'],
+      ['OtherDocs', 'two', 'two.pdf'],
+    ],
   },
 ];
 
@@ -102,12 +214,14 @@ describe('AddLoan of every product', () => {
     expect(backend.state.leads.map((l) => l.productId)).toEqual([5, 15]);
   });
 
-  it.each(FORMS.flatMap((f) => [
-    { ...f, selfId: null, how: 'no' },
-    { ...f, selfId: '', how: 'an empty' },
-    { ...f, selfId: 'VZADV9999', how: 'an unknown' },
-    { ...f, selfId: OWNER.toLowerCase(), how: 'a differently cased' },
-  ]))('$path refuses $how identity and stores nothing', async (form) => {
+  it.each(
+    FORMS.flatMap((f) => [
+      { ...f, selfId: null, how: 'no' },
+      { ...f, selfId: '', how: 'an empty' },
+      { ...f, selfId: 'VZADV9999', how: 'an unknown' },
+      { ...f, selfId: OWNER.toLowerCase(), how: 'a differently cased' },
+    ]),
+  )('$path refuses $how identity and stores nothing', async (form) => {
     const reply = await post(form.path, [...withIdentity(form.fields, form.identity, form.selfId), ...form.files]);
     expect(reply).toEqual({ status: false, message: 'Advisor not found', data: null });
     expect(backend.state.leads).toEqual([]);
@@ -147,7 +261,12 @@ describe('lender assignment', () => {
   }
 
   const assign = (path: string, loanId: number | string, lenderId: number, selfId: string, pincode = '411001') =>
-    post(path, [['loanId', String(loanId)], ['lenderId', String(lenderId)], ['AgentSelfId', selfId], ['pincode', pincode]]);
+    post(path, [
+      ['loanId', String(loanId)],
+      ['lenderId', String(lenderId)],
+      ['AgentSelfId', selfId],
+      ['pincode', pincode],
+    ]);
 
   it.each(CASES)('$product: the advisor who sent the lead puts a lender that takes the product on it', async (c) => {
     const id = await leadOf(c.add);

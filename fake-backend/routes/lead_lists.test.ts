@@ -23,7 +23,21 @@ const own = (selfId = DEMO_ADVISOR_SELF_ID) => demo.filter((l) => l.agentSelfId 
 
 const INTEGER_KEYS = ['Id', 'ProductId', 'EmployeeId'];
 const NUMBER_KEYS = ['LoanAmount'];
-const TEXT_KEYS = ['LeadFrom', 'Remarks', 'ModifyDate', 'CreateDate', 'CustomerName', 'AdvisorselfId', 'SubAdvisorselfId', 'ProcessLead', 'Status', 'EmployeeName', 'EmployeeMobile', 'productType', 'LoanUniqueId'];
+const TEXT_KEYS = [
+  'LeadFrom',
+  'Remarks',
+  'ModifyDate',
+  'CreateDate',
+  'CustomerName',
+  'AdvisorselfId',
+  'SubAdvisorselfId',
+  'ProcessLead',
+  'Status',
+  'EmployeeName',
+  'EmployeeMobile',
+  'productType',
+  'LoanUniqueId',
+];
 
 /** Every item has the 17 keys, each a JSON value of the type the lists' readers require (or null). */
 function expectListItems(items: unknown): void {
@@ -37,7 +51,7 @@ function expectListItems(items: unknown): void {
 }
 
 describe('My Leads', () => {
-  it('answers the advisor\'s own leads, newest first, as list items', async () => {
+  it("answers the advisor's own leads, newest first, as list items", async () => {
     const body = await myLeads();
     expect(body.status).toBe(true);
     expectListItems(body.data);
@@ -50,15 +64,26 @@ describe('My Leads', () => {
     expect(ids(await myLeads(OTHER_ADVISOR_SELF_ID))).toEqual(own(OTHER_ADVISOR_SELF_ID).map((l) => l.Id));
   });
 
-  it.each([['no header', undefined], ['an empty identity', ''], ['an unknown identity', 'VZADV9999']])('is refused with %s', async (_, agentId) => {
+  it.each([
+    ['no header', undefined],
+    ['an empty identity', ''],
+    ['an unknown identity', 'VZADV9999'],
+  ])('is refused with %s', async (_, agentId) => {
     expect(await get('/MyLeads/GetMyLeads', { agentId })).toEqual({ status: false, message: 'Advisor not found', data: null });
   });
 
   it('a lead sent through a form shows its customer and amount under the list keys', async () => {
     const form = new FormData();
-    for (const [k, v] of [['loanAmount', '99.75'], ['cName', 'Neel Shah'], ['cMobile', '9000000001'], ['productId', '1'], ['agentSelfId', DEMO_ADVISOR_SELF_ID]]) form.append(k!, v!);
+    for (const [k, v] of [
+      ['loanAmount', '99.75'],
+      ['cName', 'Neel Shah'],
+      ['cMobile', '9000000001'],
+      ['productId', '1'],
+      ['agentSelfId', DEMO_ADVISOR_SELF_ID],
+    ])
+      form.append(k!, v!);
     await fetch(backend.apiBaseUrl + '/ManagePersonalLoan/AddLoan', { method: 'POST', body: form });
-    const item = (((await myLeads()).data as Json[]).find((l) => l.CustomerName === 'Neel Shah'))!;
+    const item = ((await myLeads()).data as Json[]).find((l) => l.CustomerName === 'Neel Shah')!;
     expect(item).toMatchObject({ LeadFrom: 'Personal Loan', LoanAmount: 99.75, Remarks: 'Pending', ProductId: 1 });
   });
 });
@@ -68,7 +93,11 @@ describe('leads report', () => {
     const body = await report('?status=&loanType=&showLead=0');
     expect(body.status).toBe(true);
     expectListItems(body.data);
-    expect(ids(body).sort()).toEqual(own().map((l) => l.Id).sort());
+    expect(ids(body).sort()).toEqual(
+      own()
+        .map((l) => l.Id)
+        .sort(),
+    );
     const filters = body.filters as { statusList: unknown[]; loanTypeList: unknown[]; showLeadList: unknown[] };
     expect(filters.statusList).toContain('Docs Query');
     expect(filters.statusList.every((s) => typeof s === 'string')).toBe(true);
@@ -84,7 +113,10 @@ describe('leads report', () => {
     ['status and loan type together', '?status=Docs%20Query&loanType=PersonalLoan&showLead=0', (l: StoredLead) => l.Status === 'Docs Query' && l.LeadFrom === 'Personal Loan'],
     ['a status nobody has', '?status=On%20Hold&loanType=&showLead=0', () => false],
   ])('filters by %s', async (_, query, keep) => {
-    const expected = own().filter(keep).map((l) => l.Id).sort();
+    const expected = own()
+      .filter(keep)
+      .map((l) => l.Id)
+      .sort();
     expect(ids(await report(query)).sort()).toEqual(expected);
   });
 
@@ -102,11 +134,15 @@ describe('leads report', () => {
 });
 
 describe('disbursed leads and counts', () => {
-  it('the disbursed list holds only the advisor\'s disbursed leads', async () => {
+  it("the disbursed list holds only the advisor's disbursed leads", async () => {
     const body = await get('/agent/disbursed-leads', { query: `?selfId=${DEMO_ADVISOR_SELF_ID}` });
     expect(body.status).toBe(true);
     expectListItems(body.data);
-    expect(ids(body)).toEqual(own().filter((l) => l.Status === 'Disbursed').map((l) => l.Id));
+    expect(ids(body)).toEqual(
+      own()
+        .filter((l) => l.Status === 'Disbursed')
+        .map((l) => l.Id),
+    );
     expect((await get('/agent/disbursed-leads', { query: `?selfId=${OTHER_ADVISOR_SELF_ID}` })).data).toEqual([]);
     // The client shows "No Data Found" for a missing "data".
     expect(await get('/agent/disbursed-leads', { query: '?selfId=' })).toEqual({ status: false, message: 'Advisor not found', data: null });

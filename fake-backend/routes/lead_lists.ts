@@ -9,8 +9,20 @@ import type { Store } from '../store';
 
 /** Loan types the report offers, as shown; the client sends some of them without their spaces. */
 export const REPORT_LOAN_TYPES = [
-  'Personal Loan', 'Home Loan', 'Car Loan', 'Loan Against Property', 'Business Loan', 'Tractor Loan', 'Commercial Vehicle Loan',
-  'Insurance', 'Taxation', 'Credit Card', 'Demat Account', 'Bank Account', 'Instant Loan', 'KYC Loan',
+  'Personal Loan',
+  'Home Loan',
+  'Car Loan',
+  'Loan Against Property',
+  'Business Loan',
+  'Tractor Loan',
+  'Commercial Vehicle Loan',
+  'Insurance',
+  'Taxation',
+  'Credit Card',
+  'Demat Account',
+  'Bank Account',
+  'Instant Loan',
+  'KYC Loan',
 ];
 export const REPORT_SHOW_LEAD = [10, 25, 50, 100];
 
@@ -29,9 +41,7 @@ const COUNT_KEY: Record<string, string> = {
 const COUNT_KEYS = ['Pending', 'DocsQuery', 'UnderProcess', 'Rejected', 'Approved', 'Submited', 'Disbursed', 'QueryResolved'];
 
 function leadsOf(store: Store, selfId: string): StoredLead[] {
-  return store.leads
-    .filter((l) => l.agentSelfId === selfId)
-    .sort((a, b) => (a.createDate === b.createDate ? b.Id - a.Id : a.createDate < b.createDate ? 1 : -1));
+  return store.leads.filter((l) => l.agentSelfId === selfId).sort((a, b) => (a.createDate === b.createDate ? b.Id - a.Id : a.createDate < b.createDate ? 1 : -1));
 }
 
 export function register(app: App, ctx: BackendContext): void {

@@ -21,7 +21,11 @@ async function view(path: string, loanId: number): Promise<Json> {
 }
 /** The body exactly as the update dialog sends it, in its key order. */
 const answer = (Id: number, advMessage = 'Uploaded the slips.', AgentId = DEMO_ADVISOR_SELF_ID, mailSendEmp = 'Yes') => ({
-  Id, advMessage, mailSendEmp, advStatus: 'Query Resolved', AgentId,
+  Id,
+  advMessage,
+  mailSendEmp,
+  advStatus: 'Query Resolved',
+  AgentId,
 });
 const lastStep = (lead: StoredLead) => lead.statusHistory![lead.statusHistory!.length - 1]!;
 const demoLead = (product: DemoProduct, selfId = DEMO_ADVISOR_SELF_ID) => demo.find((l) => l.LeadFrom === product && l.agentSelfId === selfId)!;

@@ -17,7 +17,10 @@ export function register(app: App, ctx: BackendContext): void {
     const rawPin = c.req.query('pincode');
     const pincode = rawPin === undefined ? null : wholeNumber(rawPin);
     if (rawPin !== undefined && pincode === null) return fail(c, 'Invalid pincode', []);
-    return ok(c, lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode, (link) => linkForRequest(c, link))));
+    return ok(
+      c,
+      lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode, (link) => linkForRequest(c, link))),
+    );
   });
 
   app.post('/api/ManagePersonalLoan/AddLoan', async (c) => {

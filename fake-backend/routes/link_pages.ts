@@ -54,7 +54,7 @@ const APPLY_PAGE = page('Apply for a loan', [
 
 const LEGAL_PAGE = page('Legal information', [
   'Varnel Zoruded advisors act as loan distributors. The lender alone decides on every application, its amount, its rate and its terms.',
-  'The personal data and documents an advisor collects are used only to process the customer\'s application with the chosen lenders, and are not sold or shared for any other purpose.',
+  "The personal data and documents an advisor collects are used only to process the customer's application with the chosen lenders, and are not sold or shared for any other purpose.",
   'This is the demonstration build: these texts are placeholders for the terms of use and the privacy policy.',
 ]);
 

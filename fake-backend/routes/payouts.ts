@@ -19,9 +19,7 @@ function payoutRows(store: Store, selfId: string): StoredPayout[] {
         UniqueId: `COM${cm.Id}`,
       })),
     );
-  return [...store.payouts.filter((p) => p.AdvisorSelfId === selfId), ...fromLeads].sort((a, b) =>
-    a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0,
-  );
+  return [...store.payouts.filter((p) => p.AdvisorSelfId === selfId), ...fromLeads].sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : 0));
 }
 
 export function register(app: App, ctx: BackendContext): void {

@@ -7,8 +7,13 @@ const ADD = '/ManageUTMLoan/AddLoan';
 type Json = Record<string, unknown>;
 
 const LEAD: [string, string][] = [
-  ['AgentSelfId', 'VZADV1001'], ['productId', '8'], ['lenderId', '202'], ['CName', ' Neha Kulkarni '],
-  ['Cmobile', '9803456789 '], ['Cemail', 'neha@example.com'], ['pincode', '411004'],
+  ['AgentSelfId', 'VZADV1001'],
+  ['productId', '8'],
+  ['lenderId', '202'],
+  ['CName', ' Neha Kulkarni '],
+  ['Cmobile', '9803456789 '],
+  ['Cemail', 'neha@example.com'],
+  ['pincode', '411004'],
 ];
 
 async function addLead(fields: [string, string][], headers: Record<string, string> = {}): Promise<Json> {
@@ -23,7 +28,7 @@ const without = (name: string) => LEAD.filter(([k]) => k !== name);
 const withField = (name: string, value: string) => LEAD.map(([k, v]): [string, string] => [k, k === name ? value : v]);
 
 describe('referral lead recording', () => {
-  it('stores the lead under the product\'s name with its lender and pin code, and answers a text message', async () => {
+  it("stores the lead under the product's name with its lender and pin code, and answers a text message", async () => {
     const body = await addLead(LEAD);
     expect(body).toMatchObject({ status: true, message: 'Lead added successfully', data: { LeadFrom: 'Credit Card', lenderId: 202 } });
     const [lead] = backend.state.leads;

@@ -38,7 +38,11 @@ function partnerPage(l: SeedLender): string {
   const products = seedProducts()
     .filter((p) => l.products.includes(p.Id) && REFERRAL_PRODUCT_IDS.includes(p.Id))
     .map((p) => p.Name);
-  const lines = (text: string) => text.split('.').map((s) => s.trim()).filter((s) => s !== '');
+  const lines = (text: string) =>
+    text
+      .split('.')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -59,7 +63,9 @@ function partnerPage(l: SeedLender): string {
 <p>Welcome! You were referred by a Varnel Zoruded advisor.${products.length > 0 ? ` Apply here for: ${escapeHtml(products.join(', '))}.` : ''}</p>
 <h2>Keep these documents ready</h2>
 <ul>
-${lines(l.Document).map((d) => `<li>${escapeHtml(d)}</li>`).join('\n')}
+${lines(l.Document)
+  .map((d) => `<li>${escapeHtml(d)}</li>`)
+  .join('\n')}
 </ul>
 <p>This is the demonstration build: no application is taken on this page.</p>
 </main>

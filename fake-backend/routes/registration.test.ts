@@ -19,8 +19,7 @@ function advanceClock(ms: number): void {
 }
 
 const EMAIL = 'asha.verma@example.com';
-const reset = (password: string, confirm = password) =>
-  post('/AdvisorForgotPassword/forgotAgentPassword', { Id: '101', newPassword: password, confirmPassword: confirm });
+const reset = (password: string, confirm = password) => post('/AdvisorForgotPassword/forgotAgentPassword', { Id: '101', newPassword: password, confirmPassword: confirm });
 
 async function verifiedRecovery(): Promise<void> {
   await post('/AdvisorForgotPassword/CheckEmail', { email: EMAIL });
@@ -62,7 +61,14 @@ describe('password reset', () => {
 
 describe('registration', () => {
   const details = {
-    firstName: 'Neha', lastName: 'Kapoor', Password: 'Neha@123', State: 'Goa', Address: 'Panaji', Pincode: '403001', Email: 'neha@example.com', Mobile: '9988776655',
+    firstName: 'Neha',
+    lastName: 'Kapoor',
+    Password: 'Neha@123',
+    State: 'Goa',
+    Address: 'Panaji',
+    Pincode: '403001',
+    Email: 'neha@example.com',
+    Mobile: '9988776655',
   };
 
   it('needs a verified e-mail, refuses taken numbers without using the verification up, and the account signs in', async () => {

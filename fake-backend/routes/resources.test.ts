@@ -68,7 +68,7 @@ describe('resource lists', () => {
 });
 
 describe('pin-code lender lookup', () => {
-  it('lists the product\'s lenders that serve the pin code, as lender rows with links on this origin', async () => {
+  it("lists the product's lenders that serve the pin code, as lender rows with links on this origin", async () => {
     const body = await get('/PincodeLenderList/History?productId=2&pincode=700016');
     expect(body.status).toBe(true);
     const rows = body.data as Json[];
@@ -93,14 +93,29 @@ describe('pin-code lender lookup', () => {
 
 describe('payout overview', () => {
   const ROW_TYPES: Record<string, string> = {
-    Id: 'number', loanId: 'number', loanType: 'string', loanAmount: 'number', AmtType: 'string', Percentage: 'number', CommAmt: 'number',
-    ComMessage: 'string', processLeadType: 'string', AdvisorSelfId: 'string', SubAdvisorSelfId: 'string|null', Status: 'string',
-    createDate: 'string', modifydate: 'string|null', payCharge: 'string', chargePercentage: 'number', FinalCommAmt: 'number',
-    loanUniqueId: 'string', UniqueId: 'string',
+    Id: 'number',
+    loanId: 'number',
+    loanType: 'string',
+    loanAmount: 'number',
+    AmtType: 'string',
+    Percentage: 'number',
+    CommAmt: 'number',
+    ComMessage: 'string',
+    processLeadType: 'string',
+    AdvisorSelfId: 'string',
+    SubAdvisorSelfId: 'string|null',
+    Status: 'string',
+    createDate: 'string',
+    modifydate: 'string|null',
+    payCharge: 'string',
+    chargePercentage: 'number',
+    FinalCommAmt: 'number',
+    loanUniqueId: 'string',
+    UniqueId: 'string',
   };
   const typeOf = (v: unknown) => (v === null ? 'null' : typeof v);
 
-  it('answers the advisor\'s commission rows, newest first, with totals as numbers', async () => {
+  it("answers the advisor's commission rows, newest first, with totals as numbers", async () => {
     const body = await get('/PayoutOverview/GetPayoutOverview', { AgentId: 'VZADV1001', 'Content-Type': 'application/json' });
     expect(body).toMatchObject({ status: true, message: 'Success' });
     const rows = body.data as Json[];
@@ -111,7 +126,12 @@ describe('payout overview', () => {
       expect([Number.isInteger(row.Id), Number.isInteger(row.loanId)]).toEqual([true, true]);
       expect(row.AdvisorSelfId).toBe('VZADV1001');
     }
-    expect(rows.map((r) => r.createDate)).toEqual(rows.map((r) => r.createDate as string).sort().reverse());
+    expect(rows.map((r) => r.createDate)).toEqual(
+      rows
+        .map((r) => r.createDate as string)
+        .sort()
+        .reverse(),
+    );
     expect(rows.find((r) => r.loanUniqueId === 'PL901')).toMatchObject({ Percentage: 1.75, CommAmt: 7000, FinalCommAmt: 6650, Status: 'Paid', processLeadType: 'Self' });
     expect(rows.some((r) => r.Status === 'Pending')).toBe(true);
 
@@ -122,15 +142,38 @@ describe('payout overview', () => {
     expect(body.totalLoanAmount).toBe(rows.reduce((s, r) => s + (r.loanAmount as number), 0));
   });
 
-  it('adds the commission rows of the advisor\'s stored leads, and nobody else\'s', async () => {
+  it("adds the commission rows of the advisor's stored leads, and nobody else's", async () => {
     const lead = (agentSelfId: string, Id: number): StoredLead => ({
-      Id, LoanUniqueId: `HL${Id}`, LeadFrom: 'Home Loan', productId: 3, agentSelfId, fields: [], documents: [], lenderId: null,
-      lenderPincode: null, Status: 'Disbursed', createDate: '2025-02-01T10:00:00',
-      commissions: [{
-        Id: Id * 10, loanType: 'Home Loan', loanAmount: 1000000, AmtType: 'Disbursed Amount', Percentage: 0.5, CommAmt: 5000, ComMessage: 'Payout',
-        processLeadType: 'Self', SubAdvisorSelfId: null, Status: 'Paid', createDate: '2025-02-10T10:00:00', modifydate: null, payCharge: 'TDS',
-        chargePercentage: 5, FinalCommAmt: 4750,
-      }],
+      Id,
+      LoanUniqueId: `HL${Id}`,
+      LeadFrom: 'Home Loan',
+      productId: 3,
+      agentSelfId,
+      fields: [],
+      documents: [],
+      lenderId: null,
+      lenderPincode: null,
+      Status: 'Disbursed',
+      createDate: '2025-02-01T10:00:00',
+      commissions: [
+        {
+          Id: Id * 10,
+          loanType: 'Home Loan',
+          loanAmount: 1000000,
+          AmtType: 'Disbursed Amount',
+          Percentage: 0.5,
+          CommAmt: 5000,
+          ComMessage: 'Payout',
+          processLeadType: 'Self',
+          SubAdvisorSelfId: null,
+          Status: 'Paid',
+          createDate: '2025-02-10T10:00:00',
+          modifydate: null,
+          payCharge: 'TDS',
+          chargePercentage: 5,
+          FinalCommAmt: 4750,
+        },
+      ],
     });
     const before = await get('/PayoutOverview/GetPayoutOverview', { AgentId: 'VZADV1001' });
     backend.state.leads.push(lead('VZADV1001', 1201), lead('VZADV1002', 1202));
@@ -141,7 +184,10 @@ describe('payout overview', () => {
     expect(after.totalMyCommission).toBe(Math.round(((before.totalMyCommission as number) + 4750) * 100) / 100);
   });
 
-  it.each([['no header', undefined], ['an unknown advisor', 'VZADV9999']])('is refused with %s', async (_, agentId) => {
+  it.each([
+    ['no header', undefined],
+    ['an unknown advisor', 'VZADV9999'],
+  ])('is refused with %s', async (_, agentId) => {
     expect(await get('/PayoutOverview/GetPayoutOverview', agentId === undefined ? {} : { AgentId: agentId })).toEqual({ status: false, message: 'Advisor not found', data: null });
   });
 });

@@ -19,6 +19,9 @@ export function register(app: App): void {
     const raw = c.req.query('pincode') ?? '';
     if (!/^\d{6}$/.test(raw)) return fail(c, 'Invalid pincode', []);
     const pincode = Number(raw);
-    return ok(c, lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode, (link) => linkForRequest(c, link))));
+    return ok(
+      c,
+      lendersFor(productId, pincode).map((l) => lenderRow(l, productId, pincode, (link) => linkForRequest(c, link))),
+    );
   });
 }

@@ -20,13 +20,20 @@ async function call(path: string, init: RequestInit & { agentId?: string } = {})
 
 const list = (agentId?: string) => call('/SubAdvisorList/MySubAdvisorList', { agentId, headers: { 'Content-Type': 'application/json' } });
 const details = (id: number | string, agentId?: string) => call(`/SubAdvisorbyId/SubAdvisorDetails?Id=${id}`, { agentId });
-const loginDetails = (selfId: string, agentId?: string) =>
-  call(`/GetSubAdvisorLoginDetails/LoginDetails?${new URLSearchParams({ SelfId: selfId })}`, { agentId });
+const loginDetails = (selfId: string, agentId?: string) => call(`/GetSubAdvisorLoginDetails/LoginDetails?${new URLSearchParams({ SelfId: selfId })}`, { agentId });
 
 const NEW: [string, string][] = [
-  ['firstName', 'Sagar'], ['lastName', 'Kale'], ['Password', 'Sagar@123'], ['Mobile', '9700011122'], ['AltrMobile', ''],
-  ['Email', 'sagar.kale@example.com'], ['Active', '0'], ['DateOfJoining', '2024-3-5'], ['Address', '2 Mall Road, Pune'],
-  ['Pincode', '411001'], ['AgentId', ME],
+  ['firstName', 'Sagar'],
+  ['lastName', 'Kale'],
+  ['Password', 'Sagar@123'],
+  ['Mobile', '9700011122'],
+  ['AltrMobile', ''],
+  ['Email', 'sagar.kale@example.com'],
+  ['Active', '0'],
+  ['DateOfJoining', '2024-3-5'],
+  ['Address', '2 Mall Road, Pune'],
+  ['Pincode', '411001'],
+  ['AgentId', ME],
 ];
 
 /** `agentId` is the header; null sends none. */
@@ -37,17 +44,33 @@ function add(fields: [string, string][], agentId: string | null = ME, headers: R
 }
 
 const EDIT: [string, string][] = [
-  ['Id', String(MINE)], ['FirstName', 'Kiran'], ['LastName', 'Joshi-Rao'], ['Mobile', '9765432101'], ['AltrMobile', ''],
-  ['Email', 'kiran.rao@example.com'], ['Active', 'false'], ['DateOfJoining', '2024-3-9'], ['Address', '8 Karve Road, Pune'], ['Pincode', '411038'],
+  ['Id', String(MINE)],
+  ['FirstName', 'Kiran'],
+  ['LastName', 'Joshi-Rao'],
+  ['Mobile', '9765432101'],
+  ['AltrMobile', ''],
+  ['Email', 'kiran.rao@example.com'],
+  ['Active', 'false'],
+  ['DateOfJoining', '2024-3-9'],
+  ['Address', '8 Karve Road, Pune'],
+  ['Pincode', '411038'],
 ];
-const edit = (fields: [string, string][], agentId?: string) =>
-  call('/EditSubAdvisor/EditSubAdvisorbyId', { method: 'POST', body: new URLSearchParams(fields), agentId });
+const edit = (fields: [string, string][], agentId?: string) => call('/EditSubAdvisor/EditSubAdvisorbyId', { method: 'POST', body: new URLSearchParams(fields), agentId });
 
 const setField = (fields: [string, string][], name: string, value: string) => fields.map(([k, v]): [string, string] => [k, k === name ? value : v]);
 
 const ITEM_TYPES: Record<string, string> = {
-  Id: 'integer', SelfId: 'string', firstName: 'string', lastName: 'string', Mobile: 'string', Email: 'string', Active: 'boolean',
-  DateOfJoining: 'string', Address: 'string', Pincode: 'integer', ProfileImg: 'null',
+  Id: 'integer',
+  SelfId: 'string',
+  firstName: 'string',
+  lastName: 'string',
+  Mobile: 'string',
+  Email: 'string',
+  Active: 'boolean',
+  DateOfJoining: 'string',
+  Address: 'string',
+  Pincode: 'integer',
+  ProfileImg: 'null',
 };
 function expectTypes(item: Json, types: Record<string, string>): void {
   expect(Object.keys(item).sort()).toEqual(Object.keys(types).sort());
@@ -59,7 +82,7 @@ function expectTypes(item: Json, types: Record<string, string>): void {
 }
 
 describe('sub-advisor list', () => {
-  it('answers only the advisor\'s own sub-advisors, with the keys and types the list reads and no password', async () => {
+  it("answers only the advisor's own sub-advisors, with the keys and types the list reads and no password", async () => {
     const { body } = await list(ME);
     expect(body.status).toBe(true);
     const items = body.data as Json[];
@@ -84,8 +107,16 @@ describe('ownership', () => {
     ['details', () => details(THEIRS, ME)],
     ['login details', () => loginDetails('VZSUB403', ME)],
     ['edit', () => edit(setField(EDIT, 'Id', String(THEIRS)), ME)],
-    ['assignment', () => call('/advisor/assign-product', { method: 'POST', body: JSON.stringify({ AdvisorSelfId: ME, subAdvisorSelfId: 'VZSUB403', productIds: '1' }), headers: { 'Content-Type': 'application/json' } })],
-  ])('%s of another advisor\'s sub-advisor is not found', async (_, send) => {
+    [
+      'assignment',
+      () =>
+        call('/advisor/assign-product', {
+          method: 'POST',
+          body: JSON.stringify({ AdvisorSelfId: ME, subAdvisorSelfId: 'VZSUB403', productIds: '1' }),
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+  ])("%s of another advisor's sub-advisor is not found", async (_, send) => {
     expect((await send()).body).toEqual({ status: false, message: 'Sub advisor not found', data: null });
     expect(backend.state.subAdvisors.find((s) => s.Id === THEIRS)).toMatchObject({ lastName: 'Sen', Active: true, productIds: [2] });
   });
@@ -116,7 +147,13 @@ describe('one sub-advisor', () => {
     expect(body).toMatchObject({ status: true, message: 'Sub Advisor updated successfully' });
     expect(backend.requests.last('/EditSubAdvisor/EditSubAdvisorbyId')?.bodyKind).toBe('form');
     expect((await details(MINE, ME)).body.data).toMatchObject({
-      lastName: 'Joshi-Rao', Email: 'kiran.rao@example.com', Active: false, DateOfJoining: '2024-03-09T00:00:00', Address: '8 Karve Road, Pune', Pincode: 411038, AltrMobile: '',
+      lastName: 'Joshi-Rao',
+      Email: 'kiran.rao@example.com',
+      Active: false,
+      DateOfJoining: '2024-03-09T00:00:00',
+      Address: '8 Karve Road, Pune',
+      Pincode: 411038,
+      AltrMobile: '',
     });
     // The password is not the edit's to change.
     expect(backend.state.subAdvisors.find((s) => s.Id === MINE)?.Password).toBe('Kiran@2024');
@@ -127,7 +164,7 @@ describe('one sub-advisor', () => {
     ['a pin code with a letter', 'Pincode', '41103a', 'Enter a valid 6 digit pincode'],
     ['a status other than true or false', 'Active', '1', 'Invalid status'],
     ['a blank first name', 'FirstName', ' ', 'FirstName is required'],
-    ['another person\'s mobile number', 'Mobile', '9654321012', 'Mobile number already registered'],
+    ["another person's mobile number", 'Mobile', '9654321012', 'Mobile number already registered'],
   ])('an edit with %s is refused and changes nothing', async (_, name, value, message) => {
     expect((await edit(setField(EDIT, name, value), ME)).body).toEqual({ status: false, message, data: null });
     expect(backend.state.subAdvisors.find((s) => s.Id === MINE)).toMatchObject({ lastName: 'Joshi', Active: true, Pincode: 411004 });
@@ -169,12 +206,13 @@ describe('adding a sub-advisor', () => {
 });
 
 describe('product assignment', () => {
-  const assign = (body: Json) =>
-    call('/advisor/assign-product', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }).then((r) => r.body);
+  const assign = (body: Json) => call('/advisor/assign-product', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }).then((r) => r.body);
 
   it('adds the loan products to what the sub-advisor offers, in the order sent', async () => {
     expect(await assign({ AdvisorSelfId: ME, subAdvisorSelfId: 'VZSUB401', productIds: '4,1,2' })).toEqual({
-      status: true, message: 'Products assigned successfully', data: { subAdvisorSelfId: 'VZSUB401', productIds: [1, 3, 4, 2] },
+      status: true,
+      message: 'Products assigned successfully',
+      data: { subAdvisorSelfId: 'VZSUB401', productIds: [1, 3, 4, 2] },
     });
   });
 

@@ -109,8 +109,14 @@ export function register(app: App, ctx: BackendContext): void {
     if (!advisor) return refuse('Advisor not found', 401);
 
     const entered = readEntered((n) => fieldOf(body, n), {
-      firstName: 'firstName', lastName: 'lastName', Mobile: 'Mobile', AltrMobile: 'AltrMobile', Email: 'Email',
-      DateOfJoining: 'DateOfJoining', Address: 'Address', Pincode: 'Pincode',
+      firstName: 'firstName',
+      lastName: 'lastName',
+      Mobile: 'Mobile',
+      AltrMobile: 'AltrMobile',
+      Email: 'Email',
+      DateOfJoining: 'DateOfJoining',
+      Address: 'Address',
+      Pincode: 'Pincode',
     });
     if (typeof entered === 'string') return refuse(entered, 400);
     const password = fieldOf(body, 'Password') ?? '';
@@ -152,8 +158,14 @@ export function register(app: App, ctx: BackendContext): void {
     const record = ownSubAdvisor(ctx.store, advisor.selfId, (s) => s.Id === id);
     if (!record) return fail(c, NOT_FOUND);
     const entered = readEntered((n) => fieldOf(body, n), {
-      firstName: 'FirstName', lastName: 'LastName', Mobile: 'Mobile', AltrMobile: 'AltrMobile', Email: 'Email',
-      DateOfJoining: 'DateOfJoining', Address: 'Address', Pincode: 'Pincode',
+      firstName: 'FirstName',
+      lastName: 'LastName',
+      Mobile: 'Mobile',
+      AltrMobile: 'AltrMobile',
+      Email: 'Email',
+      DateOfJoining: 'DateOfJoining',
+      Address: 'Address',
+      Pincode: 'Pincode',
     });
     if (typeof entered === 'string') return fail(c, entered);
     const active = fieldOf(body, 'Active');
@@ -183,7 +195,11 @@ export function register(app: App, ctx: BackendContext): void {
     const raw = (fieldOf(body, 'productIds') ?? '').split(',').map((s) => s.trim());
     const ids = raw.map((s) => wholeNumber(s));
     if (raw.length === 0 || raw[0] === '' || ids.some((id) => id === null)) return fail(c, 'Select at least one product');
-    const loanProducts = new Set(seedProducts().filter((p) => p.CategoryName.toLowerCase().includes('loan')).map((p) => p.Id));
+    const loanProducts = new Set(
+      seedProducts()
+        .filter((p) => p.CategoryName.toLowerCase().includes('loan'))
+        .map((p) => p.Id),
+    );
     const unknown = ids.find((id) => !loanProducts.has(id!));
     if (unknown !== undefined) return fail(c, `Product ${unknown} cannot be assigned`);
     // Assigning adds to what the sub-advisor already offers; nothing is taken away.

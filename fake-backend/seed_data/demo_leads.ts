@@ -13,9 +13,20 @@ export const SAMPLE_PDF = '/files/docs/sample.pdf';
 export const SAMPLE_IMAGE = '/files/banners/second_1.png';
 
 export type DemoProduct =
-  | 'Personal Loan' | 'Home Loan' | 'Car Loan' | 'Loan Against Property' | 'Business Loan' | 'Tractor Loan'
-  | 'Commercial Vehicle Loan' | 'Insurance' | 'Taxation' | 'Credit Card' | 'Demat Account' | 'Bank Account'
-  | 'Instant Loan' | 'KYC Loan';
+  | 'Personal Loan'
+  | 'Home Loan'
+  | 'Car Loan'
+  | 'Loan Against Property'
+  | 'Business Loan'
+  | 'Tractor Loan'
+  | 'Commercial Vehicle Loan'
+  | 'Insurance'
+  | 'Taxation'
+  | 'Credit Card'
+  | 'Demat Account'
+  | 'Bank Account'
+  | 'Instant Loan'
+  | 'KYC Loan';
 
 /** Catalogue product ids (seed_data/catalogue.ts) and reference prefixes. */
 const PRODUCTS: Record<DemoProduct, { productId: number; prefix: string }> = {
@@ -52,72 +63,206 @@ function formFields(product: DemoProduct, selfId: string, c: Customer, lenderId:
   switch (product) {
     case 'Personal Loan':
       return [
-        ['loanAmount', c.amount], ['netSalary', '65000'], ['salaryMode', 'Bank Transfer'], ['cName', c.name], ['cMobile', c.mobile],
-        ['cEmail', c.email], ['residenceAddress', c.address], ['residenceType', 'Rented'], ['motherName', 'Sunita'],
-        ['companyName', 'Orbit Softworks'], ['companyAddress', 'Hinjewadi Phase 2, Pune'], ['officialEmail', ''],
-        ['refName', 'Meera Joshi'], ['refMobile', '9822001122'], ['refRelation', 'Friend'], ['productId', productId],
-        ['agentSelfId', selfId], ['CIBILScore', '742'], ['CheckBounce', '0'], ['Cpincode', c.pincode],
+        ['loanAmount', c.amount],
+        ['netSalary', '65000'],
+        ['salaryMode', 'Bank Transfer'],
+        ['cName', c.name],
+        ['cMobile', c.mobile],
+        ['cEmail', c.email],
+        ['residenceAddress', c.address],
+        ['residenceType', 'Rented'],
+        ['motherName', 'Sunita'],
+        ['companyName', 'Orbit Softworks'],
+        ['companyAddress', 'Hinjewadi Phase 2, Pune'],
+        ['officialEmail', ''],
+        ['refName', 'Meera Joshi'],
+        ['refMobile', '9822001122'],
+        ['refRelation', 'Friend'],
+        ['productId', productId],
+        ['agentSelfId', selfId],
+        ['CIBILScore', '742'],
+        ['CheckBounce', '0'],
+        ['Cpincode', c.pincode],
       ];
     case 'Home Loan':
       return [
-        ['AgentSelfId', selfId], ['productId', productId], ['Purpuse', 'Home Purchase'], ['EmployementType', 'Salaried'],
-        ['loanAmount', c.amount], ['CName', c.name], ['Cmobile', c.mobile], ['CEmail', c.email], ['MotherName', 'Lata'],
-        ['CIBILScore', '768'], ['CheckBounce', '0'], ['residenceAddress', c.address], ['PermanentAddress', c.address],
-        ['residenceType', 'Owned'], ['NetSalary', '120000'], ['Salarymode', 'Bank Transfer'], ['CompanyName', 'Kestrel Motors'],
-        ['CompanyAddress', 'Chakan MIDC, Pune'], ['BusinessRegProof', ''], ['BussinessType', ''], ['BusinessAddress', ''],
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['Purpuse', 'Home Purchase'],
+        ['EmployementType', 'Salaried'],
+        ['loanAmount', c.amount],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['CEmail', c.email],
+        ['MotherName', 'Lata'],
+        ['CIBILScore', '768'],
+        ['CheckBounce', '0'],
+        ['residenceAddress', c.address],
+        ['PermanentAddress', c.address],
+        ['residenceType', 'Owned'],
+        ['NetSalary', '120000'],
+        ['Salarymode', 'Bank Transfer'],
+        ['CompanyName', 'Kestrel Motors'],
+        ['CompanyAddress', 'Chakan MIDC, Pune'],
+        ['BusinessRegProof', ''],
+        ['BussinessType', ''],
+        ['BusinessAddress', ''],
         ['DocumentPassword', ''],
       ];
     case 'Car Loan':
       return [
-        ['AgentSelfId', selfId], ['productId', productId], ['LoanType', 'Used Car'], ['EmploymentType', 'Salaried'], ['CName', c.name],
-        ['Cmobile', c.mobile], ['Cemail', c.email], ['LoanAmount', c.amount], ['ResidenceAddress', c.address], ['Pincode', c.pincode],
-        ['ResidenceType', 'Rented'], ['MotherName', 'Asha'], ['CIBILScore', '731'], ['CheckBounce', '0'], ['NetSalary', '54000'],
-        ['SalaryMode', 'Bank Transfer'], ['CompanyName', 'Tidewater Logistics'], ['CompanyAddress', 'Viman Nagar, Pune'],
-        ['OfficialEmailId', ''], ['BusinessType', ''], ['BusinessProof', ''], ['BusinessAddress', ''], ['Turnover', ''],
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['LoanType', 'Used Car'],
+        ['EmploymentType', 'Salaried'],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['Cemail', c.email],
+        ['LoanAmount', c.amount],
+        ['ResidenceAddress', c.address],
+        ['Pincode', c.pincode],
+        ['ResidenceType', 'Rented'],
+        ['MotherName', 'Asha'],
+        ['CIBILScore', '731'],
+        ['CheckBounce', '0'],
+        ['NetSalary', '54000'],
+        ['SalaryMode', 'Bank Transfer'],
+        ['CompanyName', 'Tidewater Logistics'],
+        ['CompanyAddress', 'Viman Nagar, Pune'],
+        ['OfficialEmailId', ''],
+        ['BusinessType', ''],
+        ['BusinessProof', ''],
+        ['BusinessAddress', ''],
+        ['Turnover', ''],
       ];
     case 'Loan Against Property':
       return [
-        ['LoanPurpose', 'Business Expansion'], ['LoanAmount', c.amount], ['EmploymentType', 'Self Employed'], ['CName', c.name],
-        ['Cmobile', c.mobile], ['Cemail', c.email], ['CIBILScore', '712'], ['CheckBounce', '1'], ['ResidenceAddress', c.address],
-        ['ResidenceType', 'Owned'], ['NetSalary', '90000'], ['CompanyName', 'Shree Traders'], ['CompanyAddress', 'Market Yard, Pune'],
-        ['AgentSelfId', selfId], ['ProductId', productId],
+        ['LoanPurpose', 'Business Expansion'],
+        ['LoanAmount', c.amount],
+        ['EmploymentType', 'Self Employed'],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['Cemail', c.email],
+        ['CIBILScore', '712'],
+        ['CheckBounce', '1'],
+        ['ResidenceAddress', c.address],
+        ['ResidenceType', 'Owned'],
+        ['NetSalary', '90000'],
+        ['CompanyName', 'Shree Traders'],
+        ['CompanyAddress', 'Market Yard, Pune'],
+        ['AgentSelfId', selfId],
+        ['ProductId', productId],
       ];
     case 'Business Loan':
       return [
-        ['AgentSelfId', selfId], ['productId', productId], ['loanAmount', c.amount], ['LoanType', ''], ['CIBILScore', '755'],
-        ['CheckBounce', '0'], ['Pincode', c.pincode], ['BusinessRegProof', 'GST Registration'], ['YearBusinessTurnover', '45 Lakh'],
-        ['CName', c.name], ['Cmobile', c.mobile], ['Cemail', c.email], ['residenceAddress', c.address], ['residenceType', 'Owned'],
-        ['businessAddress', 'Shop 4, Laxmi Road, Pune'], ['businessPermisesType', 'Rented'], ['natureBusiness', 'Retail'],
-        ['businessType', 'Proprietorship'], ['BankStatement1_password', 'shop1234'], ['BankStatement2_password', ''],
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['loanAmount', c.amount],
+        ['LoanType', ''],
+        ['CIBILScore', '755'],
+        ['CheckBounce', '0'],
+        ['Pincode', c.pincode],
+        ['BusinessRegProof', 'GST Registration'],
+        ['YearBusinessTurnover', '45 Lakh'],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['Cemail', c.email],
+        ['residenceAddress', c.address],
+        ['residenceType', 'Owned'],
+        ['businessAddress', 'Shop 4, Laxmi Road, Pune'],
+        ['businessPermisesType', 'Rented'],
+        ['natureBusiness', 'Retail'],
+        ['businessType', 'Proprietorship'],
+        ['BankStatement1_password', 'shop1234'],
+        ['BankStatement2_password', ''],
         ['BankStatement3_password', ''],
       ];
     case 'Tractor Loan':
       return [
-        ['AgentSelfId', selfId], ['productId', productId], ['CName', c.name], ['Cmobile', c.mobile], ['VillageMandalDistrict', 'Baramati, Pune'],
-        ['Occupation', 'Farmer'], ['LoanRequirement', 'New Tractor'], ['TractorBrandModel', 'Harvester 575'], ['LoanAmount', c.amount],
-        ['AgriculturalLand', '6 Acres'], ['AnnualIncome', '480000'], ['ExistingLoan', 'No'], ['CIBILScore', '701'], ['CheckBounce', '0'],
-        ['Pincode', c.pincode], ['TractorCompany', 'Harvester'], ['TractorHP', '45'], ['LoanAmountRange', '5L - 8L'], ['LoanType', 'New'],
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['VillageMandalDistrict', 'Baramati, Pune'],
+        ['Occupation', 'Farmer'],
+        ['LoanRequirement', 'New Tractor'],
+        ['TractorBrandModel', 'Harvester 575'],
+        ['LoanAmount', c.amount],
+        ['AgriculturalLand', '6 Acres'],
+        ['AnnualIncome', '480000'],
+        ['ExistingLoan', 'No'],
+        ['CIBILScore', '701'],
+        ['CheckBounce', '0'],
+        ['Pincode', c.pincode],
+        ['TractorCompany', 'Harvester'],
+        ['TractorHP', '45'],
+        ['LoanAmountRange', '5L - 8L'],
+        ['LoanType', 'New'],
       ];
     case 'Commercial Vehicle Loan':
       return [
-        ['AgentSelfId', selfId], ['ProductId', productId], ['AgentName', 'Asha Verma'], ['AgentMobile', '9876543210'],
-        ['LeadDate', '2025-02-03'], ['CreditInformationConsent', 'true'], ['CName', c.name], ['Cmobile', c.mobile],
-        ['DateOfBirth', '1986-07-14'], ['Email', c.email], ['PANNumber', 'ABCPK1234L'], ['AadhaarNumber', '482193657201'],
-        ['CurrentResidentialAddress', c.address], ['PermanentResidentialAddress', c.address], ['MaritalStatus', 'Married'],
-        ['Occupation', 'Transporter'], ['ApplicantCategory', 'Individual'], ['VehicleType', 'Light Commercial Vehicle'],
-        ['VehicleCondition', 'New'], ['VehicleBrand', 'Roadline'], ['VehicleModel', 'Cargo 14'], ['VehicleVariant', 'CBC'],
-        ['VehiclePrice', '1450000'], ['DownPaymentAvailable', '300000'], ['FinancialDownPaymentAvailability', '300000'],
-        ['LoanAmountRequired', c.amount], ['MonthlyIncome', '85000'], ['ExistingEMI', '0'], ['OtherLiabilities', '0'],
-        ['CIBILScore', '726'], ['BankName', 'Bluepeak Bank'], ['BankAccountDetails', '50100234567890'], ['RepaymentCapacity', '35000'],
+        ['AgentSelfId', selfId],
+        ['ProductId', productId],
+        ['AgentName', 'Asha Verma'],
+        ['AgentMobile', '9876543210'],
+        ['LeadDate', '2025-02-03'],
+        ['CreditInformationConsent', 'true'],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['DateOfBirth', '1986-07-14'],
+        ['Email', c.email],
+        ['PANNumber', 'ABCPK1234L'],
+        ['AadhaarNumber', '482193657201'],
+        ['CurrentResidentialAddress', c.address],
+        ['PermanentResidentialAddress', c.address],
+        ['MaritalStatus', 'Married'],
+        ['Occupation', 'Transporter'],
+        ['ApplicantCategory', 'Individual'],
+        ['VehicleType', 'Light Commercial Vehicle'],
+        ['VehicleCondition', 'New'],
+        ['VehicleBrand', 'Roadline'],
+        ['VehicleModel', 'Cargo 14'],
+        ['VehicleVariant', 'CBC'],
+        ['VehiclePrice', '1450000'],
+        ['DownPaymentAvailable', '300000'],
+        ['FinancialDownPaymentAvailability', '300000'],
+        ['LoanAmountRequired', c.amount],
+        ['MonthlyIncome', '85000'],
+        ['ExistingEMI', '0'],
+        ['OtherLiabilities', '0'],
+        ['CIBILScore', '726'],
+        ['BankName', 'Bluepeak Bank'],
+        ['BankAccountDetails', '50100234567890'],
+        ['RepaymentCapacity', '35000'],
       ];
     case 'Insurance':
-      return [['AgentSelfId', selfId], ['ProductId', productId], ['typeInsurance', 'Car Insurance'], ['CName', c.name], ['Cmobile', c.mobile], ['Cemail', c.email]];
+      return [
+        ['AgentSelfId', selfId],
+        ['ProductId', productId],
+        ['typeInsurance', 'Car Insurance'],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['Cemail', c.email],
+      ];
     case 'Taxation':
-      return [['AgentSelfId', selfId], ['productId', productId], ['CName', c.name], ['Cmobile', c.mobile], ['CEmail', c.email], ['Cpincode', c.pincode], ['typeServices', 'GST Registration']];
+      return [
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['CEmail', c.email],
+        ['Cpincode', c.pincode],
+        ['typeServices', 'GST Registration'],
+      ];
     default:
       return [
-        ['AgentSelfId', selfId], ['productId', productId], ['lenderId', String(lenderId ?? '')], ['CName', c.name], ['Cmobile', c.mobile],
-        ['Cemail', c.email], ['pincode', c.pincode],
+        ['AgentSelfId', selfId],
+        ['productId', productId],
+        ['lenderId', String(lenderId ?? '')],
+        ['CName', c.name],
+        ['Cmobile', c.mobile],
+        ['Cemail', c.email],
+        ['pincode', c.pincode],
       ];
   }
 }
@@ -129,7 +274,11 @@ type Step = Omit<StoredStatusEntry, 'Id' | 'uniqueId' | 'Type' | 'finalStatus' |
   Partial<Pick<StoredStatusEntry, 'finalStatus' | 'mailSendEmp' | 'modifyDate'>>;
 
 const step = (createDate: string, empStatus: string, empMessage: string, advStatus: string | null = null, advMessage: string | null = null): Step => ({
-  createDate, empStatus, empMessage, advStatus, advMessage,
+  createDate,
+  empStatus,
+  empMessage,
+  advStatus,
+  advMessage,
 });
 
 interface LeadPlan {
@@ -210,15 +359,31 @@ function build(store: Store, floors: Floors, plan: LeadPlan): StoredLead {
 }
 
 const customer = (name: string, mobile: string, pincode: string, address: string, amount: string): Customer => ({
-  name, mobile, email: name.toLowerCase().replace(/[^a-z]+/g, '.') + '@example.com', pincode, address, amount,
+  name,
+  mobile,
+  email: name.toLowerCase().replace(/[^a-z]+/g, '.') + '@example.com',
+  pincode,
+  address,
+  amount,
 });
 
 const commission = (loanType: string, loanAmount: number, percentage: number, createDate: string): Omit<StoredCommission, 'Id'> => {
   const comm = Math.trunc((loanAmount * percentage) / 100);
   return {
-    loanType, loanAmount, AmtType: 'Disbursed Amount', Percentage: percentage, CommAmt: comm, ComMessage: 'Payout on disbursal',
-    processLeadType: 'Self', SubAdvisorSelfId: null, Status: 'Paid', createDate, modifydate: null, payCharge: 'TDS',
-    chargePercentage: 5, FinalCommAmt: comm - Math.trunc(comm / 20),
+    loanType,
+    loanAmount,
+    AmtType: 'Disbursed Amount',
+    Percentage: percentage,
+    CommAmt: comm,
+    ComMessage: 'Payout on disbursal',
+    processLeadType: 'Self',
+    SubAdvisorSelfId: null,
+    Status: 'Paid',
+    createDate,
+    modifydate: null,
+    payCharge: 'TDS',
+    chargePercentage: 5,
+    FinalCommAmt: comm - Math.trunc(comm / 20),
   };
 };
 
@@ -227,7 +392,12 @@ function demoPlans(): LeadPlan[] {
   const me = DEMO_ADVISOR_SELF_ID;
   return [
     {
-      product: 'Personal Loan', selfId: me, status: 'Docs Query', createDate: '2025-01-06T10:15:00', lenderId: 202, processLead: 'Login Done',
+      product: 'Personal Loan',
+      selfId: me,
+      status: 'Docs Query',
+      createDate: '2025-01-06T10:15:00',
+      lenderId: 202,
+      processLead: 'Login Done',
       customer: customer('Ravi Kumar', '9812345670', '411014', 'Flat 12, Kalyani Nagar, Pune', '250000'),
       documents: [pdf('PanCard'), image('Photo'), pdf('SalarySlip1')],
       steps: [
@@ -236,7 +406,11 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Home Loan', selfId: me, status: 'Disbursed', createDate: '2024-11-18T11:00:00', processLead: 'Disbursed',
+      product: 'Home Loan',
+      selfId: me,
+      status: 'Disbursed',
+      createDate: '2024-11-18T11:00:00',
+      processLead: 'Disbursed',
       customer: customer('Sneha Patil', '9823456701', '411038', '22 Paud Road, Kothrud, Pune', '3500000'),
       documents: [pdf('pan'), image('photo'), pdf('bank')],
       references: [{ ReferenceName: 'Amit Patil', ReferenceMobile: '9890011223', ReferenceRelation: 'Brother', createDate: '2024-11-18T11:00:00' }],
@@ -248,10 +422,18 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Car Loan', selfId: me, status: 'Under Process', createDate: '2025-01-10T09:30:00', lenderId: 203, lenderStatus: 'Login Done',
+      product: 'Car Loan',
+      selfId: me,
+      status: 'Under Process',
+      createDate: '2025-01-10T09:30:00',
+      lenderId: 203,
+      lenderStatus: 'Login Done',
       customer: customer('Imran Shaikh', '9834567012', '411001', '5 Camp Road, Pune', '600000'),
       documents: [pdf('Pan Card'), image('Car RC')],
-      extraFields: [['Pan Card.BusinessType', ''], ['Car RC.BusinessType', '']],
+      extraFields: [
+        ['Pan Card.BusinessType', ''],
+        ['Car RC.BusinessType', ''],
+      ],
       references: [
         { ReferenceName: 'Farhan Shaikh', ReferenceMobile: '9850012345', ReferenceRelation: 'Cousin', createDate: '2025-01-10T09:30:00' },
         { ReferenceName: 'Nitin Rao', ReferenceMobile: '9850098765', ReferenceRelation: 'Colleague', createDate: '2025-01-10T09:30:00' },
@@ -263,13 +445,21 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Loan Against Property', selfId: me, status: 'Pending', createDate: '2025-01-14T12:20:00',
+      product: 'Loan Against Property',
+      selfId: me,
+      status: 'Pending',
+      createDate: '2025-01-14T12:20:00',
       customer: customer('Prakash Jadhav', '9845670123', '411002', '18 Shukrawar Peth, Pune', '4500000'),
       documents: [pdf('pan'), pdf('property')],
       steps: [step('2025-01-14T12:20:00', 'Pending', 'Lead received; property papers to be verified.')],
     },
     {
-      product: 'Business Loan', selfId: me, status: 'Approved', createDate: '2024-12-20T10:05:00', lenderId: 201, lenderStatus: 'Sanctioned',
+      product: 'Business Loan',
+      selfId: me,
+      status: 'Approved',
+      createDate: '2024-12-20T10:05:00',
+      lenderId: 201,
+      lenderStatus: 'Sanctioned',
       customer: customer('Anita Deshmukh', '9856701234', '411030', '9 Sadashiv Peth, Pune', '1500000'),
       documents: [pdf('Pan Card'), pdf('GST Certificate'), pdf('BankStatement1'), pdf('CIBILScoreFile')],
       steps: [
@@ -279,28 +469,37 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Tractor Loan', selfId: me, status: 'Submitted', createDate: '2025-01-16T08:50:00',
+      product: 'Tractor Loan',
+      selfId: me,
+      status: 'Submitted',
+      createDate: '2025-01-16T08:50:00',
       customer: customer('Bhausaheb More', '9867012345', '413102', 'At post Malegaon, Baramati', '650000'),
       documents: [image('Aadhaar Front'), pdf('Dealer Quotation')],
       steps: [step('2025-01-16T08:50:00', 'Submitted', 'Sent to the lender.')],
     },
     {
-      product: 'Commercial Vehicle Loan', selfId: me, status: 'Docs Query', createDate: '2025-01-18T15:25:00',
+      product: 'Commercial Vehicle Loan',
+      selfId: me,
+      status: 'Docs Query',
+      createDate: '2025-01-18T15:25:00',
       customer: customer('Gurpreet Singh', '9870123456', '411019', 'Plot 7, Transport Nagar, Nigdi', '1150000'),
       documents: [pdf('PanCard'), image('AadhaarProof'), pdf('DealerQuotation')],
       steps: [step('2025-01-18T15:25:00', 'Docs Query', 'Please add the customer photo.')],
     },
     {
-      product: 'Insurance', selfId: me, status: 'Docs Query', createDate: '2025-01-20T11:35:00',
+      product: 'Insurance',
+      selfId: me,
+      status: 'Docs Query',
+      createDate: '2025-01-20T11:35:00',
       customer: customer('Kavya Nair', '9881234567', '411007', '3 Aundh Road, Pune', ''),
       documents: [pdf('Pan Card'), image('Vehicle Rc'), pdf('Previous Insurance')],
-      steps: [
-        step('2025-01-20T11:35:00', 'Pending', 'Lead received.'),
-        step('2025-01-21T10:00:00', 'Docs Query', 'The previous policy copy has expired; please share the latest one.'),
-      ],
+      steps: [step('2025-01-20T11:35:00', 'Pending', 'Lead received.'), step('2025-01-21T10:00:00', 'Docs Query', 'The previous policy copy has expired; please share the latest one.')],
     },
     {
-      product: 'Taxation', selfId: me, status: 'Query Resolved', createDate: '2025-01-09T13:00:00',
+      product: 'Taxation',
+      selfId: me,
+      status: 'Query Resolved',
+      createDate: '2025-01-09T13:00:00',
       customer: customer('Suresh Iyer', '9892345678', '411045', '11 Baner Road, Pune', ''),
       documents: [pdf('Pan Card'), image('Photo'), pdf('OtherDocs')],
       steps: [
@@ -309,12 +508,21 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Credit Card', selfId: me, status: 'Pending', createDate: '2025-01-22T17:10:00', lenderId: 202,
+      product: 'Credit Card',
+      selfId: me,
+      status: 'Pending',
+      createDate: '2025-01-22T17:10:00',
+      lenderId: 202,
       customer: customer('Neha Kulkarni', '9803456789', '411004', '6 FC Road, Pune', ''),
       steps: [step('2025-01-22T17:10:00', 'Pending', 'Customer has opened the application link.')],
     },
     {
-      product: 'KYC Loan', selfId: me, status: 'Rejected', createDate: '2024-12-28T09:45:00', lenderId: 208, lenderStatus: 'Rejected',
+      product: 'KYC Loan',
+      selfId: me,
+      status: 'Rejected',
+      createDate: '2024-12-28T09:45:00',
+      lenderId: 208,
+      lenderStatus: 'Rejected',
       customer: customer('Rahul Gaikwad', '9814567890', '411028', '14 Hadapsar, Pune', ''),
       steps: [
         step('2024-12-28T09:45:00', 'Docs Query', 'KYC selfie not clear.', 'Query Resolved', 'Customer retook the selfie.'),
@@ -322,7 +530,11 @@ function demoPlans(): LeadPlan[] {
       ],
     },
     {
-      product: 'Personal Loan', selfId: OTHER_ADVISOR_SELF_ID, status: 'Pending', createDate: '2025-01-12T10:00:00', lenderId: 204,
+      product: 'Personal Loan',
+      selfId: OTHER_ADVISOR_SELF_ID,
+      status: 'Pending',
+      createDate: '2025-01-12T10:00:00',
+      lenderId: 204,
       customer: customer('Debashis Roy', '9830011223', '700016', '21 Park Street, Kolkata', '300000'),
       documents: [pdf('PanCard')],
       steps: [step('2025-01-12T10:00:00', 'Docs Query', 'Please share the office ID card.')],

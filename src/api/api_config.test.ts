@@ -33,7 +33,7 @@ describe('ApiConfig', () => {
     if (url !== '' && !/^https?:\/\//.test(path)) expect(new URL(url).origin).toBe('https://api.example.com');
   });
 
-  it('keeps an absolute http address only on the file root\'s own origin', () => {
+  it("keeps an absolute http address only on the file root's own origin", () => {
     overrideApiBaseUrl('http://files.test:8080/api');
     expect(ApiConfig.getFileUrl('http://files.test:8080/uploads/a.png')).toBe('http://files.test:8080/uploads/a.png');
     expect(ApiConfig.getFileUrl('http://files.test/uploads/a.png')).toBe('');

@@ -15,9 +15,27 @@ const ADD = '/ManageBusinessLoan/AddLoan';
 const ASSIGN = '/ManageBusinessLoan/UpdateBusinessLoanLender';
 
 const FIELD_ORDER = [
-  'AgentSelfId', 'productId', 'loanAmount', 'LoanType', 'CIBILScore', 'CheckBounce', 'Pincode', 'BusinessRegProof', 'YearBusinessTurnover',
-  'CName', 'Cmobile', 'Cemail', 'residenceAddress', 'residenceType', 'businessAddress', 'businessPermisesType', 'natureBusiness', 'businessType',
-  'BankStatement1_password', 'BankStatement2_password', 'BankStatement3_password',
+  'AgentSelfId',
+  'productId',
+  'loanAmount',
+  'LoanType',
+  'CIBILScore',
+  'CheckBounce',
+  'Pincode',
+  'BusinessRegProof',
+  'YearBusinessTurnover',
+  'CName',
+  'Cmobile',
+  'Cemail',
+  'residenceAddress',
+  'residenceType',
+  'businessAddress',
+  'businessPermisesType',
+  'natureBusiness',
+  'businessType',
+  'BankStatement1_password',
+  'BankStatement2_password',
+  'BankStatement3_password',
 ];
 
 beforeEach(() => signIn());
@@ -30,18 +48,50 @@ describe('BusinessLoanController', () => {
     expect(result).toMatchObject({ success: true, lenderApplied: true });
     const req = backend.requests.last(ADD)!;
     expect(req.fields).toEqual([
-      ['AgentSelfId', 'VZADV1001'], ['productId', '2'], ['loanAmount', '1500000'], ['LoanType', ''], ['CIBILScore', '760'],
+      ['AgentSelfId', 'VZADV1001'],
+      ['productId', '2'],
+      ['loanAmount', '1500000'],
+      ['LoanType', ''],
+      ['CIBILScore', '760'],
       // Values go out as held, untrimmed.
-      ['CheckBounce', ' 1 '], ['Pincode', '411001'], ['BusinessRegProof', 'GST'], ['YearBusinessTurnover', '50L - 1Cr'], ['CName', 'Ravi Kumar'],
-      ['Cmobile', '9988776655'], ['Cemail', 'ravi.kumar@example.com'], ['residenceAddress', '22 Baner Road, Pune'], ['residenceType', 'Owned'],
-      ['businessAddress', 'Shop 4, Laxmi Road, Pune'], ['businessPermisesType', 'Rented'], ['natureBusiness', 'Trader'], ['businessType', 'Proprietorship'],
-      ['BankStatement1_password', 'stmt-one'], ['BankStatement2_password', ''], ['BankStatement3_password', ''],
+      ['CheckBounce', ' 1 '],
+      ['Pincode', '411001'],
+      ['BusinessRegProof', 'GST'],
+      ['YearBusinessTurnover', '50L - 1Cr'],
+      ['CName', 'Ravi Kumar'],
+      ['Cmobile', '9988776655'],
+      ['Cemail', 'ravi.kumar@example.com'],
+      ['residenceAddress', '22 Baner Road, Pune'],
+      ['residenceType', 'Owned'],
+      ['businessAddress', 'Shop 4, Laxmi Road, Pune'],
+      ['businessPermisesType', 'Rented'],
+      ['natureBusiness', 'Trader'],
+      ['businessType', 'Proprietorship'],
+      ['BankStatement1_password', 'stmt-one'],
+      ['BankStatement2_password', ''],
+      ['BankStatement3_password', ''],
     ]);
     expect(req.parts.map((p) => p.kind)).toEqual([...FIELD_ORDER.map(() => 'field'), ...PROPRIETOR_SLOTS.map(() => 'file')]);
     expect(req.files.map((f) => f.name)).toEqual([
-      'Pan Card', 'Aadhar Card', 'Aadhar Card Back', 'Photo 1', 'MSME Certificate', 'CIBILScoreFile', 'GST Certificate', 'Business Proof',
-      'Labour License', 'EB Bill', 'ITR1', 'ITR2', 'ITR3', 'BankStatement1', 'BankStatement2', 'BankStatement3', 'CoApplicant PAN Card',
-      'CoApplicant Aadhar Card', 'CoApplicant Photo',
+      'Pan Card',
+      'Aadhar Card',
+      'Aadhar Card Back',
+      'Photo 1',
+      'MSME Certificate',
+      'CIBILScoreFile',
+      'GST Certificate',
+      'Business Proof',
+      'Labour License',
+      'EB Bill',
+      'ITR1',
+      'ITR2',
+      'ITR3',
+      'BankStatement1',
+      'BankStatement2',
+      'BankStatement3',
+      'CoApplicant PAN Card',
+      'CoApplicant Aadhar Card',
+      'CoApplicant Photo',
     ]);
     expect(req.files[0]).toMatchObject({ fileName: 'PAN_Card.pdf', size: 3 });
     const lead = backend.state.leads.at(-1)!;

@@ -15,31 +15,81 @@ const ADD = '/ManageCarLoan/AddLoan';
 const ASSIGN = '/ManageCarLoan/UpdateCarLoanLender';
 
 const WIRE = [
-  'AgentSelfId', 'productId', 'LoanType', 'EmploymentType', 'CName', 'Cmobile', 'Cemail', 'LoanAmount', 'ResidenceAddress', 'Pincode', 'ResidenceType',
-  'MotherName', 'CIBILScore', 'CheckBounce', 'NetSalary', 'SalaryMode', 'CompanyName', 'CompanyAddress', 'OfficialEmailId', 'BusinessType',
-  'BusinessProof', 'BusinessAddress', 'Turnover',
+  'AgentSelfId',
+  'productId',
+  'LoanType',
+  'EmploymentType',
+  'CName',
+  'Cmobile',
+  'Cemail',
+  'LoanAmount',
+  'ResidenceAddress',
+  'Pincode',
+  'ResidenceType',
+  'MotherName',
+  'CIBILScore',
+  'CheckBounce',
+  'NetSalary',
+  'SalaryMode',
+  'CompanyName',
+  'CompanyAddress',
+  'OfficialEmailId',
+  'BusinessType',
+  'BusinessProof',
+  'BusinessAddress',
+  'Turnover',
 ];
 
 const COMMON: [CarLoanAnswerKey, string][] = [
-  ['productId', '4'], ['loanType', 'Used Car Loan'], ['loanAmount', ' 450000'], ['name', 'Ravi Kumar'], ['mobile', '9988776655'], ['email', 'ravi@example.com'],
-  ['mother', 'Sunita'], ['address', '22 Baner Road'], ['permanentAddress', 'Old Town 4'], ['residenceType', 'Rented'], ['residencePincode', '411001'],
-  ['ref1Name', 'Anil'], ['ref1Mobile', '9812345678'], ['ref1Relation', 'Friend'], ['ref2Name', ''], ['ref2Mobile', ''], ['ref2Relation', ''],
-  ['cibilScore', '760'], ['chequeBounce', '0'], ['documentPassword', 'pdf-secret'],
+  ['productId', '4'],
+  ['loanType', 'Used Car Loan'],
+  ['loanAmount', ' 450000'],
+  ['name', 'Ravi Kumar'],
+  ['mobile', '9988776655'],
+  ['email', 'ravi@example.com'],
+  ['mother', 'Sunita'],
+  ['address', '22 Baner Road'],
+  ['permanentAddress', 'Old Town 4'],
+  ['residenceType', 'Rented'],
+  ['residencePincode', '411001'],
+  ['ref1Name', 'Anil'],
+  ['ref1Mobile', '9812345678'],
+  ['ref1Relation', 'Friend'],
+  ['ref2Name', ''],
+  ['ref2Mobile', ''],
+  ['ref2Relation', ''],
+  ['cibilScore', '760'],
+  ['chequeBounce', '0'],
+  ['documentPassword', 'pdf-secret'],
 ];
 
 function salaried(): Map<CarLoanAnswerKey, string> {
   return new Map<CarLoanAnswerKey, string>([
     ...COMMON,
-    ['employmentType', 'Salaried'], ['netSalary', '65000'], ['salaryMode', 'Cash'], ['companyName', 'Kestrel'], ['companyAddress', 'Hinjewadi'],
-    ['officialEmail', 'ravi@kestrel.in'], ['businessProof', ''], ['businessType', ''], ['businessAddress', ''],
+    ['employmentType', 'Salaried'],
+    ['netSalary', '65000'],
+    ['salaryMode', 'Cash'],
+    ['companyName', 'Kestrel'],
+    ['companyAddress', 'Hinjewadi'],
+    ['officialEmail', 'ravi@kestrel.in'],
+    ['businessProof', ''],
+    ['businessType', ''],
+    ['businessAddress', ''],
   ]);
 }
 
 function pvtLtd(): Map<CarLoanAnswerKey, string> {
   return new Map<CarLoanAnswerKey, string>([
     ...COMMON,
-    ['employmentType', 'Self Employed'], ['netSalary', ''], ['salaryMode', ''], ['companyName', ''], ['companyAddress', ''], ['officialEmail', ''],
-    ['businessProof', 'GST'], ['businessType', 'Pvt Ltd'], ['businessAddress', 'MIDC Plot 7'],
+    ['employmentType', 'Self Employed'],
+    ['netSalary', ''],
+    ['salaryMode', ''],
+    ['companyName', ''],
+    ['companyAddress', ''],
+    ['officialEmail', ''],
+    ['businessProof', 'GST'],
+    ['businessType', 'Pvt Ltd'],
+    ['businessAddress', 'MIDC Plot 7'],
   ]);
 }
 
@@ -58,16 +108,34 @@ describe('CarLoanController.submitLoanWithLender', () => {
     const req = backend.requests.last(ADD)!;
     expect(req.fields.map(([k]) => k)).toEqual([...WIRE, 'Car RC.BusinessType', 'Pan Card.BusinessType', 'other.BusinessType']);
     expect(Object.fromEntries(req.fields)).toMatchObject({
-      AgentSelfId: 'VZADV1001', productId: '4', LoanType: 'Used Car Loan', LoanAmount: ' 450000', Pincode: '411001', OfficialEmailId: 'ravi@kestrel.in',
-      BusinessType: '', BusinessProof: '', BusinessAddress: '', Turnover: '', 'Car RC.BusinessType': '',
+      AgentSelfId: 'VZADV1001',
+      productId: '4',
+      LoanType: 'Used Car Loan',
+      LoanAmount: ' 450000',
+      Pincode: '411001',
+      OfficialEmailId: 'ravi@kestrel.in',
+      BusinessType: '',
+      BusinessProof: '',
+      BusinessAddress: '',
+      Turnover: '',
+      'Car RC.BusinessType': '',
     });
     // Answers the request has no field for are not sent, the document password least of all.
     expect(req.fields.map(([, v]) => v)).not.toContain('pdf-secret');
     expect(req.fields.map(([, v]) => v)).not.toContain('Old Town 4');
     expect(req.parts.map((p) => `${p.kind}:${p.name}`).slice(-3)).toEqual(['file:Car RC', 'file:Pan Card', 'file:other']);
-    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([['carRc.pdf', 3], ['pan.pdf', 3], ['other.pdf', 3]]);
+    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([
+      ['carRc.pdf', 3],
+      ['pan.pdf', 3],
+      ['other.pdf', 3],
+    ]);
     const assign = backend.requests.last(ASSIGN)!;
-    expect(assign.fields).toEqual([['loanId', expect.stringMatching(/^\d+$/)], ['lenderId', '202'], ['AgentSelfId', 'VZADV1001'], ['pincode', '411001']]);
+    expect(assign.fields).toEqual([
+      ['loanId', expect.stringMatching(/^\d+$/)],
+      ['lenderId', '202'],
+      ['AgentSelfId', 'VZADV1001'],
+      ['pincode', '411001'],
+    ]);
     expect(doubles().logger.lines.join('\n')).not.toContain('pdf-secret');
   });
 
@@ -75,21 +143,37 @@ describe('CarLoanController.submitLoanWithLender', () => {
     await signIn();
     await new CarLoanController().submitLoanWithLender(files('directorPan', 'cin', 'bank1'), pvtLtd(), 203, null, '4');
     const req = backend.requests.last(ADD)!;
-    expect(req.fields.slice(23)).toEqual([['Director PAN.BusinessType', 'Pvt Ltd'], ['cin.BusinessType', 'Pvt Ltd'], ['Bank Statement 1.BusinessType', 'Pvt Ltd']]);
+    expect(req.fields.slice(23)).toEqual([
+      ['Director PAN.BusinessType', 'Pvt Ltd'],
+      ['cin.BusinessType', 'Pvt Ltd'],
+      ['Bank Statement 1.BusinessType', 'Pvt Ltd'],
+    ]);
     expect(req.files.map((f) => f.name)).toEqual(['Director PAN', 'cin', 'Bank Statement 1']);
     expect(req.field('BusinessType')).toBe('Pvt Ltd');
   });
 
   it.each([
     ['both succeed, no lender name', [], null, { success: true, lenderApplied: true, message: 'Your loan has been submitted to lender.' }, 1],
-    ['a 200 whose "status" is the text "true"', [{ status: 200, body: { status: 'true', message: 'Duplicate lead' } }], 'x', { success: false, lenderApplied: false, message: 'Duplicate lead' }, 0],
+    [
+      'a 200 whose "status" is the text "true"',
+      [{ status: 200, body: { status: 'true', message: 'Duplicate lead' } }],
+      'x',
+      { success: false, lenderApplied: false, message: 'Duplicate lead' },
+      0,
+    ],
     ['a 200 refusal without a message', [{ status: 200, body: { status: false } }], 'x', { success: false, lenderApplied: false, message: 'Something went wrong' }, 0],
     ['a 201 created', [{ status: 201, body: { status: true, message: 'Created' } }], 'x', { success: false, lenderApplied: false, message: 'Created' }, 0],
     ['a 500 through the upload client', [{ status: 500, body: { message: 'boom' } }], 'x', { success: false, lenderApplied: false, message: 'Server error (500). Please try again.' }, 0],
     ['no JSON object', [{ status: 200, body: '<html>' }], 'x', { success: false, lenderApplied: false, message: 'Unexpected server response' }, 0],
     ['a dropped connection', [{ drop: true as const }], 'x', { success: false, lenderApplied: false, message: 'Connection failed. Please check your internet connection and try again.' }, 0],
     ['no lead id', [{ status: 200, body: { status: true, data: { Loan: {} } } }], 'x', { success: true, lenderApplied: false, message: 'Loan submitted, but loan id not received.' }, 0],
-    ['a lead id of 0', [{ status: 200, body: { status: true, data: { Loan: { Id: 0 } } } }], 'x', { success: true, lenderApplied: false, message: 'Loan submitted, but applying to lender failed.' }, 1],
+    [
+      'a lead id of 0',
+      [{ status: 200, body: { status: true, data: { Loan: { Id: 0 } } } }],
+      'x',
+      { success: true, lenderApplied: false, message: 'Loan submitted, but applying to lender failed.' },
+      1,
+    ],
   ] as const)('%s', async (_case, addReplies, name, expected, assigns) => {
     await signIn();
     for (const r of addReplies) backend.nextReply(ADD, r);

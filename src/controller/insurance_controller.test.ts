@@ -46,7 +46,9 @@ afterEach(() => {
 
 describe('the insurance request', () => {
   it('sends the six text fields in order, as typed, and the file parts from their bytes', async () => {
-    await new InsuranceController().submitLead(lead({ name: ' Ravi Kumar ', documents: { ...NO_DOCUMENTS, panCard: file('pan.pdf'), aadhaarCardFront: file('f.jpg'), aadhaarCardBack: file('b.jpg') } }));
+    await new InsuranceController().submitLead(
+      lead({ name: ' Ravi Kumar ', documents: { ...NO_DOCUMENTS, panCard: file('pan.pdf'), aadhaarCardFront: file('f.jpg'), aadhaarCardBack: file('b.jpg') } }),
+    );
     const sent = backend.requests.last(INSURANCE_PATH)!;
     expect(sent.fields).toEqual([
       ['AgentSelfId', 'VZADV1001'],
@@ -72,7 +74,11 @@ describe('the insurance request', () => {
     // Only the exact type text offers a vehicle slot.
     ['car insurance', []],
   ])('%s carries the RC parts %j after the four common ones', (insuranceType, rc) => {
-    expect(lead({ insuranceType }).files().map(([part]) => part)).toEqual(['Pan Card', 'Aadhaar Front', 'Aadhaar Back', 'Previous Insurance', ...rc]);
+    expect(
+      lead({ insuranceType })
+        .files()
+        .map(([part]) => part),
+    ).toEqual(['Pan Card', 'Aadhaar Front', 'Aadhaar Back', 'Previous Insurance', ...rc]);
   });
 
   it('offers the five types in order', () => {

@@ -23,7 +23,11 @@ const answers = (): KycAnswers => ({
 });
 const documents = (): KycDocuments => ({ pan: pickedFile('pan.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg') });
 const bars = (): string[] => notify.getSnapshot().map((b) => `${b.title}: ${b.message}`);
-const keys = (): (string | undefined)[] => backend.requests.all().filter((r) => r.path.endsWith(KYC_PATH)).map((r) => r.header('Idempotency-Key'));
+const keys = (): (string | undefined)[] =>
+  backend.requests
+    .all()
+    .filter((r) => r.path.endsWith(KYC_PATH))
+    .map((r) => r.header('Idempotency-Key'));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -117,4 +117,3 @@ describe('referral texts', () => {
     expect(text).toBe(expected);
   });
 });
-

@@ -67,11 +67,7 @@ export class LeadWithLender<L> implements AdvisorScoped {
   constructor(private readonly config: LeadWithLenderConfig<L>) {
     const same = config.sameLead ?? ((a: L, b: L) => a === b);
     this.submission = new Submission<readonly [L]>({ same: ([a], [b]) => same(a, b) });
-    makeAutoObservable<LeadWithLender<L>, 'config' | 'submission' | 'assignmentKey'>(
-      this,
-      { config: false, submission: false, assignmentKey: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<LeadWithLender<L>, 'config' | 'submission' | 'assignmentKey'>(this, { config: false, submission: false, assignmentKey: false }, { autoBind: true });
   }
 
   /** On from the start of a submission until its result is delivered, both requests included. */

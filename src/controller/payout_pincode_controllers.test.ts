@@ -12,7 +12,7 @@ const OVERVIEW = '/PayoutOverview/GetPayoutOverview';
 const LOOKUP = '/PincodeLenderList/History';
 
 describe('PayoutOverController', () => {
-  it('asks for the stored advisor\'s overview and holds it with its rows', async () => {
+  it("asks for the stored advisor's overview and holds it with its rows", async () => {
     await AuthStorage.saveUser(ASHA);
     const c = new PayoutOverController();
     await c.fetchPayout();

@@ -14,8 +14,26 @@ const ADD = '/ManagePersonalLoan/AddLoan';
 const ASSIGN = '/ManagePersonalLoan/UpdatePersonalLoanLender';
 
 const FIELD_ORDER = [
-  'loanAmount', 'netSalary', 'salaryMode', 'cName', 'cMobile', 'cEmail', 'residenceAddress', 'residenceType', 'motherName', 'companyName',
-  'companyAddress', 'officialEmail', 'refName', 'refMobile', 'refRelation', 'productId', 'agentSelfId', 'CIBILScore', 'CheckBounce', 'Cpincode',
+  'loanAmount',
+  'netSalary',
+  'salaryMode',
+  'cName',
+  'cMobile',
+  'cEmail',
+  'residenceAddress',
+  'residenceType',
+  'motherName',
+  'companyName',
+  'companyAddress',
+  'officialEmail',
+  'refName',
+  'refMobile',
+  'refRelation',
+  'productId',
+  'agentSelfId',
+  'CIBILScore',
+  'CheckBounce',
+  'Cpincode',
 ];
 
 describe('PersonalLoanController', () => {
@@ -211,7 +229,7 @@ describe('PersonalLoanController: one lead per confirmation', () => {
     expect(backend.state.leads[0]!.lenderId).toBe(202);
   });
 
-  it("tells nothing of a submission that ends after a logout", async () => {
+  it('tells nothing of a submission that ends after a logout', async () => {
     await signIn();
     const c = registry.register(new PersonalLoanController());
     backend.nextReply(ADD, { body: { status: false, message: 'Duplicate lead' }, delayMs: 200 });

@@ -151,7 +151,7 @@ describe('ProfileController.updateProfile', () => {
   });
 
   it.each([
-    ['the edited profile is another advisor\'s', asha, edit({ id: 102, selfId: 'VZADV1002' })],
+    ["the edited profile is another advisor's", asha, edit({ id: 102, selfId: 'VZADV1002' })],
     ['the same Self_Id but another id', asha, edit({ id: 102 })],
     ['nobody is signed in', null, edit()],
   ])('refuses when %s, and sends nothing', async (_case, stored, model) => {

@@ -40,20 +40,82 @@ async function atOtpStep(): Promise<RegistrationController> {
 
 describe('an action started twice in the same task sends one request', () => {
   it.each<[string, string[], () => Promise<() => Promise<unknown>>]>([
-    ['the login', ['/AdvisorLogin/Login'], async () => { const c = new LoginController(); return () => c.login('9876543210', 'Demo@1234'); }],
-    ['the loan-application link', ['/GetApplyLoanUrl/GetUrl'], async () => { const c = new LoginController(); return () => c.openApplyForLoan(); }],
-    ['the legal-document link', ['/LegalDocumentUrl/GetUrl'], async () => { const c = new LegalDocumentController(); return () => c.open(); }],
-    ['the registration OTP', [SEND], async () => { const c = filledRegistration(); return () => c.sendOtp(); }],
-    ['the OTP check and the registration', [VERIFY, REGISTER], async () => { const c = await atOtpStep(); return () => c.verifyOtpAndRegister(); }],
-    ['the recovery e-mail check', ['/AdvisorForgotPassword/CheckEmail'], async () => { const c = new CheckEmailController(); c.setEmail('asha.verma@example.com'); return () => c.checkEmailAndSendOtp(); }],
-    ['the recovery OTP check', ['/AdvisorForgotPassword/VerifyOtp'], async () => { const c = new VerifyOtpController('asha.verma@example.com'); c.setOtp('1234'); return () => c.verifyOtp(); }],
-    ['the new password', ['/AdvisorForgotPassword/forgotAgentPassword'], async () => {
-      const c = new ForgotPasswordController('101');
-      c.setNewPassword('abcdef');
-      c.setConfirmPassword('abcdef');
-      return () => c.updatePassword();
-    }],
-    ['the password change', ['/AdvisorChangePassword/ChangePassword'], async () => { const c = new ChangePasswordController(); return () => c.changePassword('9876543210', 'Demo@1234', 'Next@123', 'Next@123'); }],
+    [
+      'the login',
+      ['/AdvisorLogin/Login'],
+      async () => {
+        const c = new LoginController();
+        return () => c.login('9876543210', 'Demo@1234');
+      },
+    ],
+    [
+      'the loan-application link',
+      ['/GetApplyLoanUrl/GetUrl'],
+      async () => {
+        const c = new LoginController();
+        return () => c.openApplyForLoan();
+      },
+    ],
+    [
+      'the legal-document link',
+      ['/LegalDocumentUrl/GetUrl'],
+      async () => {
+        const c = new LegalDocumentController();
+        return () => c.open();
+      },
+    ],
+    [
+      'the registration OTP',
+      [SEND],
+      async () => {
+        const c = filledRegistration();
+        return () => c.sendOtp();
+      },
+    ],
+    [
+      'the OTP check and the registration',
+      [VERIFY, REGISTER],
+      async () => {
+        const c = await atOtpStep();
+        return () => c.verifyOtpAndRegister();
+      },
+    ],
+    [
+      'the recovery e-mail check',
+      ['/AdvisorForgotPassword/CheckEmail'],
+      async () => {
+        const c = new CheckEmailController();
+        c.setEmail('asha.verma@example.com');
+        return () => c.checkEmailAndSendOtp();
+      },
+    ],
+    [
+      'the recovery OTP check',
+      ['/AdvisorForgotPassword/VerifyOtp'],
+      async () => {
+        const c = new VerifyOtpController('asha.verma@example.com');
+        c.setOtp('1234');
+        return () => c.verifyOtp();
+      },
+    ],
+    [
+      'the new password',
+      ['/AdvisorForgotPassword/forgotAgentPassword'],
+      async () => {
+        const c = new ForgotPasswordController('101');
+        c.setNewPassword('abcdef');
+        c.setConfirmPassword('abcdef');
+        return () => c.updatePassword();
+      },
+    ],
+    [
+      'the password change',
+      ['/AdvisorChangePassword/ChangePassword'],
+      async () => {
+        const c = new ChangePasswordController();
+        return () => c.changePassword('9876543210', 'Demo@1234', 'Next@123', 'Next@123');
+      },
+    ],
   ])('%s', async (_name, paths, prepare) => {
     const start = await prepare();
     for (const p of paths) backend.nextReply(p, { delayMs: 100 });

@@ -31,7 +31,10 @@ describe('the texts', () => {
     [failureText({ kind: 'http', status: 500, data: undefined, message: null, text: '' }, SUB_ADVISOR_LIST_FAILURES), 'Exception: Failed to load Sub Advisors'],
     [failureText({ kind: 'refused', status: 200, data: { status: false }, message: null, text: '' }, SUB_ADVISOR_LIST_FAILURES), 'Something went wrong'],
     [addFailureText({ kind: 'http', status: 409, data: {}, message: 'Mobile number already registered', text: '' }), 'Exception: Controller Error: Exception: Failed to add SubAdvisor'],
-    [addFailureText({ kind: 'refused', status: 200, data: { status: false }, message: 'Mobile number already registered', text: '' }), 'Exception: Controller Error: Exception: Mobile number already registered'],
+    [
+      addFailureText({ kind: 'refused', status: 200, data: { status: false }, message: 'Mobile number already registered', text: '' }),
+      'Exception: Controller Error: Exception: Mobile number already registered',
+    ],
     [addFailureText({ kind: 'network' }), 'Exception: Controller Error: No internet connection. Please try again.'],
     [addFailureText({ kind: 'timeout' }), 'Exception: Controller Error: No reply from the server. Please try again.'],
     [assignFailureText({ kind: 'unreadable', status: 200, text: '<html>' }), 'Something went wrong'],
@@ -119,7 +122,11 @@ describe('SubAdvisorController.submit', () => {
   });
 
   it.each([
-    ['a 200 whose "status" is false', { status: 200, body: { status: false, message: 'Mobile number already registered' } }, 'Exception: Controller Error: Exception: Mobile number already registered'],
+    [
+      'a 200 whose "status" is false',
+      { status: 200, body: { status: false, message: 'Mobile number already registered' } },
+      'Exception: Controller Error: Exception: Mobile number already registered',
+    ],
     ['a 200 that is no JSON', { status: 200, body: 'OK' }, 'Exception: Controller Error: Exception: Failed to add SubAdvisor'],
     ['a refusal with 409', { status: 409, body: { status: false, message: 'Mobile number already registered' } }, 'Exception: Controller Error: Exception: Failed to add SubAdvisor'],
   ])('counts %s as a failure', async (_case, fault, text) => {
@@ -187,7 +194,11 @@ describe('EditSubAdvisorController.update', () => {
     expect(r.fields).toEqual(kiranEdit().formFields(401));
     const stored = backend.state.subAdvisors.find((s) => s.Id === 401)!;
     expect([stored.lastName, stored.Active, stored.DateOfJoining, stored.Pincode]).toEqual(['Joshi-Rao', false, '2024-03-09T00:00:00', 411038]);
-    expect(doubles().logger.lines.filter((l) => l.startsWith('👉')).map((l) => l.split(':')[0])).toEqual(['👉 EDIT API', '👉 AgentId', '👉 BODY', '👉 STATUS', '👉 RESPONSE']);
+    expect(
+      doubles()
+        .logger.lines.filter((l) => l.startsWith('👉'))
+        .map((l) => l.split(':')[0]),
+    ).toEqual(['👉 EDIT API', '👉 AgentId', '👉 BODY', '👉 STATUS', '👉 RESPONSE']);
   });
 
   it.each([

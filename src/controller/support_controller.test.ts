@@ -11,7 +11,6 @@ const backend = useTestBackend();
 const PP = '/Support/GetSupport';
 const WT = '/GetWTSupportList/WTSupportList';
 
-
 async function loaded(user: UserData | null = ASHA): Promise<SupportController> {
   if (user) await AuthStorage.saveUser(user);
   const c = new SupportController();

@@ -64,7 +64,16 @@ export type Rgb = readonly [number, number, number];
 
 /** "#rrggbb" of three 0-255 components, each rounded and held to that range. */
 export function rgbHex([r, g, b]: Rgb): string {
-  return '#' + [r, g, b].map((c) => Math.min(255, Math.max(0, Math.round(c))).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [r, g, b]
+      .map((c) =>
+        Math.min(255, Math.max(0, Math.round(c)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** The 32-bit ARGB colour as a PDF colour: each 8-bit component over 255. */

@@ -16,15 +16,6 @@ export class AgreementAgent {
 
   /** From the loaded profile. A profile without an address gives an empty line to fill in, not a placeholder. */
   static fromProfile(p: ProfileModel): AgreementAgent {
-    return new AgreementAgent(
-      p.selfId.trim(),
-      `${p.firstName.trim()} ${p.lastName.trim()}`.trim(),
-      '',
-      (p.addressValue ?? '').trim(),
-      p.mobile.trim(),
-      p.email.trim(),
-      '',
-      '',
-    );
+    return new AgreementAgent(p.selfId.trim(), `${p.firstName.trim()} ${p.lastName.trim()}`.trim(), '', (p.addressValue ?? '').trim(), p.mobile.trim(), p.email.trim(), '', '');
   }
 }

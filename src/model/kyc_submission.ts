@@ -4,8 +4,19 @@ import type { PickedFile } from './picked_file';
 export type KycAnswers = Readonly<Record<string, string>>;
 
 export const KYC_ANSWER_KEYS = [
-  'pan', 'aadhar', 'accountType', 'bankName', 'accountNumber', 'ifsc', 'holderName',
-  'reference1Name', 'reference1Mobile', 'reference1Address', 'reference2Name', 'reference2Mobile', 'reference2Address',
+  'pan',
+  'aadhar',
+  'accountType',
+  'bankName',
+  'accountNumber',
+  'ifsc',
+  'holderName',
+  'reference1Name',
+  'reference1Mobile',
+  'reference1Address',
+  'reference2Name',
+  'reference2Mobile',
+  'reference2Address',
 ] as const;
 
 /** The documents that travel with the KYC; the optional GST and MSME picks stay on their screen. */

@@ -32,7 +32,6 @@ export class LenderPinCodeData {
     const policy = textOrNull(o, 'Policy');
     return new LenderPinCodeData(id, lenderName, lenderlogo, utmLink, employment, document, policy, o);
   }
-
 }
 
 /** The reply of the lender-list request. */
@@ -44,7 +43,11 @@ export class LenderPinCodeModel {
   ) {}
 
   static fromJson(o: JsonObject): LenderPinCodeModel {
-    return new LenderPinCodeModel(bool(o, 'status'), text(o, 'message'), list(o, 'data', (row) => LenderPinCodeData.fromJson(row)));
+    return new LenderPinCodeModel(
+      bool(o, 'status'),
+      text(o, 'message'),
+      list(o, 'data', (row) => LenderPinCodeData.fromJson(row)),
+    );
   }
 
   toJson(): JsonObject {

@@ -39,8 +39,7 @@ export function compareDays(a: CalendarDate, b: CalendarDate): number {
   return Math.sign(ka - kb);
 }
 
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 /** The form this app writes ("2024-3-5"), read back as well. */
 const UNPADDED = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 

@@ -33,14 +33,7 @@ export class SupportData {
 
   /** A contact of the advisor's own support list. */
   static fromJson(o: JsonObject): SupportData {
-    return new SupportData(
-      intOrNone(o, 'Id'),
-      textOf(o, 'Name', 'LoanName'),
-      textOf(o, 'Mobile', 'MobileNumber'),
-      intOrNone(o, 'EmployeeId'),
-      textOf(o, 'email'),
-      textOf(o, 'createDate'),
-    );
+    return new SupportData(intOrNone(o, 'Id'), textOf(o, 'Name', 'LoanName'), textOf(o, 'Mobile', 'MobileNumber'), intOrNone(o, 'EmployeeId'), textOf(o, 'email'), textOf(o, 'createDate'));
   }
 
   /** A contact of the general support-number list. */
@@ -77,4 +70,3 @@ export class SupportModel {
     );
   }
 }
-

@@ -15,15 +15,7 @@ export class UserData {
   /** From the login reply's "data"; throws on a value of the wrong type. */
   static fromJson(o: JsonObject): UserData {
     const selfKey = o.Self_Id === undefined || o.Self_Id === null ? 'selfId' : 'Self_Id';
-    return new UserData(
-      int(o, 'Id'),
-      text(o, 'firstName'),
-      text(o, 'lastName'),
-      text(o, 'Mobile'),
-      text(o, 'Email'),
-      text(o, selfKey),
-      textOrNull(o, 'ProfileImg'),
-    );
+    return new UserData(int(o, 'Id'), text(o, 'firstName'), text(o, 'lastName'), text(o, 'Mobile'), text(o, 'Email'), text(o, selfKey), textOrNull(o, 'ProfileImg'));
   }
 
   /** The stored record: compact JSON, these seven keys in this order. */

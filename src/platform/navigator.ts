@@ -68,7 +68,14 @@ export class Navigator {
     for (const l of this.listeners) l();
   }
 
-  private make(element: ReactNode, kind: RouteKind, managed: boolean, name?: string, fadeMs?: number, barrier = true): {
+  private make(
+    element: ReactNode,
+    kind: RouteKind,
+    managed: boolean,
+    name?: string,
+    fadeMs?: number,
+    barrier = true,
+  ): {
     entry: RouteEntry;
     done: Promise<unknown>;
   } {

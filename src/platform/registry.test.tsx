@@ -73,10 +73,28 @@ describe('controller registry', () => {
     renderScreen(<p>home</p>);
     const seen: Counter[] = [];
     await act(async () => {
-      void nav.push(<Uses label="one" make={() => { const c = new Counter('one'); seen.push(c); return c; }} />);
+      void nav.push(
+        <Uses
+          label="one"
+          make={() => {
+            const c = new Counter('one');
+            seen.push(c);
+            return c;
+          }}
+        />,
+      );
     });
     await act(async () => {
-      void nav.pushReplacement(<Uses label="two" make={() => { const c = new Counter('two'); seen.push(c); return c; }} />);
+      void nav.pushReplacement(
+        <Uses
+          label="two"
+          make={() => {
+            const c = new Counter('two');
+            seen.push(c);
+            return c;
+          }}
+        />,
+      );
     });
     const one = seen.find((c) => c.label === 'one')!;
     const two = seen.find((c) => c.label === 'two')!;

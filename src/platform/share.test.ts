@@ -41,15 +41,21 @@ describe('BrowserShareSheet', () => {
   });
 
   it('tells a dismissed sheet from a failure', async () => {
-    stubNavigator(async () => {
-      throw new DOMException('cancelled', 'AbortError');
-    }, () => true);
+    stubNavigator(
+      async () => {
+        throw new DOMException('cancelled', 'AbortError');
+      },
+      () => true,
+    );
     expect(await new BrowserShareSheet().shareFiles([pdf])).toBe('dismissed');
     expect(await new BrowserShareSheet().shareText('hi')).toBe('dismissed');
 
-    stubNavigator(async () => {
-      throw new DOMException('no', 'NotAllowedError');
-    }, () => true);
+    stubNavigator(
+      async () => {
+        throw new DOMException('no', 'NotAllowedError');
+      },
+      () => true,
+    );
     await expect(new BrowserShareSheet().shareFiles([pdf])).rejects.toThrow('no');
   });
 

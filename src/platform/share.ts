@@ -61,9 +61,7 @@ async function openShareSheet(data: ShareData): Promise<ShareOutcome> {
   }
 }
 
-export type SharedItem =
-  | { kind: 'files'; files: ShareFile[]; subject: string | undefined; text: string | undefined }
-  | { kind: 'text'; text: string; subject: string | undefined };
+export type SharedItem = { kind: 'files'; files: ShareFile[]; subject: string | undefined; text: string | undefined } | { kind: 'text'; text: string; subject: string | undefined };
 
 /** Records what was shared; `failWith` makes every later share reject, `outcome` sets what shares answer. */
 export class RecordingShareSheet implements ShareSheet {

@@ -89,7 +89,9 @@ describe('AgreementPdfService.build', () => {
     const logo = await logoOnly();
     installAppAssets(logo);
     const missing = await AgreementPdfService.build(ASHA, DATE, JPEG);
-    installAppAssets(new MemoryAssets({ [LOGO_ASSET]: await logo.load(LOGO_ASSET), 'assets/fonts/NotoSans-Regular.ttf': new Uint8Array(64), 'assets/fonts/NotoSans-Bold.ttf': new Uint8Array(64) }));
+    installAppAssets(
+      new MemoryAssets({ [LOGO_ASSET]: await logo.load(LOGO_ASSET), 'assets/fonts/NotoSans-Regular.ttf': new Uint8Array(64), 'assets/fonts/NotoSans-Bold.ttf': new Uint8Array(64) }),
+    );
     const corrupt = await AgreementPdfService.build(ASHA, DATE, JPEG);
     for (const b of [missing, corrupt]) {
       expect(baseFonts(b)).toEqual(['Helvetica', 'Helvetica-Bold']);
@@ -124,14 +126,26 @@ describe('AgreementPdfService.build', () => {
     /** The value printed after `label` (or alone on the line after it), joined over the lines it wraps to. */
     const printed = (label: string, from = 0, take = 4): string => {
       const at = lines.findIndex((l, i) => i >= from && l.startsWith(label));
-      return lines.slice(at, at + take).join('').slice(label.length).replace(/\s+/g, '');
+      return lines
+        .slice(at, at + take)
+        .join('')
+        .slice(label.length)
+        .replace(/\s+/g, '');
     };
     expect(printed('Email ID')).toContain(email);
     expect(printed('Residential Address')).toContain(address);
     expect(lines.filter((l) => l.startsWith('Email ID')).length).toBe(1);
     // the sign box's narrow column: the agent's name still prints in full
-    const signBox = lines.findIndex((l) => l.includes('SECOND PARTY - INDIVIDUAL DSA AGENT'), lines.findIndex((l) => l === 'SIGNATURES' || l.replace(/\s/g, '') === 'SIGNATURES'));
-    expect(lines.slice(signBox, signBox + 8).join('').replace(/\s+/g, '')).toContain(name);
+    const signBox = lines.findIndex(
+      (l) => l.includes('SECOND PARTY - INDIVIDUAL DSA AGENT'),
+      lines.findIndex((l) => l === 'SIGNATURES' || l.replace(/\s/g, '') === 'SIGNATURES'),
+    );
+    expect(
+      lines
+        .slice(signBox, signBox + 8)
+        .join('')
+        .replace(/\s+/g, ''),
+    ).toContain(name);
   });
 
   it('turns 32-bit colours into PDF colour components', () => {

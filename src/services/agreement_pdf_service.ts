@@ -124,20 +124,14 @@ class Blocks {
   bullet(text: string): Content {
     return {
       margin: [6, 0, 0, 3],
-      columns: [
-        { width: 10.2, canvas: [{ type: 'ellipse', x: 1.6, y: 4.5 + 1.6, r1: 1.6, r2: 1.6, color: C.teal }] },
-        this.body(text, { width: '*' }),
-      ],
+      columns: [{ width: 10.2, canvas: [{ type: 'ellipse', x: 1.6, y: 4.5 + 1.6, r1: 1.6, r2: 1.6, color: C.teal }] }, this.body(text, { width: '*' })],
     };
   }
 
   numbered(n: number, text: string): Content {
     return {
       margin: [6, 0, 0, 3],
-      columns: [
-        { width: 16, text: `${n}.`, fontSize: 9.6, lineHeight: this.bodyLineHeight, bold: true, color: C.teal },
-        this.body(text, { width: '*' }),
-      ],
+      columns: [{ width: 16, text: `${n}.`, fontSize: 9.6, lineHeight: this.bodyLineHeight, bold: true, color: C.teal }, this.body(text, { width: '*' })],
     };
   }
 
@@ -172,9 +166,7 @@ class Blocks {
       margin: [0, 0, 0, 5],
       columns: [
         { width: LABEL_W, text: label, bold: true, fontSize: 9.4, color: C.darkTeal },
-        line
-          ? { width: '*', stack: [rule(0.6, C.border, { text: value.trim() === '' ? ' ' : shown, ...valueStyle }, 2)] }
-          : { width: '*', text: shown, ...valueStyle },
+        line ? { width: '*', stack: [rule(0.6, C.border, { text: value.trim() === '' ? ' ' : shown, ...valueStyle }, 2)] } : { width: '*', text: shown, ...valueStyle },
       ],
     };
   }
@@ -327,11 +319,7 @@ class Blocks {
   blankLine(label: string): Content {
     return {
       margin: [0, 4, 0, 9],
-      columns: [
-        this.label(label, { width: 'auto' }),
-        { width: 6, text: '' },
-        { width: '*', stack: [rule(0.7, C.fill, { text: ' ', bold: true, fontSize: 9.4 })] },
-      ],
+      columns: [this.label(label, { width: 'auto' }), { width: 6, text: '' }, { width: '*', stack: [rule(0.7, C.fill, { text: ' ', bold: true, fontSize: 9.4 })] }],
     };
   }
 
@@ -524,9 +512,7 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
 
     section('9', 'TERMINATION'),
     para("Either party may terminate this Agreement by providing 30 days' written notice."),
-    para(
-      'The Company may terminate this Agreement immediately in cases of fraud, misconduct, unauthorized collection of money, misuse of customer data or serious compliance violations.',
-    ),
+    para('The Company may terminate this Agreement immediately in cases of fraud, misconduct, unauthorized collection of money, misuse of customer data or serious compliance violations.'),
     para('Eligible commissions earned before termination shall be settled, subject to verification and the applicable contractual terms.'),
 
     section('10', 'INDEPENDENT CONTRACTOR'),
@@ -586,7 +572,14 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
     space(14),
     b.heading('WITNESS DETAILS'),
     space(8),
-    { unbreakable: true, columnGap: SIGN_GAP, columns: [{ width: '*', stack: [b.witnessBox('WITNESS 1')] }, { width: '*', stack: [b.witnessBox('WITNESS 2')] }] },
+    {
+      unbreakable: true,
+      columnGap: SIGN_GAP,
+      columns: [
+        { width: '*', stack: [b.witnessBox('WITNESS 1')] },
+        { width: '*', stack: [b.witnessBox('WITNESS 2')] },
+      ],
+    },
   ];
 }
 

@@ -11,15 +11,7 @@ export const AuthStorage = {
     if (raw === null) return null;
     const o: unknown = JSON.parse(raw);
     if (!isObject(o)) throw new TypeError('stored advisor record is not an object');
-    return new UserData(
-      lenientInt(o.id, 0),
-      text(o, 'firstName'),
-      text(o, 'lastName'),
-      text(o, 'mobile'),
-      text(o, 'email'),
-      text(o, 'selfId'),
-      textOrNull(o, 'ProfileImg'),
-    );
+    return new UserData(lenientInt(o.id, 0), text(o, 'firstName'), text(o, 'lastName'), text(o, 'mobile'), text(o, 'email'), text(o, 'selfId'), textOrNull(o, 'ProfileImg'));
   },
 
   async saveUser(user: UserData): Promise<void> {

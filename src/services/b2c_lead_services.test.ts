@@ -50,7 +50,14 @@ describe('guest lead requests', () => {
       ['LoanAmount', 300000],
       ['DocumentTypes', []],
     ]);
-    const selfEmployed = loanLead({ loanType: 'Home Refinance', employmentType: 'SelfEmployed', jobType: null, salaryAmount: null, yearlyTurnover: '50L-1Cr', documentTypes: ['GST', 'MSME'] }).toJson();
+    const selfEmployed = loanLead({
+      loanType: 'Home Refinance',
+      employmentType: 'SelfEmployed',
+      jobType: null,
+      salaryAmount: null,
+      yearlyTurnover: '50L-1Cr',
+      documentTypes: ['GST', 'MSME'],
+    }).toJson();
     expect(Object.keys(selfEmployed).slice(0, 2)).toEqual(['LeadType', 'LoanType']);
     expect(selfEmployed).toMatchObject({ LoanType: 'Home Refinance', JobType: null, SalaryAmount: null, YearlyTurnover: '50L-1Cr', DocumentTypes: ['GST', 'MSME'] });
   });
@@ -89,9 +96,24 @@ describe('guest lead requests', () => {
     ['200 with the text "true"', { body: { status: 'true', message: 'Hm' } }, { status: false, message: 'Hm' }, { status: false, message: 'Hm' }],
     ['a message that is a number', { body: { status: false, message: 42 } }, { status: false, message: '42' }, { status: false, message: '42' }],
     ['an array body', { body: [1, 2] }, { status: false, message: 'Server error (200)' }, { status: false, message: 'Server error (200)' }],
-    ['a JSON text body on a 404', { status: 404, body: '"nope"', contentType: 'application/json' }, { status: false, message: 'Server error (404)' }, { status: false, message: 'Server error (404)' }],
-    ['an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, { status: false, message: 'Something went wrong. Please try again' }, { status: false, message: 'Something went wrong. Please try again' }],
-    ['an HTML page with 200', { body: '<html></html>', contentType: 'text/html' }, { status: false, message: 'Something went wrong. Please try again' }, { status: false, message: 'Something went wrong. Please try again' }],
+    [
+      'a JSON text body on a 404',
+      { status: 404, body: '"nope"', contentType: 'application/json' },
+      { status: false, message: 'Server error (404)' },
+      { status: false, message: 'Server error (404)' },
+    ],
+    [
+      'an HTML page',
+      { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      { status: false, message: 'Something went wrong. Please try again' },
+      { status: false, message: 'Something went wrong. Please try again' },
+    ],
+    [
+      'an HTML page with 200',
+      { body: '<html></html>', contentType: 'text/html' },
+      { status: false, message: 'Something went wrong. Please try again' },
+      { status: false, message: 'Something went wrong. Please try again' },
+    ],
     ['an empty 200', { body: '' }, { status: false, message: 'Something went wrong. Please try again' }, { status: false, message: 'Something went wrong. Please try again' }],
   ])('%s', async (_case, reply, loanResult, taxResult) => {
     backend.nextReply(SUBMIT_B2C_LEAD_PATH, reply);

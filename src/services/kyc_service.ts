@@ -33,12 +33,7 @@ const FILES: readonly (readonly [string, KycDocumentKey])[] = [
 export const KycService = {
   /** The text fields: the advisor's identity first; a missing answer is sent as empty text. */
   fields(selfId: string, answers: KycAnswers): [string, string][] {
-    return [
-      ['AgentId', selfId],
-      ['BankName', answers.bankName ?? ''],
-      ['Branch', 'Main'],
-      ...FIELDS.map(([field, key]): [string, string] => [field, answers[key] ?? '']),
-    ];
+    return [['AgentId', selfId], ['BankName', answers.bankName ?? ''], ['Branch', 'Main'], ...FIELDS.map(([field, key]): [string, string] => [field, answers[key] ?? ''])];
   },
 
   /** The file parts, each only when its document was picked; uploaded from the picked bytes. */

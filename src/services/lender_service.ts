@@ -31,11 +31,7 @@ export class LenderService {
    * reply. Null, with nothing sent, for an empty advisor identity. `timeoutMs` bounds the wait for the reply.
    * `path` is the product's assignment endpoint (its four fields are the same for every product).
    */
-  async updateLoanLender(
-    a: LenderAssignment,
-    options: { idempotencyKey: string; timeoutMs?: number },
-    path: string = LENDER_ASSIGN_PATH,
-  ): Promise<Outcome<JsonObject> | null> {
+  async updateLoanLender(a: LenderAssignment, options: { idempotencyKey: string; timeoutMs?: number }, path: string = LENDER_ASSIGN_PATH): Promise<Outcome<JsonObject> | null> {
     const fields: [string, string][] = [
       ['loanId', a.loanId],
       ['lenderId', String(a.lenderId)],

@@ -91,7 +91,10 @@ export class EditSubAdvisorService {
     const body = bodyOf(result);
     if (isObject(body) && body.status === true) return { ok: true, value: null, status: 'status' in result ? result.status : 0, message: null };
     let failure: ApiFailure;
-    if (result.kind === 'ok') failure = isObject(body) ? { kind: 'refused', status: result.status, data: body, message: result.message, text: result.text } : { kind: 'unreadable', status: result.status, text: result.text };
+    if (result.kind === 'ok')
+      failure = isObject(body)
+        ? { kind: 'refused', status: result.status, data: body, message: result.message, text: result.text }
+        : { kind: 'unreadable', status: result.status, text: result.text };
     else failure = result;
     log.log('❌ SERVICE ERROR: ' + describe(failure));
     return { ok: false, failure };

@@ -41,7 +41,9 @@ describe('ringArcs', () => {
 
 describe('RingChart', () => {
   it('draws one titled section per value around a hole, with the centre label over it', () => {
-    render(<RingChart sections={[section(78, 'Principal', '#0A8F99'), section(22, 'Interest', '#43A047')]} size={100} thickness={12} centre={<span>78%</span>} label="Principal 78%, interest 22%" />);
+    render(
+      <RingChart sections={[section(78, 'Principal', '#0A8F99'), section(22, 'Interest', '#43A047')]} size={100} thickness={12} centre={<span>78%</span>} label="Principal 78%, interest 22%" />,
+    );
     const arcs = screen.getAllByTestId('ring-section');
     expect(arcs.map((a) => [a.getAttribute('stroke'), a.textContent, a.getAttribute('r'), a.getAttribute('stroke-width')])).toEqual([
       ['#0A8F99', 'Principal', '44', '12'],

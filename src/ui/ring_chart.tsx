@@ -55,15 +55,7 @@ export function RingChart({ sections, size, thickness, gapDegrees = 0, centre, l
   const arcs = ringArcs(sections, r, gapDegrees);
   return (
     <div style={{ position: 'relative', width: size, height: size }}>
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        role={label ? 'img' : undefined}
-        aria-label={label}
-        aria-hidden={label ? undefined : true}
-        style={{ display: 'block' }}
-      >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={{ display: 'block' }}>
         {/* Rotated so that dash offsets count clockwise from the top. */}
         <g transform={`rotate(-90 ${size / 2} ${size / 2})`}>
           {arcs.map((a, i) => (
@@ -84,9 +76,7 @@ export function RingChart({ sections, size, thickness, gapDegrees = 0, centre, l
           ))}
         </g>
       </svg>
-      {centre !== undefined && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{centre}</div>
-      )}
+      {centre !== undefined && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{centre}</div>}
     </div>
   );
 }

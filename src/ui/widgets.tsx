@@ -54,10 +54,7 @@ export interface AsyncSource {
  * shows nothing).
  */
 export const AsyncState = observer(function AsyncState(
-  props: (
-    | { of: AsyncSource; empty?: boolean }
-    | { of?: undefined; loading: boolean; error?: string | null; empty?: boolean }
-  ) & {
+  props: ({ of: AsyncSource; empty?: boolean } | { of?: undefined; loading: boolean; error?: string | null; empty?: boolean }) & {
     emptyText?: string;
     emptyView?: ReactNode;
     loadingView?: ReactNode;

@@ -38,9 +38,7 @@ export class B2CLoanLeadController {
     this.isBusy = true;
     try {
       if (this.uniqueId === '') {
-        const added = recordOf(
-          await this.adding.run([JSON.stringify(request.toJson())], (idempotencyKey) => this.service.addLead(request, { idempotencyKey, timeoutMs: GUEST_TIMEOUT_MS })),
-        );
+        const added = recordOf(await this.adding.run([JSON.stringify(request.toJson())], (idempotencyKey) => this.service.addLead(request, { idempotencyKey, timeoutMs: GUEST_TIMEOUT_MS })));
         if (added === null) return false;
         if (!added.status) {
           showGuestError(added.message);

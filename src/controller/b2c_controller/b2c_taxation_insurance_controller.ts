@@ -20,8 +20,7 @@ export const TAXATION_SERVICES: readonly string[] = [
 
 export const INSURANCE_TYPES: readonly string[] = ['Life Insurance', 'Health Insurance', 'Bike Insurance', 'Car Insurance', 'Commercial Vehicle Insurance'];
 
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+const EMAIL_PATTERN = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export type GuestContactField = 'fullName' | 'mobileNumber' | 'email' | 'pincode';
 

@@ -47,9 +47,17 @@ const detail =
   });
 
 export const ViewTaxationModel = {
-  fromJson: (reply: unknown): ViewTaxationModel => readEnvelope(reply, detail('taxation', (r) => readFields(r, TAXATION), 'taxation')),
+  fromJson: (reply: unknown): ViewTaxationModel =>
+    readEnvelope(
+      reply,
+      detail('taxation', (r) => readFields(r, TAXATION), 'taxation'),
+    ),
 };
 
 export const ViewInsuranceModel = {
-  fromJson: (reply: unknown): ViewInsuranceModel => readEnvelope(reply, detail('insurance', (r) => readFields(r, INSURANCE), 'insurance')),
+  fromJson: (reply: unknown): ViewInsuranceModel =>
+    readEnvelope(
+      reply,
+      detail('insurance', (r) => readFields(r, INSURANCE), 'insurance'),
+    ),
 };

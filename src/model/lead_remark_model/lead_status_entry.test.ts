@@ -12,7 +12,12 @@ describe('LeadStatusEntry.fromJson', () => {
     ['utm: "mailSendEmp" true is kept as text', 'utm', { mailSendEmp: true, utmUniqueId: 'U1' }, { mailSendEmp: 'true', productUniqueId: 'U1' }],
     ['home: the loan id is stored as text', 'home', { LoanId: 12 }, { loanId: '12' }],
     ['home: only "finalstatus" is read', 'home', { finalStatus: 'Done' }, { finalStatus: null }],
-    ['home: its own spellings', 'home', { finalstatus: 'Done', mailSendadvisor: 'Yes', modifydate: 'x', empStatus: 5 }, { finalStatus: 'Done', mailSendAdvisor: 'Yes', modifyDate: 'x', empStatus: '5' }],
+    [
+      'home: its own spellings',
+      'home',
+      { finalstatus: 'Done', mailSendadvisor: 'Yes', modifydate: 'x', empStatus: 5 },
+      { finalStatus: 'Done', mailSendAdvisor: 'Yes', modifyDate: 'x', empStatus: '5' },
+    ],
     ['personal: an "Id" of digits in text', 'personal', { Id: '34' }, { id: 34 }],
     ['personal: an "Id" of letters is absent', 'personal', { Id: 'abc' }, { id: null }],
     ['personal: other keys are not kept', 'personal', { Type: 5, finalStatus: 'x', LoanId: 'x' }, { type: null, finalStatus: null, loanId: null }],

@@ -73,12 +73,15 @@ const SCHEMAS: Record<LeadProduct, EntrySchema> = {
     advMessage: k('advMessage', 'text'),
     createDate: k('createDate', 'text'),
   }),
-  car: full({ loanId: ['LoanId', 'loanId'], productUniqueId: 'C_loanUniqueId' }, 'text', { id: 'int', loanId: 'int', empMessage: 'anyText', advMessage: 'anyText', mailSendEmp: 'anyText', modifyDate: 'anyText' }),
-  home: full(
-    { loanId: 'LoanId', finalStatus: 'finalstatus', mailSendAdvisor: 'mailSendadvisor', productUniqueId: 'H_loanUniqueId', modifyDate: 'modifydate' },
-    'anyText',
-    { id: 'int' },
-  ),
+  car: full({ loanId: ['LoanId', 'loanId'], productUniqueId: 'C_loanUniqueId' }, 'text', {
+    id: 'int',
+    loanId: 'int',
+    empMessage: 'anyText',
+    advMessage: 'anyText',
+    mailSendEmp: 'anyText',
+    modifyDate: 'anyText',
+  }),
+  home: full({ loanId: 'LoanId', finalStatus: 'finalstatus', mailSendAdvisor: 'mailSendadvisor', productUniqueId: 'H_loanUniqueId', modifyDate: 'modifydate' }, 'anyText', { id: 'int' }),
   insurance: full({ productUniqueId: 'I_loanUniqueId' }, 'text', { id: 'int', loanId: 'int' }),
   lap: full({ loanId: 'LoanId', productUniqueId: 'L_loanUniqueId' }, 'anyText', { id: 'int', loanId: 'intOrText' }),
   personal: short({

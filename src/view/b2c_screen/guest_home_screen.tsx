@@ -109,7 +109,20 @@ function CentredText({ text }: { text: string }): ReactNode {
 
 function GuestAvatar(): ReactNode {
   return (
-    <Box aria-hidden sx={{ width: 62, height: 62, borderRadius: '50%', border: `3px solid ${palette.gold}`, background: palette.darkTeal, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      aria-hidden
+      sx={{
+        width: 62,
+        height: 62,
+        borderRadius: '50%',
+        border: `3px solid ${palette.gold}`,
+        background: palette.darkTeal,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       <PersonOutlineIcon sx={{ color: palette.white, fontSize: 34 }} />
     </Box>
   );

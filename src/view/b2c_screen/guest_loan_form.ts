@@ -48,7 +48,10 @@ const digits = (max?: number) => (typed: string) => {
   const d = typed.replace(/\D/g, '');
   return max === undefined ? d : d.slice(0, max);
 };
-const trimmedLength = (n: number, message: string): Rule => (v) => (v.trim().length !== n ? message : null);
+const trimmedLength =
+  (n: number, message: string): Rule =>
+  (v) =>
+    v.trim().length !== n ? message : null;
 const amount: Rule = required(TEXTS.enterAmount, positive(TEXTS.validAmount));
 const validEmail = email(TEXTS.validEmail);
 

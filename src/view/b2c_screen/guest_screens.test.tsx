@@ -29,8 +29,14 @@ const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
 };
 const h1 = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
-const tiles = (group: string): string[] => within(inTop().getByTestId(`grid-${group}`)).getAllByRole('button').map((b) => b.textContent ?? '');
-const regions = (): (string | null)[] => inTop().getAllByRole('region').map((r: HTMLElement) => r.getAttribute('aria-label'));
+const tiles = (group: string): string[] =>
+  within(inTop().getByTestId(`grid-${group}`))
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '');
+const regions = (): (string | null)[] =>
+  inTop()
+    .getAllByRole('region')
+    .map((r: HTMLElement) => r.getAttribute('aria-label'));
 
 async function openHome(): Promise<void> {
   renderScreen(<GuestHomeScreen />);
@@ -57,7 +63,11 @@ describe('the guest home', () => {
     expect(tiles('Other Services')).toHaveLength(8);
     fireEvent.click(inTop().getByRole('button', { name: 'See All Loans' }));
     const dialog = await screen.findByRole('dialog', { name: 'Loans' });
-    expect(within(dialog).getAllByRole('button', { name: /Loan|Card/ }).map((b) => b.textContent)).toHaveLength(10);
+    expect(
+      within(dialog)
+        .getAllByRole('button', { name: /Loan|Card/ })
+        .map((b) => b.textContent),
+    ).toHaveLength(10);
 
     // A tile there closes the dialog first, then opens the guest loan form with the name as received.
     fireEvent.click(within(dialog).getByRole('button', { name: 'KYC Loan' }));
@@ -86,7 +96,14 @@ describe('the guest home', () => {
   it('draws fallback icons by its own table and names without renaming', () => {
     const icon = (name: string | null) => GUEST_LOOK.iconFor(new ProductData(1, name, null)).kind;
     // "car" comes before the credit-card rows in the guest home's table, and "credit card" contains it.
-    expect([icon('Credit Card'), icon('Home Loan'), icon('KYC Loan'), icon('GST Return'), icon('Income Tax'), icon(null)]).toEqual(['car', 'house', 'checklist', 'document-check', 'receipt', 'services']);
+    expect([icon('Credit Card'), icon('Home Loan'), icon('KYC Loan'), icon('GST Return'), icon('Income Tax'), icon(null)]).toEqual([
+      'car',
+      'house',
+      'checklist',
+      'document-check',
+      'receipt',
+      'services',
+    ]);
     expect(GUEST_LOOK.displayName(new ProductData(1, 'Used Car Loan', null))).toBe('Used Car Loan');
     expect(GUEST_LOOK.displayName(new ProductData(1, null, null))).toBe('');
   });
@@ -149,7 +166,10 @@ describe('the guest home', () => {
 
   it('advances both carousels every 3 s; the bell does nothing', async () => {
     await openHome();
-    const pages = () => inTop().getAllByRole('region', { name: /Offers|Featured/ }).map((r: HTMLElement) => r.getAttribute('data-loop-page'));
+    const pages = () =>
+      inTop()
+        .getAllByRole('region', { name: /Offers|Featured/ })
+        .map((r: HTMLElement) => r.getAttribute('data-loop-page'));
     expect(pages()).toEqual(['0', '0']);
     await flush(3100);
     expect(pages()).toEqual(['1', '1']);
@@ -177,7 +197,16 @@ describe('the guest loan form', () => {
     expect(h1()).toBe('Home Loan');
     expect(inTop().getByText('Step 1 of 2 — Applicant Details')).toBeInTheDocument();
     tap('Continue');
-    for (const m of ['Please select loan type', 'Please enter your name', 'Please enter mobile number', 'Please enter email', 'Please select employment type', 'Please enter amount', 'Please enter pincode', 'Please enter address']) {
+    for (const m of [
+      'Please select loan type',
+      'Please enter your name',
+      'Please enter mobile number',
+      'Please enter email',
+      'Please select employment type',
+      'Please enter amount',
+      'Please enter pincode',
+      'Please enter address',
+    ]) {
       expect(inTop().getByText(m)).toBeInTheDocument();
     }
     typeInto('Mobile Number', '98a11-22');
@@ -187,7 +216,13 @@ describe('the guest loan form', () => {
     expect(inTop().getByText('Enter a valid amount')).toBeInTheDocument();
     typeInto('Pincode', '4110019');
     expect(inTop().getByLabelText('Pincode')).toHaveValue('411001');
-    for (const [address, ok] of [['a.b@mail.co', true], ['a@mail.info', true], ['a@mail.c', false], ['a@mail.travel', false], ['a@mail', false]] as const) {
+    for (const [address, ok] of [
+      ['a.b@mail.co', true],
+      ['a@mail.info', true],
+      ['a@mail.c', false],
+      ['a@mail.travel', false],
+      ['a@mail', false],
+    ] as const) {
       typeInto('Email Address', address);
       expect(inTop().queryByText('Enter a valid email') === null).toBe(ok);
     }
@@ -331,7 +366,14 @@ describe('the guest taxation and insurance form', () => {
     renderScreen(<B2CTaxationInsuranceScreen category="insurance" />);
     expect(h1()).toBe('Insurance Services');
     const select = inTop().getByLabelText('Insurance Type');
-    expect([...select.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['Select Insurance Type', 'Life Insurance', 'Health Insurance', 'Bike Insurance', 'Car Insurance', 'Commercial Vehicle Insurance']);
+    expect([...select.querySelectorAll('option')].map((o) => o.textContent)).toEqual([
+      'Select Insurance Type',
+      'Life Insurance',
+      'Health Insurance',
+      'Bike Insurance',
+      'Car Insurance',
+      'Commercial Vehicle Insurance',
+    ]);
     tap('Continue');
     expect(shownMessages()).toEqual(['ErrorEnter full name']);
     typeInto('Full Name', 'Meera');
@@ -355,7 +397,13 @@ describe('the guest taxation and insurance form', () => {
     expect(inTop().getByRole('button', { name: 'Submit Application' })).not.toHaveAttribute('aria-busy');
     tap('Submit Application');
     await settle();
-    expect(backend.requests.last(B2C_INSURANCE_PATH)!.json).toEqual({ FullName: 'Meera', MobileNo: '9811122233', EmailId: 'meera@example.com', InsuranceType: 'Car Insurance', Pincode: '411001' });
+    expect(backend.requests.last(B2C_INSURANCE_PATH)!.json).toEqual({
+      FullName: 'Meera',
+      MobileNo: '9811122233',
+      EmailId: 'meera@example.com',
+      InsuranceType: 'Car Insurance',
+      Pincode: '411001',
+    });
     expect(inTop().getByText('Your Insurance request has been submitted successfully. Our team will contact you shortly.')).toBeInTheDocument();
   });
 

@@ -108,7 +108,20 @@ export function GuestStepFrame({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <Box
         component="header"
-        sx={{ flexShrink: 0, minHeight: 100, boxSizing: 'border-box', background: gradients.header, color: palette.white, borderBottomLeftRadius: 28, borderBottomRightRadius: 28, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 'env(safe-area-inset-top, 0px)' }}
+        sx={{
+          flexShrink: 0,
+          minHeight: 100,
+          boxSizing: 'border-box',
+          background: gradients.header,
+          color: palette.white,
+          borderBottomLeftRadius: 28,
+          borderBottomRightRadius: 28,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
       >
         <IconButton aria-label="Back" onClick={onBack} sx={{ color: palette.white }}>
           <ArrowBackIcon />
@@ -119,7 +132,10 @@ export function GuestStepFrame({
           </Typography>
           <Typography sx={{ fontSize: 13, opacity: 0.85 }}>{TEXTS.stepOf(step)}</Typography>
         </Box>
-        <Box aria-hidden sx={{ width: 46, height: 46, borderRadius: '50%', background: withAlpha(palette.white, 0.18), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <Box
+          aria-hidden
+          sx={{ width: 46, height: 46, borderRadius: '50%', background: withAlpha(palette.white, 0.18), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        >
           {badge}
         </Box>
       </Box>
@@ -172,7 +188,21 @@ function StepIndicator({ step }: { step: GuestStep }): ReactNode {
 
 function Badge({ children, colour }: { children: ReactNode; colour: string }): ReactNode {
   return (
-    <Box aria-hidden sx={{ width: 72, height: 72, mx: 'auto', borderRadius: '50%', background: colour, color: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 36 } }}>
+    <Box
+      aria-hidden
+      sx={{
+        width: 72,
+        height: 72,
+        mx: 'auto',
+        borderRadius: '50%',
+        background: colour,
+        color: palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& svg': { fontSize: 36 },
+      }}
+    >
       {children}
     </Box>
   );
@@ -207,7 +237,20 @@ function SuccessPage({ name }: { name: string }): ReactNode {
         component="button"
         type="button"
         onClick={() => void router.replaceAll('GuestHomeScreen', {}, { managed: false })}
-        sx={{ alignSelf: 'center', border: 0, background: 'none', color: palette.teal, fontWeight: 700, fontSize: 15, fontFamily: 'inherit', display: 'flex', alignItems: 'center', gap: 0.75, cursor: 'pointer', p: 1 }}
+        sx={{
+          alignSelf: 'center',
+          border: 0,
+          background: 'none',
+          color: palette.teal,
+          fontWeight: 700,
+          fontSize: 15,
+          fontFamily: 'inherit',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.75,
+          cursor: 'pointer',
+          p: 1,
+        }}
       >
         <HomeIcon sx={{ fontSize: 20 }} />
         Back to Home

@@ -79,7 +79,7 @@ export class BannerAutoScroll {
     this.carousels.forEach((c, i) => {
       const n = c.length();
       if (n === 0 || !c.attached()) return;
-      const next = (((this.indices[i] ?? 0) + 1) % n + n) % n;
+      const next = ((((this.indices[i] ?? 0) + 1) % n) + n) % n;
       this.indices[i] = next;
       c.animateTo(next);
     });

@@ -42,7 +42,7 @@ vi.mock('../profile/profile_screen1', async (load) => {
 
 // The icons of the Leads and Sub Agent groups and of the More page's own header.
 const countingIcon = vi.hoisted(() => async (name: string, load: () => Promise<unknown>) => {
-  const Real = (await load() as { default: (p: object) => ReactNode }).default;
+  const Real = ((await load()) as { default: (p: object) => ReactNode }).default;
   return {
     default: (p: object) => {
       iconDraws.set(name, (iconDraws.get(name) ?? 0) + 1);

@@ -36,7 +36,10 @@ export function HomeHeader({ picture, name, onBell }: { picture: ReactNode; name
         overflow: 'hidden',
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.cyan, 0.33)}, transparent 70%)` }} />
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', right: -40, top: -50, width: 150, height: 150, borderRadius: '50%', background: `radial-gradient(circle, ${withAlpha(palette.cyan, 0.33)}, transparent 70%)` }}
+      />
       <Box sx={{ position: 'relative', height: 65, display: 'flex', alignItems: 'center' }}>
         {picture}
         <Box sx={{ width: 14 }} />
@@ -56,7 +59,18 @@ export function HomeHeader({ picture, name, onBell }: { picture: ReactNode; name
           type="button"
           aria-label="Notifications"
           onClick={onBell}
-          sx={{ width: 42, height: 42, borderRadius: '14px', border: `1px solid ${withAlpha(palette.white, 0.25)}`, background: withAlpha(palette.white, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+          sx={{
+            width: 42,
+            height: 42,
+            borderRadius: '14px',
+            border: `1px solid ${withAlpha(palette.white, 0.25)}`,
+            background: withAlpha(palette.white, 0.12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
         >
           <NotificationsNoneOutlinedIcon sx={{ color: palette.gold }} />
         </Box>

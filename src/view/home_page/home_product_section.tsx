@@ -131,17 +131,7 @@ function TileName({ name }: { name: string }): ReactNode {
 }
 
 /** The product's icon image in a circle, or its fallback icon when it has none or the image fails. */
-export function ProductIcon({
-  product,
-  size,
-  iconSize,
-  iconFor = (p) => iconForItem(p),
-}: {
-  product: ProductData;
-  size: number;
-  iconSize: number;
-  iconFor?: TileLook['iconFor'];
-}): ReactNode {
+export function ProductIcon({ product, size, iconSize, iconFor = (p) => iconForItem(p) }: { product: ProductData; size: number; iconSize: number; iconFor?: TileLook['iconFor'] }): ReactNode {
   const url = productIconUrl(product);
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);

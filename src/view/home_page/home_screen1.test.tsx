@@ -96,11 +96,22 @@ describe('catalogue', () => {
     expect(backend.requests.count('/SecondBannerList/History')).toBe(1);
     expect(backend.requests.count(PROFILE)).toBe(1);
 
-    const sections = inTop().getAllByRole('region').map((r: HTMLElement) => r.getAttribute('aria-label'));
+    const sections = inTop()
+      .getAllByRole('region')
+      .map((r: HTMLElement) => r.getAttribute('aria-label'));
     expect(sections).toEqual(['Offers', 'Loans', 'Featured', 'Other Services']);
     const loansGrid = within(inTop().getByTestId('grid-Loans'));
     expect(loansGrid.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Personal Loan', 'Business Loan', 'Home Loan', 'Car Loan', 'Loan Against Property', 'Commercial Vehicle Loan', 'Tractor Loan', 'Credit Card', 'Instant Loan', 'KYC Loan',
+      'Personal Loan',
+      'Business Loan',
+      'Home Loan',
+      'Car Loan',
+      'Loan Against Property',
+      'Commercial Vehicle Loan',
+      'Tractor Loan',
+      'Credit Card',
+      'Instant Loan',
+      'KYC Loan',
     ]);
     expect(within(inTop().getByRole('region', { name: 'Loans' })).getByText('FINANCE')).toBeInTheDocument();
     expect(within(inTop().getByRole('region', { name: 'Other Services' })).getByText('SERVICES')).toBeInTheDocument();
@@ -122,10 +133,21 @@ describe('catalogue', () => {
   });
 
   it('closes "See All" with its close button, and offers it for a small group too', async () => {
-    backend.nextReply(PRODUCTS, { body: { data: [{ Id: 1, Name: 'Insurance' }, { Id: 2, Name: 'Taxation' }] } });
+    backend.nextReply(PRODUCTS, {
+      body: {
+        data: [
+          { Id: 1, Name: 'Insurance' },
+          { Id: 2, Name: 'Taxation' },
+        ],
+      },
+    });
     await openHome();
     // Services only: one group and no second carousel, though it has banners.
-    expect(inTop().getAllByRole('region').map((r: HTMLElement) => r.getAttribute('aria-label'))).toEqual(['Offers', 'Other Services']);
+    expect(
+      inTop()
+        .getAllByRole('region')
+        .map((r: HTMLElement) => r.getAttribute('aria-label')),
+    ).toEqual(['Offers', 'Other Services']);
     fireEvent.click(inTop().getByRole('button', { name: 'See All Other Services' }));
     const dialog = await screen.findByRole('dialog', { name: 'Other Services' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
@@ -142,7 +164,11 @@ describe('catalogue', () => {
     backend.nextReply(PRODUCTS, fault);
     await openHome();
     expect(inTop().getByText(text)).toBeInTheDocument();
-    expect(inTop().getAllByRole('region').map((r: HTMLElement) => r.getAttribute('aria-label'))).toEqual(['Offers']);
+    expect(
+      inTop()
+        .getAllByRole('region')
+        .map((r: HTMLElement) => r.getAttribute('aria-label')),
+    ).toEqual(['Offers']);
   });
 
   it('routes a tile tap; an unbuilt form says it is coming soon', async () => {
@@ -153,7 +179,10 @@ describe('catalogue', () => {
 
   it('advances both carousels every 3 s', async () => {
     await openHome();
-    const pages = () => inTop().getAllByRole('region', { name: /Offers|Featured/ }).map((r: HTMLElement) => r.getAttribute('data-loop-page'));
+    const pages = () =>
+      inTop()
+        .getAllByRole('region', { name: /Offers|Featured/ })
+        .map((r: HTMLElement) => r.getAttribute('data-loop-page'));
     expect(pages()).toEqual(['0', '0']);
     await flush(3100);
     expect(pages()).toEqual(['1', '1']);

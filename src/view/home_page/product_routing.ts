@@ -15,12 +15,7 @@ export interface ProductRoute<A extends readonly unknown[] = readonly unknown[]>
   open?: (...args: A) => void;
 }
 
-function row<A extends readonly unknown[]>(
-  target: string,
-  matches: (key: string) => boolean,
-  args: (product: ProductData, advisor: UserData) => A,
-  open?: (...args: A) => void,
-): ProductRoute {
+function row<A extends readonly unknown[]>(target: string, matches: (key: string) => boolean, args: (product: ProductData, advisor: UserData) => A, open?: (...args: A) => void): ProductRoute {
   return { target, matches, args, open } as unknown as ProductRoute;
 }
 
@@ -37,14 +32,24 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
     (p, u) => [String(p.id), u.selfId] as const,
     (productId, selfId) => void router.push('CommercialVehicleLoanScreen', { productId, selfId }),
   ),
-  row('PersonalLoanScreen', has('personal'), (p, u): [UserData, string] => [u, String(p.id)], (user, productId) => void router.push('PersonalLoanScreen', { user, productId })),
+  row(
+    'PersonalLoanScreen',
+    has('personal'),
+    (p, u): [UserData, string] => [u, String(p.id)],
+    (user, productId) => void router.push('PersonalLoanScreen', { user, productId }),
+  ),
   row<readonly [string]>('BusinessLoanBasicPage', has('business'), idText, (productId) => void router.push('BusinessLoanBasicPage', { productId })),
   row<readonly [number]>('KycLoanScreen', has('kyc'), idInt, (productId) => void router.push('KycLoanScreen', { productId })),
   row<readonly [number]>('InstantLoanScreen', has('instant'), idInt, (productId) => void router.push('InstantLoanScreen', { productId })),
   row<readonly [number]>('CreditCardScreen', has('creditcard'), idInt, (productId) => void router.push('CreditCardScreen', { productId })),
   row<readonly [string]>('TractorLoanPage1', has('tractor'), idText, (productId) => void router.push('TractorLoanPage1', { productId })),
   row<readonly [string]>('CarLoanPage1', has('car'), idText, (productId) => void router.push('CarLoanPage1', { productId })),
-  row('HomeLoanFormPage', has('home'), (p): [string] => [String(p.id)], (productId) => void router.push('HomeLoanFormPage', { productId })),
+  row(
+    'HomeLoanFormPage',
+    has('home'),
+    (p): [string] => [String(p.id)],
+    (productId) => void router.push('HomeLoanFormPage', { productId }),
+  ),
   row<readonly [string]>('LoanAgainPropertieScreen1', has('property'), idText, (productId) => void router.push('LoanAgainPropertieScreen1', { productId })),
   row<readonly [number]>('BankAccountScreen', has('bank'), idInt, (productId) => void router.push('BankAccountScreen', { productId })),
   row<readonly [number]>('DematAccountScreen', has('demat'), idInt, (productId) => void router.push('DematAccountScreen', { productId })),

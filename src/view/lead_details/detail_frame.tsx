@@ -95,7 +95,13 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
   );
 }
 
-const DetailBody = observer(function DetailBody<M extends Envelope<unknown>>({ controller, cards }: { controller: LeadDetailController<M>; cards: (details: M | null) => readonly CardSpec[] | null }): ReactNode {
+const DetailBody = observer(function DetailBody<M extends Envelope<unknown>>({
+  controller,
+  cards,
+}: {
+  controller: LeadDetailController<M>;
+  cards: (details: M | null) => readonly CardSpec[] | null;
+}): ReactNode {
   if (controller.isLoading) return <LoadingView />;
   if (controller.errorMessage !== '') return <MessageView text={controller.errorMessage} />;
   const list = cards(controller.details);
@@ -274,7 +280,20 @@ function LenderBlock({ name, details, logo, size }: { name: string; details: str
   const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ width: size, height: size, flexShrink: 0, borderRadius: '10px', border: `1px solid ${palette.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: palette.white }}>
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          flexShrink: 0,
+          borderRadius: '10px',
+          border: `1px solid ${palette.line}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          background: palette.white,
+        }}
+      >
         {url !== '' && !failed ? (
           <img src={url} alt={name + ' logo'} onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
         ) : (

@@ -26,11 +26,7 @@ export function PdfViewScreen({ url }: { url: string }): ReactNode {
         />
         {!loaded && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
-            {failed === null ? (
-              <LoadingView />
-            ) : (
-              <Typography sx={{ m: 'auto', color: palette.secondaryText, px: 3, textAlign: 'center' }}>Could not load document</Typography>
-            )}
+            {failed === null ? <LoadingView /> : <Typography sx={{ m: 'auto', color: palette.secondaryText, px: 3, textAlign: 'center' }}>Could not load document</Typography>}
           </Box>
         )}
       </Box>
@@ -51,7 +47,13 @@ export function ImageViewScreen({ url }: { url: string }): ReactNode {
         ) : (
           <TransformWrapper>
             <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={url} alt="Document" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
+              <img
+                src={url}
+                alt="Document"
+                onLoad={() => setState('shown')}
+                onError={() => setState('failed')}
+                style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
+              />
             </TransformComponent>
           </TransformWrapper>
         )}

@@ -41,7 +41,10 @@ async function open(screen: Screen, id: number): Promise<void> {
   await settle();
 }
 
-const cardTitles = (): string[] => inTop().queryAllByRole('region').map((r) => r.getAttribute('aria-label') ?? '');
+const cardTitles = (): string[] =>
+  inTop()
+    .queryAllByRole('region')
+    .map((r) => r.getAttribute('aria-label') ?? '');
 const value = (card: string, label: string): string => {
   const group = within(inTop().getByRole('region', { name: card })).getByRole('group', { name: label });
   return group.lastElementChild?.textContent ?? '';
@@ -57,12 +60,33 @@ async function tap(el: HTMLElement): Promise<void> {
 describe('lead detail screens', () => {
   it.each<[DemoProduct, Kind, Screen, string, string[], [card: string, label: string, shown: string]]>([
     ['Taxation', 'taxation', ViewTaxationScreen, 'Taxation Details', ['Customer Details', 'Status Info', 'Documents'], ['Customer Details', 'Pincode', '411045']],
-    ['Business Loan', 'business', ViewBusinessLoanScreen, 'Business Loan Details', ['Customer Details', 'Business Details', 'Loan Details', 'Selected Lender', 'Documents'], ['Loan Details', 'Loan Amount', '₹ 1500000.0']],
+    [
+      'Business Loan',
+      'business',
+      ViewBusinessLoanScreen,
+      'Business Loan Details',
+      ['Customer Details', 'Business Details', 'Loan Details', 'Selected Lender', 'Documents'],
+      ['Loan Details', 'Loan Amount', '₹ 1500000.0'],
+    ],
     ['Car Loan', 'car', ViewCarLoanScreen, 'Car Loan Details', ['Customer Details', 'Loan Details', 'Selected Lender', 'References', 'Documents'], ['Loan Details', 'Loan Amount', '₹ 600000.0']],
     ['Insurance', 'insurance', ViewInsuranceScreen, 'Insurance Details', ['Customer Details', 'Status Info', 'Documents'], ['Customer Details', 'Insurance Type', 'Car Insurance']],
-    ['Home Loan', 'home', ViewHomeLoanScreen, 'Home Loan Details', ['Customer Details', 'Employment Details', 'Loan Details', 'Advisor Commission', 'Documents'], ['Advisor Commission', 'Commission %', '0%']],
+    [
+      'Home Loan',
+      'home',
+      ViewHomeLoanScreen,
+      'Home Loan Details',
+      ['Customer Details', 'Employment Details', 'Loan Details', 'Advisor Commission', 'Documents'],
+      ['Advisor Commission', 'Commission %', '0%'],
+    ],
     ['Loan Against Property', 'lap', ViewLapLoanScreen, 'LAP Details', ['Customer Details', 'Business Details', 'Loan Details', 'Documents'], ['Loan Details', 'Amount', '4500000.0']],
-    ['Personal Loan', 'personal', ViewPersonalLoanScreen, 'Personal Loan Details', ['Customer Details', 'Employment Details', 'Loan Details', 'Lender Details', 'Documents', 'References'], ['Employment Details', 'Salary Mode', 'Bank Transfer']],
+    [
+      'Personal Loan',
+      'personal',
+      ViewPersonalLoanScreen,
+      'Personal Loan Details',
+      ['Customer Details', 'Employment Details', 'Loan Details', 'Lender Details', 'Documents', 'References'],
+      ['Employment Details', 'Salary Mode', 'Bank Transfer'],
+    ],
     ['Credit Card', 'utm', ViewUTMLoanScreen, 'UTM Loan Details', ['Customer Details', 'Loan Details', 'Lender Details'], ['Loan Details', 'Product', 'Credit Card']],
   ])('%s: loads the lead once by its id and the advisor, and shows its cards', async (product, kind, screen, title, cards, [card, label, shown]) => {
     const lead = leadOf(leads, product);
@@ -126,7 +150,11 @@ describe('lead detail screens', () => {
       },
     });
     await open(ViewPersonalLoanScreen, 3);
-    expect(within(inTop().getByRole('region', { name: 'Customer Details' })).queryAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['Email']);
+    expect(
+      within(inTop().getByRole('region', { name: 'Customer Details' }))
+        .queryAllByRole('group')
+        .map((g) => g.getAttribute('aria-label')),
+    ).toEqual(['Email']);
     const lender = within(inTop().getByRole('region', { name: 'Lender Details' }));
     expect(lender.getByText('-')).toBeInTheDocument();
     expect(lender.getByLabelText('Bank')).toBeInTheDocument();
@@ -138,12 +166,12 @@ describe('lead detail screens', () => {
     const lead = leadOf(leads, 'Business Loan');
     await open(ViewBusinessLoanScreen, lead.Id);
     const docs = within(inTop().getByRole('region', { name: 'Documents' }));
-    expect(docs.getAllByRole('button', { name: /./ }).filter((b) => !/password/.test(b.getAttribute('aria-label') ?? '')).map((b) => b.getAttribute('aria-label'))).toEqual([
-      'CIBIL Report',
-      'Pan Card',
-      'GST Certificate',
-      'Bank Statement 1',
-    ]);
+    expect(
+      docs
+        .getAllByRole('button', { name: /./ })
+        .filter((b) => !/password/.test(b.getAttribute('aria-label') ?? ''))
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['CIBIL Report', 'Pan Card', 'GST Certificate', 'Bank Statement 1']);
     expect(docs.getByText('Score: 755')).toBeInTheDocument();
     expect(prettyDocName('ITR2')).toBe('ITR 2');
     expect(prettyDocName('GSTCertificate')).toBe('GSTCertificate');
@@ -151,7 +179,10 @@ describe('lead detail screens', () => {
 
   it('car: references are numbered by their place, a missing loan type falls back to the product type', async () => {
     backend.nextReply(LEAD_VIEW_PATHS.car, {
-      body: { status: true, data: { loan: { Id: 1, UniqueId: 'CL9', ProductType: 'Car Loan', Cpincode: '560', Pincode: 'x' }, references: [{ ReferenceName: 'A' }, 'skip', { ReferenceName: 'B' }], documents: [] } },
+      body: {
+        status: true,
+        data: { loan: { Id: 1, UniqueId: 'CL9', ProductType: 'Car Loan', Cpincode: '560', Pincode: 'x' }, references: [{ ReferenceName: 'A' }, 'skip', { ReferenceName: 'B' }], documents: [] },
+      },
     });
     await open(ViewCarLoanScreen, 1);
     expect(value('Loan Details', 'Lead ID')).toBe('CL9');

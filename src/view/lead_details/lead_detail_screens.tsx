@@ -43,9 +43,7 @@ export function prettyDocName(name: string): string {
 
 /** The rows of a table whose empty values are left out (`hideNullText`: also the text "null"; `trim`: also blanks). */
 function shownRows(rows: readonly (readonly [string, string | null])[], rule: { hideNullText?: boolean; trim?: boolean } = {}): CardItem[] {
-  return rows
-    .filter(([, v]) => v !== null && (rule.trim ? v.trim() : v) !== '' && !(rule.hideNullText && v === 'null'))
-    .map(([label, v]) => row(label, v ?? ''));
+  return rows.filter(([, v]) => v !== null && (rule.trim ? v.trim() : v) !== '' && !(rule.hideNullText && v === 'null')).map(([label, v]) => row(label, v ?? ''));
 }
 
 // Taxation and insurance: the same reply and look, with their own records.
@@ -72,7 +70,10 @@ export function ViewTaxationScreen({ id }: Id): ReactNode {
         const t = m?.data?.record;
         if (!m?.data || !t) return null;
         return [
-          { title: 'Customer Details', items: [row('Name', dash(t.CName)), row('Mobile', dash(t.Cmobile)), row('Email', dash(t.Cemail)), row('Service', dash(t.typeServices)), row('Pincode', dash(t.Cpincode))] },
+          {
+            title: 'Customer Details',
+            items: [row('Name', dash(t.CName)), row('Mobile', dash(t.Cmobile)), row('Email', dash(t.Cemail)), row('Service', dash(t.typeServices)), row('Pincode', dash(t.Cpincode))],
+          },
           {
             title: 'Status Info',
             items: [
@@ -138,7 +139,13 @@ export function ViewBusinessLoanScreen({ id }: Id): ReactNode {
           docs.push({ title: 'CIBIL Report', parts: l.CIBILScore === null ? [] : ['Score: ' + l.CIBILScore], icon: isPdf(l.CIBILScoreFile) ? 'pdf' : 'image', path: l.CIBILScoreFile });
         }
         for (const doc of d.documents ?? []) {
-          docs.push({ title: prettyDocName(doc.DocumentType ?? ''), parts: filled(doc.businessType) ? [doc.businessType] : [], password: doc.password, icon: isPdf(doc.DocImg) ? 'pdf' : 'image', path: doc.DocImg });
+          docs.push({
+            title: prettyDocName(doc.DocumentType ?? ''),
+            parts: filled(doc.businessType) ? [doc.businessType] : [],
+            password: doc.password,
+            icon: isPdf(doc.DocImg) ? 'pdf' : 'image',
+            path: doc.DocImg,
+          });
         }
         const cards: CardSpec[] = [
           {
@@ -296,17 +303,35 @@ export function ViewHomeLoanScreen({ id }: Id): ReactNode {
         const rows = (pairs: [string, string | null][]) => shownRows(pairs, { hideNullText: true });
         const remarks = l?.Remarks ?? null;
         const cards: CardSpec[] = [
-          { title: 'Customer Details', icon: PersonIcon, items: rows([['Name', v((r) => r.CName)], ['Mobile', v((r) => r.Cmobile)], ['Email', v((r) => r.CEmail)], ['Address', v((r) => r.residenceAddress)]]) },
+          {
+            title: 'Customer Details',
+            icon: PersonIcon,
+            items: rows([
+              ['Name', v((r) => r.CName)],
+              ['Mobile', v((r) => r.Cmobile)],
+              ['Email', v((r) => r.CEmail)],
+              ['Address', v((r) => r.residenceAddress)],
+            ]),
+          },
           {
             title: 'Employment Details',
             icon: WorkIcon,
-            items: rows([['Company', v((r) => r.CompanyName)], ['Salary', v((r) => r.NetSalary)], ['Employment Type', v((r) => r.EmployementType)], ['Loan Type', v((r) => r.Purpuse)]]),
+            items: rows([
+              ['Company', v((r) => r.CompanyName)],
+              ['Salary', v((r) => r.NetSalary)],
+              ['Employment Type', v((r) => r.EmployementType)],
+              ['Loan Type', v((r) => r.Purpuse)],
+            ]),
           },
           {
             title: 'Loan Details',
             icon: AccountBalanceIcon,
             items: [
-              ...rows([['Loan Amount', v((r) => r.loanAmount)], ['Product Type', v((r) => r.productType)], ['Status', v((r) => r.AgentStatus)]]),
+              ...rows([
+                ['Loan Amount', v((r) => r.loanAmount)],
+                ['Product Type', v((r) => r.productType)],
+                ['Status', v((r) => r.AgentStatus)],
+              ]),
               { kind: 'remarks', remarks: dash(remarks), product: 'home', entries: m.data?.leadStatus ?? null },
             ],
           },
@@ -361,13 +386,36 @@ export function ViewLapLoanScreen({ id }: Id): ReactNode {
         const n = (v: number | null | undefined): string | null => (v === null || v === undefined ? null : realText(v));
         const docs = m.data?.documents ?? [];
         return [
-          { title: 'Customer Details', icon: PersonIcon, items: shownRows([['Name', t(l?.CName)], ['Mobile', t(l?.Cmobile)], ['Email', t(l?.Cemail)], ['Address', t(l?.ResidenceAddress)]]) },
-          { title: 'Business Details', icon: BusinessIcon, items: shownRows([['Company', t(l?.CompanyName)], ['Business Type', t(l?.BusinessType)], ['Salary', n(l?.NetSalary)], ['Employment', t(l?.EmploymentType)]]) },
+          {
+            title: 'Customer Details',
+            icon: PersonIcon,
+            items: shownRows([
+              ['Name', t(l?.CName)],
+              ['Mobile', t(l?.Cmobile)],
+              ['Email', t(l?.Cemail)],
+              ['Address', t(l?.ResidenceAddress)],
+            ]),
+          },
+          {
+            title: 'Business Details',
+            icon: BusinessIcon,
+            items: shownRows([
+              ['Company', t(l?.CompanyName)],
+              ['Business Type', t(l?.BusinessType)],
+              ['Salary', n(l?.NetSalary)],
+              ['Employment', t(l?.EmploymentType)],
+            ]),
+          },
           {
             title: 'Loan Details',
             icon: AccountBalanceIcon,
             items: [
-              ...shownRows([['Amount', n(l?.LoanAmount)], ['Product', t(l?.ProductType)], ['Loan Type', t(l?.LoanPurpose)], ['Status', t(l?.AgentStatus)]]),
+              ...shownRows([
+                ['Amount', n(l?.LoanAmount)],
+                ['Product', t(l?.ProductType)],
+                ['Loan Type', t(l?.LoanPurpose)],
+                ['Status', t(l?.AgentStatus)],
+              ]),
               { kind: 'remarks', remarks: dash(t(l?.Remarks)), product: 'lap', entries: m.data?.leadStatus ?? null },
             ],
           },
@@ -381,7 +429,10 @@ export function ViewLapLoanScreen({ id }: Id): ReactNode {
                     .filter((d) => filled(d.DocumentType) && filled(d.DocImg))
                     .map((d) => {
                       const pdf = (d.DocImg ?? '').toLowerCase().includes('.pdf');
-                      return { kind: 'document', doc: { title: d.DocumentType ?? '', parts: [pdf ? 'PDF File' : 'Image File'], icon: pdf ? 'pdf' : 'image', path: d.DocImg, pdfAnywhere: true } } satisfies CardItem;
+                      return {
+                        kind: 'document',
+                        doc: { title: d.DocumentType ?? '', parts: [pdf ? 'PDF File' : 'Image File'], icon: pdf ? 'pdf' : 'image', path: d.DocImg, pdfAnywhere: true },
+                      } satisfies CardItem;
                     }),
           },
         ];
@@ -399,14 +450,42 @@ export function ViewPersonalLoanScreen({ id }: Id): ReactNode {
       cards={(m: ViewPersonalLoanModel | null) => {
         if (!m) return null;
         const l = m.data?.loan ?? null;
-        const rows = (pairs: [string, string | null | undefined][]) => shownRows(pairs.map(([k, v]) => [k, v ?? null] as const), { trim: true });
+        const rows = (pairs: [string, string | null | undefined][]) =>
+          shownRows(
+            pairs.map(([k, v]) => [k, v ?? null] as const),
+            { trim: true },
+          );
         const cards: CardSpec[] = [
-          { title: 'Customer Details', icon: PersonIcon, items: rows([['Name', l?.CName], ['Mobile', l?.CMobile], ['Email', l?.CEmail]]) },
-          { title: 'Employment Details', icon: WorkIcon, items: rows([['Company', l?.CompanyName], ['Company Address', l?.CompanyAddress], ['Salary', l?.NetSalary], ['Salary Mode', l?.Salarymode]]) },
+          {
+            title: 'Customer Details',
+            icon: PersonIcon,
+            items: rows([
+              ['Name', l?.CName],
+              ['Mobile', l?.CMobile],
+              ['Email', l?.CEmail],
+            ]),
+          },
+          {
+            title: 'Employment Details',
+            icon: WorkIcon,
+            items: rows([
+              ['Company', l?.CompanyName],
+              ['Company Address', l?.CompanyAddress],
+              ['Salary', l?.NetSalary],
+              ['Salary Mode', l?.Salarymode],
+            ]),
+          },
           {
             title: 'Loan Details',
             icon: AccountBalanceIcon,
-            items: [...rows([['Amount', l?.loanAmount], ['Product', l?.productType], ['Status', l?.AgentStatus]]), { kind: 'remarks', remarks: dash(l?.Remarks ?? null), product: 'personal', entries: m.data?.leadStatus ?? null }],
+            items: [
+              ...rows([
+                ['Amount', l?.loanAmount],
+                ['Product', l?.productType],
+                ['Status', l?.AgentStatus],
+              ]),
+              { kind: 'remarks', remarks: dash(l?.Remarks ?? null), product: 'personal', entries: m.data?.leadStatus ?? null },
+            ],
           },
         ];
         const lender = m.data?.lender ?? null;
@@ -455,11 +534,20 @@ export function ViewUTMLoanScreen({ id }: Id): ReactNode {
         const l = m?.data?.loan;
         if (!m?.data || !l) return null;
         return [
-          { title: 'Customer Details', icon: PersonIcon, items: [row('Name', dash(l.CName)), row('Mobile', dash(l.Cmobile)), row('Email', dash(l.Cemail)), row('Pincode', num(l.Cpincode) ?? '')] },
+          {
+            title: 'Customer Details',
+            icon: PersonIcon,
+            items: [row('Name', dash(l.CName)), row('Mobile', dash(l.Cmobile)), row('Email', dash(l.Cemail)), row('Pincode', num(l.Cpincode) ?? '')],
+          },
           {
             title: 'Loan Details',
             icon: AccountBalanceIcon,
-            items: [row('Product', dash(l.productType)), row('Status', dash(l.AgentStatus)), { kind: 'remarks', remarks: dash(l.Remarks), product: 'utm', entries: m.data.leadStatus }, row('UTM ID', dash(l.utmUniqueId))],
+            items: [
+              row('Product', dash(l.productType)),
+              row('Status', dash(l.AgentStatus)),
+              { kind: 'remarks', remarks: dash(l.Remarks), product: 'utm', entries: m.data.leadStatus },
+              row('UTM ID', dash(l.utmUniqueId)),
+            ],
           },
           {
             title: 'Lender Details',

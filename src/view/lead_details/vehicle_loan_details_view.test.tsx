@@ -22,7 +22,10 @@ beforeEach(async () => {
 
 const region = (name: string) => within(inTop().getByRole('region', { name }));
 const field = (section: string, name: string) => region(section).getByRole('group', { name }).lastElementChild?.textContent;
-const sections = () => inTop().queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
+const sections = () =>
+  inTop()
+    .queryAllByRole('region')
+    .map((r) => r.getAttribute('aria-label'));
 
 async function tap(el: HTMLElement): Promise<void> {
   await act(async () => fireEvent.click(el));
@@ -54,11 +57,18 @@ describe('VehicleLoanDetailsView', () => {
   });
 
   it('leaves out empty, blank and "null" fields, and a section without any', async () => {
-    backend.nextReply(CV, reply({ CName: '  Ravi ', Cmobile: ' ', Email: 'NULL', VehicleType: '', AadhaarNumber: '1234', ProductType: 'commercial LOAN', Remarks: null, EmployeeStatus: 'Pending' }));
+    backend.nextReply(
+      CV,
+      reply({ CName: '  Ravi ', Cmobile: ' ', Email: 'NULL', VehicleType: '', AadhaarNumber: '1234', ProductType: 'commercial LOAN', Remarks: null, EmployeeStatus: 'Pending' }),
+    );
     renderScreen(<ViewCommercialVehicleLoanScreen id={5} />);
     await settle();
     expect(sections()).toEqual(['Summary', 'Customer Details', 'Application Details']);
-    expect(region('Customer Details').getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['Customer Name', 'Aadhaar Number']);
+    expect(
+      region('Customer Details')
+        .getAllByRole('group')
+        .map((g) => g.getAttribute('aria-label')),
+    ).toEqual(['Customer Name', 'Aadhaar Number']);
     expect(field('Customer Details', 'Customer Name')).toBe('Ravi');
     expect(field('Customer Details', 'Aadhaar Number')).toBe('••••');
     expect(field('Application Details', 'Product Type')).toBe('Commercial Vehicle Loan');

@@ -32,24 +32,75 @@ import { PullToRefresh } from '../home_page/pull_to_refresh';
 type Loan = Readonly<Record<string, unknown>>;
 
 export const SECTIONS: readonly (readonly [title: string, keys: readonly string[]])[] = [
-  ['Customer Details', ['CName', 'Cmobile', 'DateOfBirth', 'Email', 'PANNumber', 'AadhaarNumber', 'ResidenceAddress', 'CurrentResidentialAddress', 'PermanentResidentialAddress', 'MaritalStatus', 'Occupation']],
+  [
+    'Customer Details',
+    ['CName', 'Cmobile', 'DateOfBirth', 'Email', 'PANNumber', 'AadhaarNumber', 'ResidenceAddress', 'CurrentResidentialAddress', 'PermanentResidentialAddress', 'MaritalStatus', 'Occupation'],
+  ],
   [
     'Business / Agriculture Details',
-    ['BusinessName', 'BusinessType', 'BusinessAddress', 'YearsOfOperation', 'BusinessExperience', 'NatureOfActivity', 'BusinessMonthlyIncome', 'AnnualTurnover', 'ExistingBusinessLoans', 'ExistingBusinessLiabilities', 'AgriculturalLand', 'AnnualIncome'],
+    [
+      'BusinessName',
+      'BusinessType',
+      'BusinessAddress',
+      'YearsOfOperation',
+      'BusinessExperience',
+      'NatureOfActivity',
+      'BusinessMonthlyIncome',
+      'AnnualTurnover',
+      'ExistingBusinessLoans',
+      'ExistingBusinessLiabilities',
+      'AgriculturalLand',
+      'AnnualIncome',
+    ],
   ],
   [
     'Vehicle Details',
     [
-      'VehicleType', 'VehicleCondition', 'VehicleBrand', 'VehicleModel', 'VehicleVariant', 'VehiclePrice', 'DealerQuotation', 'VehicleRegistrationNumber', 'UsedVehicleDetails',
-      'TractorBrandModel', 'TractorCompany', 'TractorHP', 'LoanRequirement', 'LoanType', 'RCDetails', 'InsuranceDetails', 'FitnessCertificateDetails', 'PermitDetails',
-      'VehicleValuationDetails', 'VehicleInspectionDetails', 'ExistingVehicleLoanStatement', 'LoanClosureDetails', 'NOCDetails',
+      'VehicleType',
+      'VehicleCondition',
+      'VehicleBrand',
+      'VehicleModel',
+      'VehicleVariant',
+      'VehiclePrice',
+      'DealerQuotation',
+      'VehicleRegistrationNumber',
+      'UsedVehicleDetails',
+      'TractorBrandModel',
+      'TractorCompany',
+      'TractorHP',
+      'LoanRequirement',
+      'LoanType',
+      'RCDetails',
+      'InsuranceDetails',
+      'FitnessCertificateDetails',
+      'PermitDetails',
+      'VehicleValuationDetails',
+      'VehicleInspectionDetails',
+      'ExistingVehicleLoanStatement',
+      'LoanClosureDetails',
+      'NOCDetails',
     ],
   ],
   [
     'Financial Details',
     [
-      'LoanAmount', 'LoanAmountRequired', 'LoanAmountRange', 'DownPaymentAvailable', 'ApplicantCategory', 'MonthlyIncome', 'BusinessCashFlow', 'ExistingEMI', 'OtherLiabilities',
-      'CIBILScore', 'CreditInformationConsent', 'BankName', 'BankAccountDetails', 'RepaymentCapacity', 'FinancialDownPaymentAvailability', 'ExistingVehicleLoan', 'CheckBounce',
+      'LoanAmount',
+      'LoanAmountRequired',
+      'LoanAmountRange',
+      'DownPaymentAvailable',
+      'ApplicantCategory',
+      'MonthlyIncome',
+      'BusinessCashFlow',
+      'ExistingEMI',
+      'OtherLiabilities',
+      'CIBILScore',
+      'CreditInformationConsent',
+      'BankName',
+      'BankAccountDetails',
+      'RepaymentCapacity',
+      'FinancialDownPaymentAvailability',
+      'ExistingVehicleLoan',
+      'CheckBounce',
     ],
   ],
 ];
@@ -126,7 +177,15 @@ export function VehicleLoanDetailsView({ loanId, isCommercial }: { loanId: numbe
   );
 }
 
-const VehicleBody = observer(function VehicleBody({ controller, isCommercial, reload }: { controller: VehicleLoanDetailsController; isCommercial: boolean; reload: () => Promise<void> }): ReactNode {
+const VehicleBody = observer(function VehicleBody({
+  controller,
+  isCommercial,
+  reload,
+}: {
+  controller: VehicleLoanDetailsController;
+  isCommercial: boolean;
+  reload: () => Promise<void>;
+}): ReactNode {
   if (controller.isLoading) return <LoadingView />;
   const details = controller.details;
   if (controller.errorMessage !== '' || details === null) return <MessageView text={controller.errorMessage} onRetry={() => void reload()} />;
@@ -178,7 +237,12 @@ function Summary({ loan, isCommercial }: { loan: Loan; isCommercial: boolean }):
       </Box>
       <Typography sx={{ fontSize: 12, opacity: 0.85, mt: 1.5 }}>Requested Loan Amount</Typography>
       <Typography sx={{ fontWeight: 800, fontSize: 22 }}>{'₹' + display(amountKey, loan[amountKey])}</Typography>
-      <Box component="span" role="status" aria-label="Lead status" sx={{ display: 'inline-block', mt: 1, px: 1.5, py: 0.5, borderRadius: '14px', background: alpha(palette.white, 0.2), fontSize: 13, fontWeight: 600, minHeight: 20 }}>
+      <Box
+        component="span"
+        role="status"
+        aria-label="Lead status"
+        sx={{ display: 'inline-block', mt: 1, px: 1.5, py: 0.5, borderRadius: '14px', background: alpha(palette.white, 0.2), fontSize: 13, fontWeight: 600, minHeight: 20 }}
+      >
         {display(chipKey, loan[chipKey])}
       </Box>
     </Box>
@@ -233,7 +297,19 @@ function VehicleDocument({ row }: { row: Loan }): ReactNode {
       onClick={() => {
         if (url !== null) void nav.showDialog(<PreviewDialog url={url} title={title} />);
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', p: 1.5, border: `1px solid ${palette.line}`, borderRadius: '12px', background: palette.white, cursor: url === null ? 'default' : 'pointer', fontFamily: 'inherit', textAlign: 'left' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        p: 1.5,
+        border: `1px solid ${palette.line}`,
+        borderRadius: '12px',
+        background: palette.white,
+        cursor: url === null ? 'default' : 'pointer',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
     >
       <DescriptionIcon sx={{ color: palette.teal }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>

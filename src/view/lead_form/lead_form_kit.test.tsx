@@ -111,7 +111,7 @@ describe('rules', () => {
 });
 
 describe('field icons', () => {
-  it('draws a field\'s icon at the start of its text field or drop-down', () => {
+  it("draws a field's icon at the start of its text field or drop-down", () => {
     const Icon = () => <svg data-testid="field-icon" />;
     const form = new StepForm(
       fieldTable([

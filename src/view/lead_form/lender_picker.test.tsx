@@ -23,7 +23,7 @@ async function loaded(): Promise<void> {
 }
 
 describe('LenderPicker', () => {
-  it("serves any product: its lenders, its confirmation line, its submit action and its success message", async () => {
+  it('serves any product: its lenders, its confirmation line, its submit action and its success message', async () => {
     backend.nextReply(LIST, { status: 200, body: { status: true, data: [{ Id: 9, lenderName: 'Kite Money' }] } });
     const applied: LenderPinCodeData[] = [];
     renderScreen(picker({ onApply: async (l) => (applied.push(l), true) }));

@@ -183,7 +183,17 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
     >
       <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 0.9, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography
-          sx={{ fontWeight: 700, fontSize: 13, textAlign: 'center', lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            fontWeight: 700,
+            fontSize: 13,
+            textAlign: 'center',
+            lineHeight: 1.25,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {name}
         </Typography>
@@ -194,7 +204,19 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
       {employment !== '' && (
         <Box sx={{ px: 1, display: 'flex', justifyContent: 'center' }}>
           <Typography
-            sx={{ fontSize: 11, fontWeight: 600, color: palette.darkTeal, background: palette.mint, borderRadius: '10px', px: 1, py: 0.25, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{
+              fontSize: 11,
+              fontWeight: 600,
+              color: palette.darkTeal,
+              background: palette.mint,
+              borderRadius: '10px',
+              px: 1,
+              py: 0.25,
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {employment}
           </Typography>

@@ -39,7 +39,10 @@ async function tap(el: HTMLElement): Promise<void> {
 
 const dialog = () => within(document.querySelector('[role="dialog"]') as HTMLElement);
 const rows = () => inTop().getAllByRole('row').slice(1);
-const cells = (row: HTMLElement) => within(row).getAllByRole('cell').map((c) => c.textContent);
+const cells = (row: HTMLElement) =>
+  within(row)
+    .getAllByRole('cell')
+    .map((c) => c.textContent);
 
 function journey(product: LeadProduct, side: 'advisor' | 'employee', steps: object[]): LeadStatusEntry[] {
   const entries = steps.map((s) => LeadStatusEntry.fromJson(product, s));
@@ -66,7 +69,11 @@ describe('journeys', () => {
   it('show each side of the steps in order, with its date rule and status colour', async () => {
     journey('utm', 'employee', [STEP, { Id: 42, createDate: '', empStatus: null, empMessage: '' }]);
     expect(inTop().getByRole('heading', { level: 1, name: 'Employee Journey' })).toBeInTheDocument();
-    expect(within(inTop().getAllByRole('row')[0]!).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Date', 'Remark', 'Status']);
+    expect(
+      within(inTop().getAllByRole('row')[0]!)
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['Date', 'Remark', 'Status']);
     expect(rows().map(cells)).toEqual([
       ['05/03/2024', 'Share the salary slips', 'Docs Query'],
       ['', '', '-'],
@@ -131,7 +138,13 @@ describe('the status update', () => {
     await fillDialog('  Statements shared  ', true, 'Yes');
     await submit();
 
-    expect(backend.requests.last(STATUS_UPDATE_PATHS[product])?.json).toEqual({ Id: step.Id, advMessage: 'Statements shared', mailSendEmp: 'Yes', advStatus: 'Query Resolved', AgentId: 'VZADV1001' });
+    expect(backend.requests.last(STATUS_UPDATE_PATHS[product])?.json).toEqual({
+      Id: step.Id,
+      advMessage: 'Statements shared',
+      mailSendEmp: 'Yes',
+      advStatus: 'Query Resolved',
+      AgentId: 'VZADV1001',
+    });
     expect(JSON.stringify(backend.requests.last(STATUS_UPDATE_PATHS[product])?.json)).toMatch(/^\{"Id":.*"advMessage":.*"mailSendEmp":.*"advStatus":.*"AgentId":/);
     expect(shownMessages()).toEqual(['SuccessLead status updated successfully']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();

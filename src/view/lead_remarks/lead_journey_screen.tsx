@@ -106,7 +106,10 @@ function FullRemark({ text }: { text: string }): ReactNode {
 function StatusChip({ status }: { status: string | null }): ReactNode {
   const colour = journeyStatusColor(status);
   return (
-    <Box component="span" sx={{ display: 'inline-block', px: 1.25, py: 0.5, borderRadius: '12px', color: colour, background: alpha(colour, 0.1), fontWeight: 600, fontSize: 12, whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-block', px: 1.25, py: 0.5, borderRadius: '12px', color: colour, background: alpha(colour, 0.1), fontWeight: 600, fontSize: 12, whiteSpace: 'nowrap' }}
+    >
       {status ?? '-'}
     </Box>
   );
@@ -132,7 +135,21 @@ function ActionCell({ entry, config, onUpdate }: { entry: LeadStatusEntry; confi
       component="button"
       type="button"
       onClick={onUpdate}
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, border: 0, borderRadius: '10px', px: 1.25, py: 0.6, background: palette.teal, color: palette.white, fontWeight: 600, fontSize: 13, cursor: 'pointer', fontFamily: 'inherit' }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        border: 0,
+        borderRadius: '10px',
+        px: 1.25,
+        py: 0.6,
+        background: palette.teal,
+        color: palette.white,
+        fontWeight: 600,
+        fontSize: 13,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
     >
       {config.action !== 'plain' && <EditIcon sx={{ fontSize: 15 }} />}
       Update
@@ -214,7 +231,21 @@ const JourneyTable = observer(function JourneyTable({
                       type="button"
                       aria-label={'Full remark: ' + remark}
                       onClick={() => AppRemarkDialog.show(remark)}
-                      sx={{ display: 'block', width: '100%', textAlign: 'left', border: 0, background: 'none', px: 2, py: 1, cursor: 'pointer', fontFamily: 'inherit', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                      sx={{
+                        display: 'block',
+                        width: '100%',
+                        textAlign: 'left',
+                        border: 0,
+                        background: 'none',
+                        px: 2,
+                        py: 1,
+                        cursor: 'pointer',
+                        fontFamily: 'inherit',
+                        fontSize: 14,
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }}
                     >
                       {remark}
                     </Box>

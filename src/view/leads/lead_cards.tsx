@@ -58,9 +58,36 @@ export function ViewDetailsMenu({ name, onView }: { name: string; onView: () => 
 }
 
 /** A lead card of My Leads and the disbursed leads: a strip and a chip in the status colour, then the lead's lines. */
-export function LeadCard({ status, colour, name, lines, date, onView }: { status: ReactNode; colour: string; name: string; lines: readonly ReactNode[]; date: string; onView: () => void }): ReactNode {
+export function LeadCard({
+  status,
+  colour,
+  name,
+  lines,
+  date,
+  onView,
+}: {
+  status: ReactNode;
+  colour: string;
+  name: string;
+  lines: readonly ReactNode[];
+  date: string;
+  onView: () => void;
+}): ReactNode {
   return (
-    <Box component="article" aria-label={name} sx={{ height: '100%', boxSizing: 'border-box', background: palette.white, borderRadius: '14px', overflow: 'hidden', boxShadow: `0 4px 12px ${alpha(palette.darkTeal, 0.08)}`, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="article"
+      aria-label={name}
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        background: palette.white,
+        borderRadius: '14px',
+        overflow: 'hidden',
+        boxShadow: `0 4px 12px ${alpha(palette.darkTeal, 0.08)}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ height: 5, background: colour, flexShrink: 0 }} />
       <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 0, flex: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>

@@ -50,7 +50,12 @@ describe('LeadDisbursedScreen', () => {
   it('reads the list whatever the status code, and shows each amount as a real number', async () => {
     backend.nextReply(DISBURSED_LEADS_PATH, {
       status: 500,
-      body: { data: [{ Id: 3, CustomerName: 'Ann', LeadFrom: 'CarLoan', productType: 'Car Loan', LoanAmount: 75.25, Remarks: 'Partly Approved' }, { Id: 4, LoanAmount: 750, LeadFrom: 'UTMLoan' }] },
+      body: {
+        data: [
+          { Id: 3, CustomerName: 'Ann', LeadFrom: 'CarLoan', productType: 'Car Loan', LoanAmount: 75.25, Remarks: 'Partly Approved' },
+          { Id: 4, LoanAmount: 750, LeadFrom: 'UTMLoan' },
+        ],
+      },
     });
     await open();
     expect(card('Ann').getByText('₹75.25')).toBeInTheDocument();

@@ -24,7 +24,10 @@ async function open(): Promise<void> {
 const select = (label: string) => inTop().getByLabelText<HTMLSelectElement>(label);
 const options = (label: string) => [...select(label).options].filter((o) => !o.disabled).map((o) => o.value);
 const choose = (label: string, value: string) => fireEvent.change(select(label), { target: { value } });
-const names = () => inTop().queryAllByRole('listitem').map((c) => c.getAttribute('aria-label'));
+const names = () =>
+  inTop()
+    .queryAllByRole('listitem')
+    .map((c) => c.getAttribute('aria-label'));
 const sent = () => {
   const r = backend.requests.last(LEAD_REPORT_PATH)!;
   return [r.param('status'), r.param('loanType'), r.param('showLead')];
@@ -48,7 +51,7 @@ describe('LeadFilterScreen', () => {
     expect(names()).toHaveLength(11);
   });
 
-  it('sends the chosen filters, loan types in the backend\'s words and percent-encoded', async () => {
+  it("sends the chosen filters, loan types in the backend's words and percent-encoded", async () => {
     await open();
     choose('Status', 'Under Process');
     choose('Loan Type', 'Home Loan');
@@ -76,7 +79,16 @@ describe('LeadFilterScreen', () => {
   });
 
   it('colours the chip by the exact status and shows the date as received', async () => {
-    backend.nextReply(LEAD_REPORT_PATH, { body: { status: true, data: [lead({ Id: 1, CustomerName: 'A', Remarks: 'Approved', CreateDate: '2024-03-05T10:00:00' }), lead({ Id: 2, CustomerName: 'B', Remarks: 'approved' }), lead({ Id: 3, CustomerName: 'C' })] } });
+    backend.nextReply(LEAD_REPORT_PATH, {
+      body: {
+        status: true,
+        data: [
+          lead({ Id: 1, CustomerName: 'A', Remarks: 'Approved', CreateDate: '2024-03-05T10:00:00' }),
+          lead({ Id: 2, CustomerName: 'B', Remarks: 'approved' }),
+          lead({ Id: 3, CustomerName: 'C' }),
+        ],
+      },
+    });
     await open();
     const card = (n: string) => within(inTop().getByRole('listitem', { name: n }));
     expect(card('A').getByText('Approved')).toHaveStyle({ color: leadColours.filterApproved });

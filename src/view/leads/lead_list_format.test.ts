@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { leadColours, palette } from '../../ui/palette';
-import { dashboardColor, disbursedRoute, disbursedStatusColor, formatLeadType, formatTitle, getDisplayType, listDate, myLeadsRoute, myLeadsStatusColor, reportRoute, reportStatusColor, share } from './lead_list_format';
+import {
+  dashboardColor,
+  disbursedRoute,
+  disbursedStatusColor,
+  formatLeadType,
+  formatTitle,
+  getDisplayType,
+  listDate,
+  myLeadsRoute,
+  myLeadsStatusColor,
+  reportRoute,
+  reportStatusColor,
+  share,
+} from './lead_list_format';
 
 describe('the detail screen of a lead', () => {
   it.each<[string | null, string | null, string]>([

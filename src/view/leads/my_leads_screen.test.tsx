@@ -49,7 +49,7 @@ async function viewDetails(name: string): Promise<void> {
 }
 
 describe('MyLeadsScreen', () => {
-  it('loads the advisor\'s leads with its identity header and shows a card per lead, newest first', async () => {
+  it("loads the advisor's leads with its identity header and shows a card per lead, newest first", async () => {
     await open();
     const sent = backend.requests.last(MY_LEADS_PATH)!;
     expect([sent.header('AgentId'), sent.header('Content-Type')]).toEqual(['VZADV1001', 'application/json']);

@@ -28,7 +28,7 @@ const total = () => inTop().getByLabelText('Total leads').textContent;
 const ringTitles = () => [...document.querySelectorAll('[data-testid="ring-section"] title')].map((t) => t.textContent);
 
 describe('ReportScreen', () => {
-  it('counts the advisor\'s leads by status, with each share', async () => {
+  it("counts the advisor's leads by status, with each share", async () => {
     await open();
     expect(inTop().getByRole('heading', { level: 1, name: 'Lead Dashboard' })).toBeInTheDocument();
     expect(backend.requests.last(LEAD_COUNTS_PATH)?.param('selfId')).toBe('VZADV1001');

@@ -69,7 +69,17 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Re
               const colour = dashboardColor(r.title);
               return (
                 <Box key={r.title} role="listitem" aria-label={formatTitle(r.title)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-                  <Box sx={{ width: 40, height: 40, borderRadius: '10px', background: `linear-gradient(135deg, ${colour}, ${alpha(colour, 0.65)})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <Box
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: '10px',
+                      background: `linear-gradient(135deg, ${colour}, ${alpha(colour, 0.65)})`,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <InsertChartIcon sx={{ color: palette.white, fontSize: 22 }} />
                   </Box>
                   <Typography sx={{ flex: 1, fontWeight: 600 }}>{formatTitle(r.title)}</Typography>

@@ -53,7 +53,16 @@ export function VirtualRows<T>({
     shown.push(
       <Box
         key={r}
-        sx={{ position: 'absolute', left: 0, right: 0, top: r * rowHeight, height: rowHeight - gap, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: `${gap}px` }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: r * rowHeight,
+          height: rowHeight - gap,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          columnGap: `${gap}px`,
+        }}
       >
         {rowItems.map((item, i) => (
           <Box key={itemKey(item, r * columns + i)} role="listitem" sx={{ minWidth: 0, height: '100%' }}>

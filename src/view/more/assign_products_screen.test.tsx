@@ -29,8 +29,14 @@ async function open(): Promise<{ closed: Promise<unknown> }> {
 }
 
 const grid = () => within(inTop().getByRole('group', { name: 'Products' }));
-const shownProducts = () => grid().queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
-const chosenProducts = () => grid().queryAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+const shownProducts = () =>
+  grid()
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const chosenProducts = () =>
+  grid()
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.getAttribute('aria-label'));
 
 async function tap(name: string): Promise<void> {
   await act(async () => fireEvent.click(inTop().getByRole('button', { name })));
@@ -62,7 +68,11 @@ describe('AssignProductsScreen', () => {
     await open();
     expect(shownProducts()).toEqual(['Home Loan', 'Personal Loan']);
     expect(inTop().getByRole('option', { name: '-- Select SubAdvisor --' })).toBeInTheDocument();
-    expect(inTop().getAllByRole('option').map((o) => o.textContent)).toEqual(['-- Select SubAdvisor --', 'Kiran Joshi', 'Pooja Rane']);
+    expect(
+      inTop()
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['-- Select SubAdvisor --', 'Kiran Joshi', 'Pooja Rane']);
   });
 
   it('sends the ids in the order chosen (one taken off and chosen again goes last), as JSON', async () => {

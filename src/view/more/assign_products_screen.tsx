@@ -84,7 +84,15 @@ export const AssignProductsScreen = observer(function AssignProductsScreen(): Re
   );
 });
 
-const SubAdvisorPicker = observer(function SubAdvisorPicker({ controller, chosen, onChoose }: { controller: SubAdvisorController; chosen: number | null; onChoose: (i: number) => void }): ReactNode {
+const SubAdvisorPicker = observer(function SubAdvisorPicker({
+  controller,
+  chosen,
+  onChoose,
+}: {
+  controller: SubAdvisorController;
+  chosen: number | null;
+  onChoose: (i: number) => void;
+}): ReactNode {
   const id = useId();
   return (
     <Box>
@@ -96,7 +104,17 @@ const SubAdvisorPicker = observer(function SubAdvisorPicker({ controller, chosen
         id={id}
         value={chosen === null ? '' : String(chosen)}
         onChange={(e) => onChoose(Number(e.target.value))}
-        sx={{ width: '100%', background: palette.white, border: `1px solid ${palette.line}`, borderRadius: '12px', px: '12px', py: '12px', fontSize: 15, fontFamily: 'inherit', color: chosen === null ? palette.secondaryText : 'inherit' }}
+        sx={{
+          width: '100%',
+          background: palette.white,
+          border: `1px solid ${palette.line}`,
+          borderRadius: '12px',
+          px: '12px',
+          py: '12px',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          color: chosen === null ? palette.secondaryText : 'inherit',
+        }}
       >
         <option value="" disabled>
           -- Select SubAdvisor --
@@ -147,7 +165,10 @@ function ProductCard({ product, selected, onTap }: { product: ProductData; selec
         <Typography sx={{ fontSize: 13, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>{product.name ?? ''}</Typography>
       </Box>
       {selected && (
-        <Box aria-hidden sx={{ position: 'absolute', top: 8, right: 8, width: 20, height: 20, borderRadius: '50%', background: palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', top: 8, right: 8, width: 20, height: 20, borderRadius: '50%', background: palette.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CheckIcon sx={{ color: palette.white, fontSize: 14 }} />
         </Box>
       )}

@@ -52,7 +52,11 @@ describe('MoreoptionScreen1', () => {
     expect(inTop().getByText('Tools, reports & everything else')).toBeInTheDocument();
     expect(inTop().getByText('Welcome back!')).toBeInTheDocument();
     expect(inTop().getByText('Manage everything from one place')).toBeInTheDocument();
-    expect(inTop().getAllByRole('heading', { level: 2 }).map((h: HTMLElement) => h.textContent)).toEqual(['QUICK ACCESS', 'BUSINESS', 'RESOURCES']);
+    expect(
+      inTop()
+        .getAllByRole('heading', { level: 2 })
+        .map((h: HTMLElement) => h.textContent),
+    ).toEqual(['QUICK ACCESS', 'BUSINESS', 'RESOURCES']);
   });
 
   it('opens groups independently and keeps them open', () => {
@@ -100,6 +104,10 @@ describe('MoreoptionScreen1', () => {
   it('"Pin Code" is listed under its group with its own icon chip', () => {
     fireEvent.click(inTop().getByRole('button', { name: /^Pin Code & Company/ }));
     const group = inTop().getByRole('button', { name: /^Pin Code & Company/ }).parentElement!;
-    expect(within(group).getAllByRole('button').map((b) => b.textContent)).toEqual(['Pin Code & CompanyCheck serviceable areas', 'Pin Code', 'Company']);
+    expect(
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Pin Code & CompanyCheck serviceable areas', 'Pin Code', 'Company']);
   });
 });

@@ -80,8 +80,18 @@ export function menuSections(user: UserData): readonly MenuSection[] {
     {
       label: 'QUICK ACCESS',
       items: [
-        entry('Reports', 'View your performance reports', BarChartIcon, to('ReportScreen', () => void router.push('ReportScreen', {}))),
-        entry('EMI Calculator', 'Calculate loan EMIs instantly', CalculateIcon, to('EmiCalculatorScreen', () => void router.push('EmiCalculatorScreen', {}))),
+        entry(
+          'Reports',
+          'View your performance reports',
+          BarChartIcon,
+          to('ReportScreen', () => void router.push('ReportScreen', {})),
+        ),
+        entry(
+          'EMI Calculator',
+          'Calculate loan EMIs instantly',
+          CalculateIcon,
+          to('EmiCalculatorScreen', () => void router.push('EmiCalculatorScreen', {})),
+        ),
       ],
     },
     {
@@ -115,9 +125,24 @@ export function menuSections(user: UserData): readonly MenuSection[] {
     {
       label: 'RESOURCES',
       items: [
-        entry('Marketing Tools', 'Promotional material & assets', CampaignIcon, to('MarketingToolScreen', () => void router.push('MarketingToolScreen', {}))),
-        entry('Advisor Training', 'Learn & upskill yourself', SchoolIcon, to('AdvisorTrainingScreen', () => void router.push('AdvisorTrainingScreen', {}))),
-        entry('Lender Policy Docs', 'View lender policies & docs', DescriptionIcon, to('LenderPolicyScreen', () => void router.push('LenderPolicyScreen', {}))),
+        entry(
+          'Marketing Tools',
+          'Promotional material & assets',
+          CampaignIcon,
+          to('MarketingToolScreen', () => void router.push('MarketingToolScreen', {})),
+        ),
+        entry(
+          'Advisor Training',
+          'Learn & upskill yourself',
+          SchoolIcon,
+          to('AdvisorTrainingScreen', () => void router.push('AdvisorTrainingScreen', {})),
+        ),
+        entry(
+          'Lender Policy Docs',
+          'View lender policies & docs',
+          DescriptionIcon,
+          to('LenderPolicyScreen', () => void router.push('LenderPolicyScreen', {})),
+        ),
       ],
     },
   ];
@@ -140,13 +165,7 @@ export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
         {sections.map((section) => (
           <Box key={section.label} component="section" aria-label={section.label}>
             <SectionLabel text={section.label} sx={{ mt: 2.5, mb: 1.25 }} />
-            {section.items.map((it) =>
-              it.kind === 'entry' ? (
-                <MenuItemCard key={it.item.title} item={it.item} />
-              ) : (
-                <ExpandableMenu key={it.group.title} group={it.group} />
-              ),
-            )}
+            {section.items.map((it) => (it.kind === 'entry' ? <MenuItemCard key={it.item.title} item={it.item} /> : <ExpandableMenu key={it.group.title} group={it.group} />))}
           </Box>
         ))}
       </Box>

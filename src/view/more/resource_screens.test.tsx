@@ -76,7 +76,10 @@ describe('MarketingToolScreen', () => {
 });
 
 describe('AdvisorTrainingScreen', () => {
-  const frames = () => inTop().queryAllByTitle(/./).filter((e) => e.tagName === 'IFRAME') as HTMLIFrameElement[];
+  const frames = () =>
+    inTop()
+      .queryAllByTitle(/./)
+      .filter((e) => e.tagName === 'IFRAME') as HTMLIFrameElement[];
 
   it('creates one player per card when the card is first shown, and keeps it for that position', async () => {
     const watcher = new ManualShownWatcher();
@@ -124,7 +127,15 @@ describe('AdvisorTrainingScreen', () => {
   });
 
   it('an item without a title is "Training Video"; one that is no link of the video site gets no player', async () => {
-    backend.nextReply('/TrainingList/History', { body: { status: true, data: [{ id: 1, TrainingVideo: '/files/videos/intro.mp4' }, { id: 2, TrainingVideo: 'javascript:alert(1)' }] } });
+    backend.nextReply('/TrainingList/History', {
+      body: {
+        status: true,
+        data: [
+          { id: 1, TrainingVideo: '/files/videos/intro.mp4' },
+          { id: 2, TrainingVideo: 'javascript:alert(1)' },
+        ],
+      },
+    });
     renderScreen(<AdvisorTrainingScreen />);
     await settle();
     const [stored, script] = cards('Training Video');

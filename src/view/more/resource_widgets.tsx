@@ -41,15 +41,25 @@ export function PdfPlaceholder({ caption }: { caption: string }): ReactNode {
 
 /** A row of equal-width buttons under the card's divider. */
 export function ButtonRow({ children, gap = 12, padding = 12 }: { children: ReactNode; gap?: number; padding?: number }): ReactNode {
-  return (
-    <Box sx={{ borderTop: `1px solid ${palette.line}`, p: `${padding}px`, display: 'flex', gap: `${gap}px` }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={{ borderTop: `1px solid ${palette.line}`, p: `${padding}px`, display: 'flex', gap: `${gap}px` }}>{children}</Box>;
 }
 
 /** A teal button with a white label; while busy it shows a small progress indicator and takes no taps. */
-export function CardButton({ label, onClick, disabled = false, busy = false, icon, outlined = false }: { label: string; onClick: () => void; disabled?: boolean; busy?: boolean; icon?: ReactNode; outlined?: boolean }): ReactNode {
+export function CardButton({
+  label,
+  onClick,
+  disabled = false,
+  busy = false,
+  icon,
+  outlined = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  icon?: ReactNode;
+  outlined?: boolean;
+}): ReactNode {
   return (
     <Box
       component="button"

@@ -136,7 +136,7 @@ describe('AgreementPage', () => {
     expect(doubles().pdfEngine.opened).toHaveLength(2);
   });
 
-  it('downloads a copy named with the time, and reports the channel\'s answer or its failure', async () => {
+  it("downloads a copy named with the time, and reports the channel's answer or its failure", async () => {
     docs().set(SIGNATURE_FILE, PNG);
     const clock = new FixedClock(new Date(2026, 2, 5, 10, 0, 0));
     installClock(clock);

@@ -23,7 +23,6 @@ import { Card, CardTitle } from '../../ui/section_card';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 import { router } from '../../routes';
 
-
 function imageUrl(bytes: Uint8Array): string {
   const png = bytes[0] === 0x89 && bytes[1] === 0x50;
   let bin = '';
@@ -84,7 +83,19 @@ const SignatureCard = observer(function SignatureCard({ c }: { c: AgreementContr
       </Box>
       {url ? (
         <>
-          <Box sx={{ position: 'relative', height: 110, border: `2px solid ${palette.green}`, borderRadius: '14px', background: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
+          <Box
+            sx={{
+              position: 'relative',
+              height: 110,
+              border: `2px solid ${palette.green}`,
+              borderRadius: '14px',
+              background: palette.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 1,
+            }}
+          >
             <img src={url} alt="Your signature" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
             <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
               <Badge text="Uploaded" tone={palette.green} />
@@ -101,7 +112,19 @@ const SignatureCard = observer(function SignatureCard({ c }: { c: AgreementContr
           type="button"
           aria-label="Upload Signature"
           onClick={() => void c.pickSignature()}
-          sx={{ width: '100%', border: `2px dashed ${palette.teal}`, borderRadius: '14px', background: palette.pageBackground, py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.6, cursor: 'pointer', fontFamily: 'inherit' }}
+          sx={{
+            width: '100%',
+            border: `2px dashed ${palette.teal}`,
+            borderRadius: '14px',
+            background: palette.pageBackground,
+            py: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 0.6,
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
         >
           <CloudUploadOutlinedIcon sx={{ fontSize: 36, color: palette.teal }} />
           <Typography sx={{ fontWeight: 800, color: palette.darkTeal }}>Upload Signature</Typography>
@@ -166,7 +189,19 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
               </Box>
             </Box>
             <Typography sx={{ mt: 1, fontSize: 13, color: palette.secondaryText, whiteSpace: 'pre' }}>{'HALDORIN DAVEZEZ  •  ' + c.today}</Typography>
-            <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderRadius: '12px', background: signed ? palette.mint : tones.lockedFill, color: signed ? palette.darkTeal : palette.secondaryText }}>
+            <Box
+              sx={{
+                mt: 1.5,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                px: 1.5,
+                py: 1,
+                borderRadius: '12px',
+                background: signed ? palette.mint : tones.lockedFill,
+                color: signed ? palette.darkTeal : palette.secondaryText,
+              }}
+            >
               {signed ? <VisibilityOutlinedIcon fontSize="small" /> : <LockOutlinedIcon fontSize="small" />}
               <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{signed ? 'Tap to view full document' : 'Upload signature to unlock'}</Typography>
             </Box>
@@ -175,7 +210,15 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
             aria-label="Share agreement"
             disabled={c.busy}
             onClick={() => void c.shareAgreement()}
-            sx={{ position: 'absolute', top: 10, right: 10, background: palette.teal, color: palette.white, '&:hover': { background: palette.darkTeal }, '&.Mui-disabled': { background: tones.muted, color: palette.white } }}
+            sx={{
+              position: 'absolute',
+              top: 10,
+              right: 10,
+              background: palette.teal,
+              color: palette.white,
+              '&:hover': { background: palette.darkTeal },
+              '&.Mui-disabled': { background: tones.muted, color: palette.white },
+            }}
           >
             <ShareIcon fontSize="small" />
           </IconButton>

@@ -47,7 +47,16 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
         aria-label="Share agreement"
         aria-busy={sharing || undefined}
         onClick={() => void share()}
-        sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8, width: 40, height: 40, background: withAlpha(palette.white, 0.22), color: palette.white, '&:hover': { background: withAlpha(palette.white, 0.32) } }}
+        sx={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+          right: 8,
+          width: 40,
+          height: 40,
+          background: withAlpha(palette.white, 0.22),
+          color: palette.white,
+          '&:hover': { background: withAlpha(palette.white, 0.32) },
+        }}
       >
         {sharing ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <ShareIcon />}
       </IconButton>

@@ -27,28 +27,11 @@ export function photoSource(photo: string): string | null {
 }
 
 /** The advisor's visiting card; shows what it is given and loads nothing else. */
-export function PremiumIdCard({
-  fullName,
-  code,
-  mobile,
-  email,
-  address,
-  photo,
-}: {
-  fullName: string;
-  code: string;
-  mobile: string;
-  email: string;
-  address: string;
-  photo: string;
-}): ReactNode {
+export function PremiumIdCard({ fullName, code, mobile, email, address, photo }: { fullName: string; code: string; mobile: string; email: string; address: string; photo: string }): ReactNode {
   return (
     <ScreenScaffold title="My Visiting Card" align="center">
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 3 }}>
-        <Box
-          data-testid="visiting-card"
-          sx={{ width: '92%', borderRadius: '26px', overflow: 'hidden', background: palette.white, boxShadow: shadows.visitingCard }}
-        >
+        <Box data-testid="visiting-card" sx={{ width: '92%', borderRadius: '26px', overflow: 'hidden', background: palette.white, boxShadow: shadows.visitingCard }}>
           <CardHeader fullName={fullName} code={code} />
           <Box sx={{ height: 3, background: GOLD_LINE }} />
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', p: 2, background: `linear-gradient(180deg, ${palette.white}, ${palette.mint})` }}>
@@ -61,7 +44,20 @@ export function PremiumIdCard({
           </Box>
           <Box sx={{ background: CARD_GRADIENT, p: 1.5, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
             {PRODUCTS.map((p) => (
-              <Box key={p} component="span" sx={{ color: palette.white, fontSize: 11, fontWeight: 600, px: 1.2, py: 0.4, borderRadius: '12px', border: `1px solid ${withAlpha(palette.white, 0.55)}`, background: withAlpha(palette.white, 0.12) }}>
+              <Box
+                key={p}
+                component="span"
+                sx={{
+                  color: palette.white,
+                  fontSize: 11,
+                  fontWeight: 600,
+                  px: 1.2,
+                  py: 0.4,
+                  borderRadius: '12px',
+                  border: `1px solid ${withAlpha(palette.white, 0.55)}`,
+                  background: withAlpha(palette.white, 0.12),
+                }}
+              >
                 {p}
               </Box>
             ))}

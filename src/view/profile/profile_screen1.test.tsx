@@ -176,7 +176,7 @@ describe('ProfileScreen1', () => {
       expect(doubles().appClose.closed).toBe(1);
     });
 
-    it('is reachable without a profile, and the next advisor sees none of the first one\'s data', async () => {
+    it("is reachable without a profile, and the next advisor sees none of the first one's data", async () => {
       const shared = await open();
       const support = registry.find(SupportController);
       expect(support.ppSupportActive).toBe(true);

@@ -81,7 +81,12 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
                   <Box sx={{ height: 10 }} />
                   <SectionLabel text="ACCOUNT" sx={{ px: 0.5, mt: 0.5 }} />
                   <SupportRow controller={support} />
-                  <MenuItem title="Change Password" subtitle="Update your account password" icon={<LockIcon />} onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })} />
+                  <MenuItem
+                    title="Change Password"
+                    subtitle="Update your account password"
+                    icon={<LockIcon />}
+                    onClick={() => void router.push('ChangePasswordScreen', { mobile: shown.mobile })}
+                  />
                   <MenuItem title="KYC Update" subtitle="Update your KYC details" icon={<VerifiedUserIcon />} onClick={() => void router.push('KycFormScreen', {})} />
                   <MenuItem
                     title="ID Card"
@@ -126,7 +131,22 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
       type="button"
       aria-label="Edit profile"
       onClick={onOpen}
-      sx={{ position: 'relative', overflow: 'hidden', width: '100%', border: 0, borderRadius: '24px', background: gradients.brand, color: palette.white, p: 2, display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: '100%',
+        border: 0,
+        borderRadius: '24px',
+        background: gradients.brand,
+        color: palette.white,
+        p: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       <div aria-hidden style={{ position: 'absolute', top: -40, right: -30, width: 130, height: 130, borderRadius: '50%', background: palette.white, opacity: 0.07 }} />
       <div aria-hidden style={{ position: 'absolute', bottom: -50, left: 60, width: 100, height: 100, borderRadius: '50%', background: palette.white, opacity: 0.06 }} />
@@ -134,7 +154,21 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
         <Box sx={{ p: '3px', borderRadius: '50%', background: palette.gold }}>
           <img src={src} alt="Profile photo" onError={() => setFailedFor(url)} style={{ width: 64, height: 64, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
         </Box>
-        <Box sx={{ position: 'absolute', right: -2, bottom: -2, width: 22, height: 22, borderRadius: '50%', background: palette.gold, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${palette.white}` }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            right: -2,
+            bottom: -2,
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            background: palette.gold,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: `2px solid ${palette.white}`,
+          }}
+        >
           <VerifiedIcon sx={{ fontSize: 13, color: palette.white }} />
         </Box>
       </Box>
@@ -204,7 +238,19 @@ function MenuItem({ title, subtitle, icon, onClick, isDanger = false }: { title:
   const tint = isDanger ? tones.danger : palette.teal;
   return (
     <Box component="button" type="button" onClick={onClick} sx={rowSx}>
-      <Box sx={{ flexShrink: 0, width: 40, height: 40, borderRadius: '50%', background: isDanger ? withAlpha(tones.danger, 0.1) : palette.mint, color: tint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: isDanger ? withAlpha(tones.danger, 0.1) : palette.mint,
+          color: tint,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

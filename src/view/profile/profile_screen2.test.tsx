@@ -159,7 +159,7 @@ describe('ProfileScreen2', () => {
     expect(stored()).toBe(ASHA.toStoredJson());
   });
 
-  it('refuses an edit whose profile is not the signed-in advisor\'s, without sending it', async () => {
+  it("refuses an edit whose profile is not the signed-in advisor's, without sending it", async () => {
     await open(ProfileModel.fromJson({ Id: 102, Self_Id: 'VZADV1001' }));
     await save();
     expect(shownMessages()).toEqual(['Your session has changed. Please sign in again.']);

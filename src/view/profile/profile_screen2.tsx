@@ -90,7 +90,22 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
               sx={{ position: 'relative', width: 90, height: 90, p: 0, border: 0, borderRadius: '50%', background: 'none', cursor: 'pointer' }}
             >
               <img src={src} alt="Profile photo" onError={() => setPhotoFailed(true)} style={{ width: 90, height: 90, borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
-              <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: 28, height: 28, borderRadius: '50%', background: palette.teal, color: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${palette.white}` }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  width: 28,
+                  height: 28,
+                  borderRadius: '50%',
+                  background: palette.teal,
+                  color: palette.white,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  border: `2px solid ${palette.white}`,
+                }}
+              >
                 <EditIcon sx={{ fontSize: 15 }} />
               </Box>
             </Box>

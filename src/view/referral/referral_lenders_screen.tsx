@@ -71,7 +71,11 @@ export const ReferralLendersScreen = observer(function ReferralLendersScreen({ p
   return (
     <ScreenScaffold title={variant.title}>
       <Box sx={{ width: '100%', maxWidth: variant.maxWidth, mx: 'auto', px: `${PAGE_PADDING}px`, py: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box component="section" aria-label="Search by pincode" sx={{ background: palette.white, borderRadius: '18px', p: 2, boxShadow: shadows.card, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+        <Box
+          component="section"
+          aria-label="Search by pincode"
+          sx={{ background: palette.white, borderRadius: '18px', p: 2, boxShadow: shadows.card, display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}
+        >
           <Box sx={{ width: '100%' }}>
             <FieldList form={form} />
           </Box>
@@ -111,9 +115,34 @@ const LenderArea = observer(function LenderArea({ controller, ratio, onApply }: 
 function LenderCard({ lender, ratio, onApply }: { lender: LenderPinCodeData; ratio: number; onApply: () => void }): ReactNode {
   const name = lender.lenderName ?? '';
   return (
-    <Box role="listitem" aria-label={name || 'Lender'} sx={{ aspectRatio: String(ratio), display: 'flex', flexDirection: 'column', background: palette.white, borderRadius: '16px', overflow: 'hidden', border: `1px solid ${palette.line}`, minWidth: 0 }}>
+    <Box
+      role="listitem"
+      aria-label={name || 'Lender'}
+      sx={{
+        aspectRatio: String(ratio),
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.white,
+        borderRadius: '16px',
+        overflow: 'hidden',
+        border: `1px solid ${palette.line}`,
+        minWidth: 0,
+      }}
+    >
       <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 1.25, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 13.5, textAlign: 'center', lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 13.5,
+            textAlign: 'center',
+            lineHeight: 1.25,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+          }}
+        >
           {name}
         </Typography>
       </Box>
@@ -121,7 +150,13 @@ function LenderCard({ lender, ratio, onApply }: { lender: LenderPinCodeData; rat
         <Logo url={lenderLogoUrl(lender)} name={name} />
       </Box>
       <Box sx={{ p: 1, pt: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-        <ReferralButton label="View Details" icon={<VisibilityIcon />} onClick={() => void nav.showDialog(<LenderDetailsDialog lender={lender} />, { barrierDismissible: true })} height={36} fontSize={13} />
+        <ReferralButton
+          label="View Details"
+          icon={<VisibilityIcon />}
+          onClick={() => void nav.showDialog(<LenderDetailsDialog lender={lender} />, { barrierDismissible: true })}
+          height={36}
+          fontSize={13}
+        />
         <ReferralButton label="Apply Now" icon={<BoltIcon />} colour={referralColours.green} onClick={onApply} height={36} fontSize={13} />
       </Box>
     </Box>
@@ -133,8 +168,22 @@ function Logo({ url, name }: { url: string; name: string }): ReactNode {
   const [broken, setBroken] = useState(false);
   useEffect(() => setBroken(false), [url]);
   return (
-    <Box sx={{ height: '100%', borderRadius: '10px', border: `1px solid ${palette.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', p: 0.75, boxSizing: 'border-box' }}>
-      {url !== '' && !broken && <img src={url} alt={name ? `${name} logo` : 'Lender logo'} onError={() => setBroken(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />}
+    <Box
+      sx={{
+        height: '100%',
+        borderRadius: '10px',
+        border: `1px solid ${palette.line}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        p: 0.75,
+        boxSizing: 'border-box',
+      }}
+    >
+      {url !== '' && !broken && (
+        <img src={url} alt={name ? `${name} logo` : 'Lender logo'} onError={() => setBroken(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      )}
     </Box>
   );
 }

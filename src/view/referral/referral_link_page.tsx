@@ -73,7 +73,20 @@ export const ReferralLinkPage = observer(function ReferralLinkPage({ product, ut
         <Box component="section" aria-label="Lender link" sx={{ background: palette.white, borderRadius: '16px', p: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box
             data-testid="link-box"
-            sx={{ flex: 1, minWidth: 0, background: palette.pageBackground, border: `1px solid ${palette.line}`, borderRadius: '10px', px: 1.5, py: 1.25, fontSize: 14, color: palette.darkTeal, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              background: palette.pageBackground,
+              border: `1px solid ${palette.line}`,
+              borderRadius: '10px',
+              px: 1.5,
+              py: 1.25,
+              fontSize: 14,
+              color: palette.darkTeal,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {utmLink !== '' ? utmLink : TEXTS.noLink}
           </Box>
@@ -82,7 +95,19 @@ export const ReferralLinkPage = observer(function ReferralLinkPage({ product, ut
             type="button"
             aria-label="Copy link"
             onClick={() => void copy()}
-            sx={{ width: 46, height: 46, flexShrink: 0, border: 0, borderRadius: '12px', background: referralColours.green, color: palette.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            sx={{
+              width: 46,
+              height: 46,
+              flexShrink: 0,
+              border: 0,
+              borderRadius: '12px',
+              background: referralColours.green,
+              color: palette.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <ContentCopyIcon sx={{ fontSize: 20 }} />
           </Box>

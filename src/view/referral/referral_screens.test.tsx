@@ -23,7 +23,10 @@ beforeEach(async () => {
   await AuthStorage.saveUser(ASHA);
 });
 
-const lenderCards = (): string[] => within(inTop().getByRole('list', { name: 'Lender cards' })).getAllByRole('listitem').map((c) => c.getAttribute('aria-label') ?? '');
+const lenderCards = (): string[] =>
+  within(inTop().getByRole('list', { name: 'Lender cards' }))
+    .getAllByRole('listitem')
+    .map((c) => c.getAttribute('aria-label') ?? '');
 const heading = (): string => inTop().getByRole('heading', { level: 2 }).textContent ?? '';
 const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
@@ -48,7 +51,10 @@ describe('the lender list by pin code', () => {
     expect(backend.requests.count(LENDERS)).toBe(0);
 
     await search('411001');
-    expect(backend.requests.last(LENDERS)!.query).toEqual([['productId', '8'], ['pincode', '411001']]);
+    expect(backend.requests.last(LENDERS)!.query).toEqual([
+      ['productId', '8'],
+      ['pincode', '411001'],
+    ]);
     expect(heading()).toBe('Lenders for PinCode : 411001');
     expect(inTop().queryByText('Enter valid pincode')).toBeNull();
     expect(lenderCards()).toEqual(['Bluepeak Bank', 'Fernhill Bank']);
@@ -95,13 +101,22 @@ describe('the lender list by pin code', () => {
 
   it('details list the policy and documents one sentence a line, also at a decimal point; empty texts keep their titles', async () => {
     backend.nextReply(LENDERS, {
-      body: { status: true, data: [{ Id: 7, lenderName: 'Rate Bank', Policy: 'Rate 10.5 per cent. Age 21 to 60.', Document: 'PAN Card.  . Aadhaar' }, { Id: 8, lenderName: 'Bare Bank' }] },
+      body: {
+        status: true,
+        data: [
+          { Id: 7, lenderName: 'Rate Bank', Policy: 'Rate 10.5 per cent. Age 21 to 60.', Document: 'PAN Card.  . Aadhaar' },
+          { Id: 8, lenderName: 'Bare Bank' },
+        ],
+      },
     });
     renderScreen(<CreditCardScreen productId={CREDIT_CARD} />);
     await search('411001');
     fireEvent.click(within(inTop().getByRole('listitem', { name: 'Rate Bank' })).getByRole('button', { name: 'View Details' }));
     const dialog = await screen.findByRole('dialog', { name: 'Rate Bank' });
-    const lines = (title: string) => within(within(dialog).getByRole('region', { name: title })).queryAllByText(/^• /).map((e) => e.textContent);
+    const lines = (title: string) =>
+      within(within(dialog).getByRole('region', { name: title }))
+        .queryAllByText(/^• /)
+        .map((e) => e.textContent);
     expect(lines('Policy')).toEqual(['• Rate 10', '• 5 per cent', '• Age 21 to 60']);
     expect(lines('Documents')).toEqual(['• PAN Card', '• Aadhaar']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));

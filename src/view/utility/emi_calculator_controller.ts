@@ -1,8 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { EmiResult } from './emi_result';
-import {
-  amountAtIndex, clampAmount, clampMonths, clampRate, clampYearsToMonths, idxFromAmount, yearsPosition,
-} from './emi_inputs';
+import { amountAtIndex, clampAmount, clampMonths, clampRate, clampYearsToMonths, idxFromAmount, yearsPosition } from './emi_inputs';
 import { roundHalfAway } from './emi_format';
 
 /**

@@ -23,7 +23,6 @@ import { router } from '../../routes';
 
 export const CALCULATE_FIRST = 'Pehle "Calculate EMI" dabaiye.';
 
-
 function scrollToTop(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
   if (from <= 0) return;
@@ -79,8 +78,18 @@ function PremiumSlider({
           aria-label={editLabel}
           onClick={onEdit}
           sx={{
-            display: 'flex', alignItems: 'center', gap: 0.6, border: `1px solid ${withAlpha(palette.teal, 0.2)}`, background: palette.mint,
-            color: palette.darkTeal, borderRadius: '999px', px: 1.5, py: 0.6, fontWeight: 800, fontSize: 14, cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.6,
+            border: `1px solid ${withAlpha(palette.teal, 0.2)}`,
+            background: palette.mint,
+            color: palette.darkTeal,
+            borderRadius: '999px',
+            px: 1.5,
+            py: 0.6,
+            fontWeight: 800,
+            fontSize: 14,
+            cursor: 'pointer',
             fontFamily: 'inherit',
           }}
         >
@@ -114,8 +123,16 @@ function TenureToggle({ inYears, onChange }: { inYears: boolean; onChange: (inYe
         aria-pressed={on}
         onClick={() => onChange(text === 'Years')}
         sx={{
-          border: 0, borderRadius: '999px', px: 1.6, py: 0.5, fontSize: 12.5, fontWeight: 700, cursor: 'pointer', fontFamily: 'inherit',
-          background: on ? palette.teal : 'transparent', color: on ? palette.white : palette.darkTeal,
+          border: 0,
+          borderRadius: '999px',
+          px: 1.6,
+          py: 0.5,
+          fontSize: 12.5,
+          fontWeight: 700,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+          background: on ? palette.teal : 'transparent',
+          color: on ? palette.white : palette.darkTeal,
           transition: 'background-color 200ms, color 200ms',
         }}
       >
@@ -199,14 +216,21 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
 
   const editLoanAmount = async (): Promise<void> => {
     const n = await showNumberDialog({
-      title: 'Loan Amount', initial: c.amount.toFixed(0), helper: '₹1,000 se ₹10,00,00,000 (10 Cr)', prefix: '₹ ',
+      title: 'Loan Amount',
+      initial: c.amount.toFixed(0),
+      helper: '₹1,000 se ₹10,00,00,000 (10 Cr)',
+      prefix: '₹ ',
     });
     if (n !== undefined) c.typeAmount(n);
   };
 
   const editInterestRate = async (): Promise<void> => {
     const n = await showNumberDialog({
-      title: 'Interest Rate (p.a.)', initial: c.annualRate.toFixed(1), helper: '1% se 24% tak (ek decimal tak)', suffix: '%', allowDecimal: true,
+      title: 'Interest Rate (p.a.)',
+      initial: c.annualRate.toFixed(1),
+      helper: '1% se 24% tak (ek decimal tak)',
+      suffix: '%',
+      allowDecimal: true,
     });
     if (n !== undefined) c.typeRate(n);
   };
@@ -221,11 +245,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
     if (n !== undefined) c.typeTenure(n);
   };
 
-  const tenureHelper = c.inYears
-    ? `= ${c.months} Months  (tap to type)`
-    : c.months < 12
-      ? '(tap to type)'
-      : `= ${tenureText(c.months)}  (tap to type)`;
+  const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
@@ -249,8 +269,13 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
             if (e.key === 'Enter' || e.key === ' ') openSchedule();
           }}
           sx={{
-            borderRadius: '22px', p: 2.5, color: palette.white, cursor: 'pointer', textAlign: 'center',
-            background: gradients.header, boxShadow: shadows.hero,
+            borderRadius: '22px',
+            p: 2.5,
+            color: palette.white,
+            cursor: 'pointer',
+            textAlign: 'center',
+            background: gradients.header,
+            boxShadow: shadows.hero,
           }}
         >
           <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Monthly EMI</Typography>

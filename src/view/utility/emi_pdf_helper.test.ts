@@ -7,7 +7,11 @@ import { shareEmiPdf } from './emi_pdf_helper';
 import { EmiResult } from './emi_result';
 
 const result = EmiResult.compute(500000, 10.5, 12);
-const snacks = (): string[] => notify.getSnapshot().filter((b) => b.kind === 'snack').map((b) => b.message);
+const snacks = (): string[] =>
+  notify
+    .getSnapshot()
+    .filter((b) => b.kind === 'snack')
+    .map((b) => b.message);
 
 describe('shareEmiPdf', () => {
   let sheet: RecordingShareSheet;

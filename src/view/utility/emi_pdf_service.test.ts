@@ -47,10 +47,23 @@ describe('EmiPdfService.build', () => {
   it('shows the loan details, the EMI, the totals and the breakup legend', () => {
     const page1 = pdf.pages[0]!.join('\n');
     for (const text of [
-      'Generated on 5 Mar 2027', 'Loan Amount', 'Rs. 5,00,000', '10.5%', '60 Months (5 Years)', 'MONTHLY EMI', 'Rs. 10,746.95',
-      'Total Interest', 'Rs. 1,44,817', 'Total Payment', 'Rs. 6,44,817', 'Principal 77.5% Interest 22.5%', 'Commercial Vehicle Loan',
-      'Taxation', 'Year-wise Breakdown',
-    ]) expect(page1).toContain(text);
+      'Generated on 5 Mar 2027',
+      'Loan Amount',
+      'Rs. 5,00,000',
+      '10.5%',
+      '60 Months (5 Years)',
+      'MONTHLY EMI',
+      'Rs. 10,746.95',
+      'Total Interest',
+      'Rs. 1,44,817',
+      'Total Payment',
+      'Rs. 6,44,817',
+      'Principal 77.5% Interest 22.5%',
+      'Commercial Vehicle Loan',
+      'Taxation',
+      'Year-wise Breakdown',
+    ])
+      expect(page1).toContain(text);
     expect(page1).not.toContain('₹');
     expect(breakupShares(defaults)).toEqual([78, 22]);
   });
@@ -90,7 +103,12 @@ describe('EmiPdfService.build', () => {
     expect(latin1(withLogo)).toContain('/Subtype /Image');
     expect(brandOnPage1(await readPdf(withLogo))).toBe(2);
 
-    for (const logo of [async () => new Uint8Array([1, 2, 3]), async (): Promise<Uint8Array> => { throw new Error('gone'); }]) {
+    for (const logo of [
+      async () => new Uint8Array([1, 2, 3]),
+      async (): Promise<Uint8Array> => {
+        throw new Error('gone');
+      },
+    ]) {
       const text = await readPdf(await EmiPdfService.build(EmiResult.compute(1000, 1, 1), { logo }));
       expect(brandOnPage1(text)).toBe(3);
     }

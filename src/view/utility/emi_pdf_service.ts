@@ -32,12 +32,23 @@ const HEADER_H = 28;
 const FOOTER_H = 16;
 
 export const EMI_PRODUCTS = [
-  'Business Loan', 'KYC Loan', 'Personal Loan', 'Instant Loan', 'Car Loan', 'Credit Card', 'Loan Against Property',
-  'Home Loan', 'Tractor Loan', 'Commercial Vehicle Loan', 'Bank Account', 'Demat Account', 'Insurance', 'Taxation',
+  'Business Loan',
+  'KYC Loan',
+  'Personal Loan',
+  'Instant Loan',
+  'Car Loan',
+  'Credit Card',
+  'Loan Against Property',
+  'Home Loan',
+  'Tractor Loan',
+  'Commercial Vehicle Loan',
+  'Bank Account',
+  'Demat Account',
+  'Insurance',
+  'Taxation',
 ] as const;
 
-const DISCLAIMER =
-  "Disclaimer: This is an indicative calculation based on the values entered. Actual EMI, interest and charges may vary as per the lender's terms and conditions.";
+const DISCLAIMER = "Disclaimer: This is an indicative calculation based on the values entered. Actual EMI, interest and charges may vary as per the lender's terms and conditions.";
 
 const rs = (amount: string): string => 'Rs. ' + amount;
 const two = (x: number): string => fmtInr(x, { decimals: 2 });
@@ -79,10 +90,19 @@ function box(o: {
     stack: [
       {
         relativePosition: { x: 0, y: 0 },
-        canvas: [{
-          type: 'rect', x: bw / 2, y: bw / 2, w: o.width - bw, h: o.height - bw, r: o.radius ?? 0,
-          color: o.fill, lineColor: o.border?.color ?? o.fill, lineWidth: bw,
-        }],
+        canvas: [
+          {
+            type: 'rect',
+            x: bw / 2,
+            y: bw / 2,
+            w: o.width - bw,
+            h: o.height - bw,
+            r: o.radius ?? 0,
+            color: o.fill,
+            lineColor: o.border?.color ?? o.fill,
+            lineWidth: bw,
+          },
+        ],
       },
       {
         table: {
@@ -91,8 +111,12 @@ function box(o: {
           body: [[{ stack: [o.content], verticalAlignment: o.middle ? 'middle' : 'top' }]],
         },
         layout: {
-          hLineWidth: () => 0, vLineWidth: () => 0,
-          paddingLeft: () => pl, paddingTop: () => pt, paddingRight: () => pr, paddingBottom: () => pb,
+          hLineWidth: () => 0,
+          vLineWidth: () => 0,
+          paddingLeft: () => pl,
+          paddingTop: () => pt,
+          paddingRight: () => pr,
+          paddingBottom: () => pb,
         },
       },
     ],
@@ -108,7 +132,11 @@ function disc(size: number, n: number, fontSize: number): Column {
       {
         // Helvetica's digits stand 0.718 of the size tall from the top of the line
         relativePosition: { x: 0, y: -size + size / 2 - 0.359 * fontSize },
-        text: String(n), alignment: 'center', color: C.white, fontSize, bold: true,
+        text: String(n),
+        alignment: 'center',
+        color: C.white,
+        fontSize,
+        bold: true,
       },
     ],
   };
@@ -130,8 +158,13 @@ function sectionTitle(n: number, title: string, margin: readonly [number, number
         margin: [0, 5, 0, 0],
         table: { widths: ['*'], body: [[{ text: '', fontSize: 3 }]] },
         layout: {
-          hLineWidth: (i) => (i === 1 ? 0.8 : 0), vLineWidth: () => 0, hLineColor: () => C.grey224,
-          paddingLeft: () => 0, paddingRight: () => 0, paddingTop: () => 0, paddingBottom: () => 0,
+          hLineWidth: (i) => (i === 1 ? 0.8 : 0),
+          vLineWidth: () => 0,
+          hLineColor: () => C.grey224,
+          paddingLeft: () => 0,
+          paddingRight: () => 0,
+          paddingTop: () => 0,
+          paddingBottom: () => 0,
         },
       },
     ],
@@ -143,12 +176,16 @@ function statCard(label: string, value: string, accent: string = C.primary): Col
     width: '*',
     table: {
       widths: ['*'],
-      body: [[{
-        stack: [
-          { text: label, color: C.grey97, fontSize: 8.5 },
-          { text: value, color: C.text, fontSize: 12.5, bold: true, margin: [0, 4, 0, 0] },
+      body: [
+        [
+          {
+            stack: [
+              { text: label, color: C.grey97, fontSize: 8.5 },
+              { text: value, color: C.text, fontSize: 12.5, bold: true, margin: [0, 4, 0, 0] },
+            ],
+          },
         ],
-      }]],
+      ],
     },
     layout: {
       hLineWidth: () => 0.6,
@@ -156,14 +193,23 @@ function statCard(label: string, value: string, accent: string = C.primary): Col
       hLineColor: () => C.grey224,
       vLineColor: (i) => (i === 0 ? accent : C.grey224),
       fillColor: () => C.white,
-      paddingLeft: () => 10, paddingRight: () => 8, paddingTop: () => 8, paddingBottom: () => 8,
+      paddingLeft: () => 10,
+      paddingRight: () => 8,
+      paddingTop: () => 8,
+      paddingBottom: () => 8,
     },
   };
 }
 
 function heroMini(label: string, value: string, width: number, height: number): Content {
   return box({
-    width, height, fill: C.tint, radius: 8, border: { color: C.primary, width: 0.6 }, padding: [12, 8, 12, 8], middle: true,
+    width,
+    height,
+    fill: C.tint,
+    radius: 8,
+    border: { color: C.primary, width: 0.6 },
+    padding: [12, 8, 12, 8],
+    middle: true,
     content: [
       { text: label, color: C.dark, fontSize: 8.5, bold: true },
       { text: value, color: C.text, fontSize: 13, bold: true, margin: [0, 3, 0, 0] },
@@ -176,12 +222,15 @@ const CHIP_W = (CONTENT_W - 2 * CHIP_GAP) / 3;
 
 function productChip(n: number, name: string): Content {
   return box({
-    width: CHIP_W, height: 25, fill: C.tint, radius: 8, border: { color: C.primary, width: 0.6 }, padding: [6, 0, 6, 0], middle: true,
+    width: CHIP_W,
+    height: 25,
+    fill: C.tint,
+    radius: 8,
+    border: { color: C.primary, width: 0.6 },
+    padding: [6, 0, 6, 0],
+    middle: true,
     content: {
-      columns: [
-        disc(16, n, 7.5),
-        { width: '*', text: name, color: C.text, fontSize: 8.5, bold: true, noWrap: true, margin: [6, 5, 0, 0] },
-      ],
+      columns: [disc(16, n, 7.5), { width: '*', text: name, color: C.text, fontSize: 8.5, bold: true, noWrap: true, margin: [6, 5, 0, 0] }],
     },
   });
 }
@@ -208,9 +257,7 @@ function banner(logo: PdfImage | null, now: Date): Content {
   const height = boxH + 2 * pad;
   const logoW = logo ? fit(logo, 220, logoH).width : 0;
   const boxW = logo ? logoW + 2 * boxPadX : 190;
-  const inside: Content = logo
-    ? { image: 'logo', fit: [logoW, logoH], alignment: 'center' }
-    : { text: BRAND, color: C.primary, fontSize: 22, bold: true, alignment: 'center' };
+  const inside: Content = logo ? { image: 'logo', fit: [logoW, logoH], alignment: 'center' } : { text: BRAND, color: C.primary, fontSize: 22, bold: true, alignment: 'center' };
   return {
     unbreakable: true,
     stack: [
@@ -225,8 +272,14 @@ function banner(logo: PdfImage | null, now: Date): Content {
         margin: [pad, pad, pad, pad + 4],
         columns: [
           box({
-            width: boxW, height: boxH, fill: C.white, radius: 12, border: { color: C.gold, width: 1.5 },
-            padding: [boxPadX, boxPadY, boxPadX, boxPadY], middle: true, content: inside,
+            width: boxW,
+            height: boxH,
+            fill: C.white,
+            radius: 12,
+            border: { color: C.gold, width: 1.5 },
+            padding: [boxPadX, boxPadY, boxPadX, boxPadY],
+            middle: true,
+            content: inside,
           }),
           {
             width: '*',
@@ -279,7 +332,10 @@ function tableLayout(rowCount: number): CustomTableLayout {
     hLineWidth: (i) => (i === 0 || i === rowCount ? 0 : 0.4),
     vLineWidth: () => 0,
     hLineColor: () => C.grey224,
-    paddingLeft: () => 5, paddingRight: () => 5, paddingTop: () => 5, paddingBottom: () => 5,
+    paddingLeft: () => 5,
+    paddingRight: () => 5,
+    paddingTop: () => 5,
+    paddingBottom: () => 5,
     fillColor: (i) => (i === 0 ? C.primary : i === rowCount - 1 ? C.dark : i % 2 === 0 ? C.grey245 : C.white),
   };
 }
@@ -291,11 +347,7 @@ function table(widths: readonly (number | '*')[], heading: Row, body: readonly R
   const align = (c: number): 'left' | 'right' => (c < 2 ? 'left' : 'right');
   const cells = (row: Row, style: { color: string; bold?: boolean }): TableCell[] =>
     row.map((t, c) => ({ text: t, alignment: align(c), color: style.color, bold: style.bold === true || (boldFirst && c === 0 && style.color === C.text) }));
-  const rows: TableCell[][] = [
-    cells(heading, { color: C.white, bold: true }),
-    ...body.map((r) => cells(r, { color: C.text })),
-    cells(total, { color: C.white, bold: true }),
-  ];
+  const rows: TableCell[][] = [cells(heading, { color: C.white, bold: true }), ...body.map((r) => cells(r, { color: C.text })), cells(total, { color: C.white, bold: true })];
   return {
     fontSize: 8,
     table: { headerRows: 1, dontBreakRows: true, widths: [...widths], body: rows },
@@ -307,9 +359,7 @@ function yearTable(result: EmiResult): Content {
   return table(
     [42, 55, '*', '*', '*', '*'],
     ['Year', 'Months', 'EMI Paid (Rs.)', 'Principal (Rs.)', 'Interest (Rs.)', 'Balance (Rs.)'],
-    result.yearRows.map((y) => [
-      `Year ${y.year}`, `${y.endMonth} Months`, fmtInr(y.payment), fmtInr(y.principal), fmtInr(y.interest), fmtInr(y.closingBalance),
-    ]),
+    result.yearRows.map((y) => [`Year ${y.year}`, `${y.endMonth} Months`, fmtInr(y.payment), fmtInr(y.principal), fmtInr(y.interest), fmtInr(y.closingBalance)]),
     ['Total', `${result.months} Months`, fmtInr(result.totalPayment), fmtInr(result.principal), fmtInr(result.totalInterest), '-'],
     true,
   );
@@ -380,7 +430,12 @@ function definition(result: EmiResult, logo: PdfImage | null, now: Date): TDocum
         columnGap: halfGap,
         columns: [
           box({
-            width: emiW, height: 104, fill: C.dark, radius: 12, padding: [12, 12, 12, 12], middle: true,
+            width: emiW,
+            height: 104,
+            fill: C.dark,
+            radius: 12,
+            padding: [12, 12, 12, 12],
+            middle: true,
             content: [
               { text: 'MONTHLY EMI', color: C.gold, fontSize: 10, bold: true, alignment: 'center' },
               { text: rs(two(result.emi)), color: C.white, fontSize: 24, bold: true, alignment: 'center', margin: [0, 6, 0, 0] },
@@ -407,8 +462,13 @@ function definition(result: EmiResult, logo: PdfImage | null, now: Date): TDocum
         margin: [0, 16, 0, 0],
         stack: [
           box({
-            width: CONTENT_W, height: 36, fill: C.grey245, radius: 8, border: { color: C.grey224, width: 0.6 },
-            padding: [10, 8, 10, 8], middle: true,
+            width: CONTENT_W,
+            height: 36,
+            fill: C.grey245,
+            radius: 8,
+            border: { color: C.grey224, width: 0.6 },
+            padding: [10, 8, 10, 8],
+            middle: true,
             content: { text: DISCLAIMER, color: C.grey97, fontSize: 7.5 },
           }),
         ],

@@ -20,13 +20,21 @@ describe('EmiResult.compute', () => {
     expect(r.rows).toHaveLength(60);
     const first = r.rows[0]!;
     const last = r.rows[59]!;
-    expect([first.month, fmtDate(first.date), two(first.payment), two(first.interest), two(first.principal), two(first.balance)])
-      .toEqual([1, '1 Jan 2027', '10,746.95', '4,375.00', '6,371.95', '4,93,628.05']);
-    expect([last.month, fmtMonthYear(last.date), two(last.principal), two(last.interest), last.balance])
-      .toEqual([60, 'Dec 2031', '10,653.73', '93.22', 0]);
+    expect([first.month, fmtDate(first.date), two(first.payment), two(first.interest), two(first.principal), two(first.balance)]).toEqual([
+      1,
+      '1 Jan 2027',
+      '10,746.95',
+      '4,375.00',
+      '6,371.95',
+      '4,93,628.05',
+    ]);
+    expect([last.month, fmtMonthYear(last.date), two(last.principal), two(last.interest), last.balance]).toEqual([60, 'Dec 2031', '10,653.73', '93.22', 0]);
     expect(first.date.getHours()).toBe(0);
     for (const row of r.rows) expect(row.payment).toBeCloseTo(row.principal + row.interest, 9);
-    expect(r.totalPayment).toBeCloseTo(r.rows.reduce((s, x) => s + x.payment, 0), 9);
+    expect(r.totalPayment).toBeCloseTo(
+      r.rows.reduce((s, x) => s + x.payment, 0),
+      9,
+    );
 
     const years = r.yearRows;
     expect(years.map((y) => [y.year, y.endMonth, fmtInr(y.payment), fmtInr(y.closingBalance)])).toEqual([
@@ -72,7 +80,11 @@ describe('EmiResult.compute', () => {
   });
 
   it('never yields a negative, infinite or NaN EMI', () => {
-    for (const [p, rate, n] of [[NaN, 10, 12], [1e9, 1e308, 360], [-5000, 10, 12]] as const) {
+    for (const [p, rate, n] of [
+      [NaN, 10, 12],
+      [1e9, 1e308, 360],
+      [-5000, 10, 12],
+    ] as const) {
       const emi = EmiResult.compute(p, rate, n, DEC_2026).emi;
       expect(Number.isFinite(emi) && emi >= 0).toBe(true);
     }

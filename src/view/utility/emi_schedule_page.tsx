@@ -39,7 +39,20 @@ const MonthTile = memo(function MonthTile({ row }: { row: EmiRow }): ReactNode {
   return (
     <div data-testid="month-tile" style={{ background: palette.white, borderRadius: 16, padding: '12px 14px', marginBottom: 10, boxShadow: shadows.soft }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ width: 32, height: 32, borderRadius: 10, background: palette.mint, color: palette.darkTeal, fontWeight: 800, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 10,
+            background: palette.mint,
+            color: palette.darkTeal,
+            fontWeight: 800,
+            fontSize: 13,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {row.month}
         </div>
         <div style={{ flex: 1, fontWeight: 700, color: palette.darkTeal, fontSize: 14.5 }}>{fmtMonthYear(row.date)}</div>

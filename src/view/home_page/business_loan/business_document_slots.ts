@@ -16,8 +16,21 @@ const PROPRIETORSHIP: BusinessDocumentList = {
   required: ['PAN Card', 'Aadhar Front', 'Aadhar Back', 'Photo 1', 'MSME Certificate', CIBIL_REPORT],
   coApplicant: ['CoApplicant PAN Card', 'CoApplicant Aadhar Card', 'CoApplicant Photo'],
   labels: [
-    'PAN Card', 'Aadhar Front', 'Aadhar Back', 'Photo 1', 'MSME Certificate', CIBIL_REPORT, 'GST Certificate', 'Any Other Business Proof',
-    'Labour License', 'EB Bill', ...ITRS, ...BANK_STATEMENTS, 'CoApplicant PAN Card', 'CoApplicant Aadhar Card', 'CoApplicant Photo',
+    'PAN Card',
+    'Aadhar Front',
+    'Aadhar Back',
+    'Photo 1',
+    'MSME Certificate',
+    CIBIL_REPORT,
+    'GST Certificate',
+    'Any Other Business Proof',
+    'Labour License',
+    'EB Bill',
+    ...ITRS,
+    ...BANK_STATEMENTS,
+    'CoApplicant PAN Card',
+    'CoApplicant Aadhar Card',
+    'CoApplicant Photo',
   ],
 };
 
@@ -32,10 +45,7 @@ const COMPANY_REQUIRED = ['Director PAN Card', 'Aadhar Front', 'Aadhar Back', 'P
 const COMPANY: BusinessDocumentList = {
   required: COMPANY_REQUIRED,
   coApplicant: [],
-  labels: [
-    ...COMPANY_REQUIRED, 'Company PAN Card', 'CIN', 'MOA', 'AOA', 'Shareholding Certificate', 'GST Certificate', 'Any Other Business Proof',
-    'Labour License', ...ITRS, ...BANK_STATEMENTS,
-  ],
+  labels: [...COMPANY_REQUIRED, 'Company PAN Card', 'CIN', 'MOA', 'AOA', 'Shareholding Certificate', 'GST Certificate', 'Any Other Business Proof', 'Labour License', ...ITRS, ...BANK_STATEMENTS],
 };
 
 /** The documents of a business type; any type but the two named ones is asked for a company's. */

@@ -7,8 +7,7 @@ export const NO_REGISTRATION_LINE = 'Business registration is required to procee
 export const NO_REGISTRATION_SNACK = 'Business registration required to proceed';
 export const CIBIL_REQUIRED = 'CIBIL report is required';
 
-const choice = (key: BusinessBasicKey, label: string, options: readonly string[]) =>
-  ({ key, label, kind: 'select', options, rule: filled('Please select ' + label) }) as const;
+const choice = (key: BusinessBasicKey, label: string, options: readonly string[]) => ({ key, label, kind: 'select', options, rule: filled('Please select ' + label) }) as const;
 
 /** The business details, in screen order (also the order they are handed on); nothing is trimmed. */
 export const BASIC_FIELDS = fieldTable<BusinessBasicKey>([

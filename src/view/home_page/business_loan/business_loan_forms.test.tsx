@@ -177,12 +177,16 @@ describe('document checklist', () => {
   it('shows the cards of the type, marks the required set, and names only the first missing document', async () => {
     open('Proprietorship');
     const card = (name: string) => within(inTop().getByRole('region', { name }));
-    expect(card('Required Documents').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo 1 *', 'MSME Certificate *', 'CIBIL Report *',
-    ]);
-    expect(card('Other Documents').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'GST Certificate', 'Any Other Business Proof', 'Labour License', 'EB Bill', 'ITR 1', 'ITR 2', 'ITR 3',
-    ]);
+    expect(
+      card('Required Documents')
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo 1 *', 'MSME Certificate *', 'CIBIL Report *']);
+    expect(
+      card('Other Documents')
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['GST Certificate', 'Any Other Business Proof', 'Labour License', 'EB Bill', 'ITR 1', 'ITR 2', 'ITR 3']);
     expect(card('Co-Applicant Documents').getAllByRole('button')).toHaveLength(3);
     // The CIBIL report brought along fills its slot.
     expect(card('Required Documents').getByRole('button', { name: 'CIBIL Report *' })).toHaveTextContent('cibil.pdf');
@@ -208,7 +212,9 @@ describe('document checklist', () => {
       ['BankStatement2_password', ''],
       ['BankStatement3_password', ''],
     ]);
-    const labels = reviewProps().documents.filesInSlotOrder().map(([l]) => l);
+    const labels = reviewProps()
+      .documents.filesInSlotOrder()
+      .map(([l]) => l);
     expect(labels).toEqual([...requiredSet(businessDocuments('Partnership'))]);
   });
 

@@ -20,7 +20,10 @@ const ASSIGN = '/ManageBusinessLoan/UpdateBusinessLoanLender';
 type Props = Record<string, unknown>;
 const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
-const cardNames = (): string[] => inTop().queryAllByRole('listitem').map((c: HTMLElement) => c.getAttribute('aria-label') ?? '');
+const cardNames = (): string[] =>
+  inTop()
+    .queryAllByRole('listitem')
+    .map((c: HTMLElement) => c.getAttribute('aria-label') ?? '');
 
 beforeAll(installLayoutObservers);
 beforeEach(async () => {

@@ -41,14 +41,7 @@ const StatementTile = observer(function StatementTile({ checklist, statement, pa
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <DocumentChecklist checklist={checklist} keys={[statement]} filledColour={palette.slotFilled} />
       {checklist.has(statement) && (
-        <FormField
-          label="Password (if any)"
-          hint="Password (if any)"
-          obscure
-          sensitive
-          value={passwords.typed.get(statement) ?? ''}
-          onChange={(v) => passwords.set(statement, v)}
-        />
+        <FormField label="Password (if any)" hint="Password (if any)" obscure sensitive value={passwords.typed.get(statement) ?? ''} onChange={(v) => passwords.set(statement, v)} />
       )}
     </Box>
   );

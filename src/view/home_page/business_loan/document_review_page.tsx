@@ -101,7 +101,12 @@ export const ReviewSubmitPage = observer(function ReviewSubmitPage({
   return (
     <FormPage
       title="Review & Submit"
-      button={<GradientButton label="Continue to Lenders" onClick={() => void router.push('SelectBusinessLenderScreen', { basic: own.basic, personal: own.personal, documents, passwords, productId })} />}
+      button={
+        <GradientButton
+          label="Continue to Lenders"
+          onClick={() => void router.push('SelectBusinessLenderScreen', { basic: own.basic, personal: own.personal, documents, passwords, productId })}
+        />
+      }
     >
       <AnswersCard key={'b' + version} title="Business Details" answers={own.basic} onEdit={() => void edit('Edit Business Details', own.basic)} />
       <AnswersCard key={'p' + version} title="Personal Details" answers={own.personal} onEdit={() => void edit('Edit Personal Details', own.personal)} />

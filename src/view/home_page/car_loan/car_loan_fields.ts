@@ -91,9 +91,30 @@ export function businessCheck(employmentType: string, values: Readonly<Record<Pa
 
 /** The keys page 2 writes, in map order; the CIBIL score and the cheque bounces come last. */
 const PAGE2_ANSWERS: readonly Page2Key[] = [
-  'name', 'mobile', 'email', 'mother', 'address', 'permanentAddress', 'residenceType', 'residencePincode', 'netSalary', 'salaryMode', 'companyName',
-  'companyAddress', 'officialEmail', 'businessProof', 'businessType', 'businessAddress', 'ref1Name', 'ref1Mobile', 'ref1Relation', 'ref2Name',
-  'ref2Mobile', 'ref2Relation', 'cibilScore', 'chequeBounce',
+  'name',
+  'mobile',
+  'email',
+  'mother',
+  'address',
+  'permanentAddress',
+  'residenceType',
+  'residencePincode',
+  'netSalary',
+  'salaryMode',
+  'companyName',
+  'companyAddress',
+  'officialEmail',
+  'businessProof',
+  'businessType',
+  'businessAddress',
+  'ref1Name',
+  'ref1Mobile',
+  'ref1Relation',
+  'ref2Name',
+  'ref2Mobile',
+  'ref2Relation',
+  'cibilScore',
+  'chequeBounce',
 ];
 
 /**

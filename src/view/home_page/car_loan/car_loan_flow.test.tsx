@@ -106,8 +106,15 @@ describe('car-loan page 2', () => {
     await tap(/Continue/);
     expect(nav.depth).toBe(1);
     expect(fieldMessages()).toEqual([
-      'Enter Full Name', 'Enter Mobile Number', 'Enter Email', 'Enter Mother Name', 'Enter CIBIL Score', 'Enter Cheque Bounce',
-      'Enter Current Address', 'Enter valid pincode', 'Select Residence Type',
+      'Enter Full Name',
+      'Enter Mobile Number',
+      'Enter Email',
+      'Enter Mother Name',
+      'Enter CIBIL Score',
+      'Enter Cheque Bounce',
+      'Enter Current Address',
+      'Enter valid pincode',
+      'Select Residence Type',
     ]);
     fillCommon();
     type('Residence Type', 'Owned');
@@ -132,7 +139,15 @@ describe('car-loan page 2', () => {
     type('Pincode', '41100');
     type('Residence Type', 'Rented');
     await tap(/Continue/);
-    expect(fieldMessages()).toEqual(['Enter valid pincode', 'Enter Permanent Address', 'Enter Net Salary', 'Select Salary Mode', 'Enter Company Name', 'Enter Company Address', 'Enter Official Email ID']);
+    expect(fieldMessages()).toEqual([
+      'Enter valid pincode',
+      'Enter Permanent Address',
+      'Enter Net Salary',
+      'Select Salary Mode',
+      'Enter Company Name',
+      'Enter Company Address',
+      'Enter Official Email ID',
+    ]);
     type('Pincode', '411001');
     type('Permanent Address', 'Old Town 4');
     type('Residence Type', 'Owned');
@@ -146,7 +161,15 @@ describe('car-loan page 2', () => {
     await tap(/Continue/);
     expect(topName()).toBe('CarLoanDocumentPage');
     const map = topProps().formData!;
-    expect(Object.fromEntries(map)).toMatchObject({ permanentAddress: 'Old Town 4', residenceType: 'Owned', businessProof: '', businessType: '', businessAddress: '', ref1Name: 'Anil', ref2Relation: '' });
+    expect(Object.fromEntries(map)).toMatchObject({
+      permanentAddress: 'Old Town 4',
+      residenceType: 'Owned',
+      businessProof: '',
+      businessType: '',
+      businessAddress: '',
+      ref1Name: 'Anil',
+      ref2Relation: '',
+    });
     expect(topProps().businessType).toBe('');
   });
 });
@@ -204,9 +227,21 @@ describe('car-loan documents', () => {
     await tap('Continue');
     const { formData, pickedFiles } = topProps();
     expect([...pickedFiles!].map(([k, fs]) => `${k}:${fs.map((f) => f.name).join()}`)).toEqual([
-      'carRc:rc-new.pdf', 'pan:pan.jpg', 'other:noc2.png', 'aadharFront:same.pdf', 'aadharBack:same.pdf', 'salary1:same.pdf', 'bank:same.pdf', 'insurance:same.pdf',
+      'carRc:rc-new.pdf',
+      'pan:pan.jpg',
+      'other:noc2.png',
+      'aadharFront:same.pdf',
+      'aadharBack:same.pdf',
+      'salary1:same.pdf',
+      'bank:same.pdf',
+      'insurance:same.pdf',
     ]);
-    expect([...formData!].slice(0, 4)).toEqual([['productId', '4'], ['loanType', 'New Car Loan'], ['employmentType', 'Salaried'], ['loanAmount', '600000']]);
+    expect([...formData!].slice(0, 4)).toEqual([
+      ['productId', '4'],
+      ['loanType', 'New Car Loan'],
+      ['employmentType', 'Salaried'],
+      ['loanAmount', '600000'],
+    ]);
     expect(formData!.get('businessType')).toBe('');
     expect([...formData!].at(-1)).toEqual(['documentPassword', ' s3cret ']);
   });
@@ -215,12 +250,27 @@ describe('car-loan documents', () => {
 describe('car-loan review', () => {
   it('lists the answers that hold something, the work rows of the employment type, and the file names in pick order', () => {
     const formData = new Map<CarLoanAnswerKey, string>([
-      ...PAGE1, ['employmentType', 'Salaried'], ['name', 'Ravi'], ['mobile', '9988776655'], ['address', '22 Baner Road'], ['residenceType', 'Owned'],
-      ['permanentAddress', ''], ['residencePincode', '411001'], ['netSalary', '65000'], ['businessAddress', 'left over'], ['documentPassword', 'pw'],
+      ...PAGE1,
+      ['employmentType', 'Salaried'],
+      ['name', 'Ravi'],
+      ['mobile', '9988776655'],
+      ['address', '22 Baner Road'],
+      ['residenceType', 'Owned'],
+      ['permanentAddress', ''],
+      ['residencePincode', '411001'],
+      ['netSalary', '65000'],
+      ['businessAddress', 'left over'],
+      ['documentPassword', 'pw'],
     ]);
-    const pickedFiles = new Map([['pan', [file('a.pdf')]], ['carRc', [file('a.pdf')]]]);
+    const pickedFiles = new Map([
+      ['pan', [file('a.pdf')]],
+      ['carRc', [file('a.pdf')]],
+    ]);
     renderScreen(<CarLoanReviewPage formData={formData} pickedFiles={pickedFiles} />);
-    const labels = (section: string): string[] => within(inTop().getByRole('table', { name: section })).getAllByRole('rowheader').map((e) => e.textContent ?? '');
+    const labels = (section: string): string[] =>
+      within(inTop().getByRole('table', { name: section }))
+        .getAllByRole('rowheader')
+        .map((e) => e.textContent ?? '');
     expect(labels('Loan Details')).toEqual(['Loan Type', 'Loan Amount', 'Employment Type']);
     expect(labels('Address Details')).toEqual(['Current Address', 'Residence Type', 'Pincode']);
     expect(labels('Work Details')).toEqual(['Net Salary']);

@@ -13,21 +13,13 @@ import { FormPage } from '../../lead_form/form_widgets';
 export const MISSING_DOCUMENTS_TEXT = 'PAN & Aadhaar required';
 
 /** The insurance lead's documents: the slots its type offers, one file of any type each. */
-export function InsDocumentUploadPage({
-  insuranceType,
-  name,
-  mobile,
-  email,
-  productId,
-}: {
-  insuranceType: string;
-  name: string;
-  mobile: string;
-  email: string;
-  productId: string;
-}): ReactNode {
+export function InsDocumentUploadPage({ insuranceType, name, mobile, email, productId }: { insuranceType: string; name: string; mobile: string; email: string; productId: string }): ReactNode {
   const [checklist] = useState(
-    () => new Checklist(insuranceDocumentsFor(insuranceType).map(({ key, label, required }) => ({ key, label, required })), { extensions: [] }),
+    () =>
+      new Checklist(
+        insuranceDocumentsFor(insuranceType).map(({ key, label, required }) => ({ key, label, required })),
+        { extensions: [] },
+      ),
   );
 
   const next = (): void => {
@@ -41,12 +33,7 @@ export function InsDocumentUploadPage({
   };
 
   return (
-    <FormPage
-      title="Upload Documents"
-      banner="Upload Documents"
-      bannerSubtitle="Upload required documents to continue"
-      button={<GradientButton label="Continue" onClick={next} />}
-    >
+    <FormPage title="Upload Documents" banner="Upload Documents" bannerSubtitle="Upload required documents to continue" button={<GradientButton label="Continue" onClick={next} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
         <DocumentChecklist checklist={checklist} filledColour={palette.slotFilled} emptyHint="Tap to upload" />
       </Box>

@@ -27,5 +27,7 @@ export function InsuranceFormScreen({ productId }: { productId: string }): React
     void router.push('InsDocumentUploadPage', { insuranceType, name, mobile, email, productId });
   };
 
-  return <FieldCardPage title="Insurance Lead" banner="Insurance Lead" bannerSubtitle="Fill customer details to generate insurance lead" cardLabel="Customer Details" form={form} onContinue={next} />;
+  return (
+    <FieldCardPage title="Insurance Lead" banner="Insurance Lead" bannerSubtitle="Fill customer details to generate insurance lead" cardLabel="Customer Details" form={form} onContinue={next} />
+  );
 }

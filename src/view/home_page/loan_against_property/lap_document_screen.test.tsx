@@ -66,7 +66,11 @@ describe('loan-against-property documents', () => {
   it('an LLP gets no slots and no property section, and Continue stores only the password', async () => {
     store.addDocument('pan', file('salaried-pan.pdf'));
     open('Self Employed', 'LLP');
-    expect(inTop().getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Back', 'Show Document Password (If Any)', 'Continue']);
+    expect(
+      inTop()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', 'Show Document Password (If Any)', 'Continue']);
     expect(inTop().queryByText('Property Documents')).toBeNull();
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertiesReviewScreen');

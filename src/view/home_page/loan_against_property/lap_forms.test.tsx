@@ -163,7 +163,14 @@ describe('loan-against-property page 2', () => {
     await tapContinue();
     expect(topProps()).toEqual({ employmentType: 'Self Employed', businessType: 'LLP', productId: '5' });
     const after = stored();
-    expect(after).toMatchObject({ permanentAddress: ' Village Road ', residenceType: 'Rented', EmploymentType: 'Self Employed', businessProof: 'None', businessType: 'LLP', businessAddress: ' MG Road ' });
+    expect(after).toMatchObject({
+      permanentAddress: ' Village Road ',
+      residenceType: 'Rented',
+      EmploymentType: 'Self Employed',
+      businessProof: 'None',
+      businessType: 'LLP',
+      businessAddress: ' MG Road ',
+    });
     for (const gone of ['netSalary', 'salaryMode', 'companyName', 'companyAddress']) expect(after).not.toHaveProperty(gone);
     // The display-only choices reach no store key.
     expect(JSON.stringify(after)).not.toMatch(/Trader|1 Cr/);

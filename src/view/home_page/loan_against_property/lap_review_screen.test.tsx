@@ -23,7 +23,16 @@ beforeEach(async () => {
 });
 
 function fillStore(withFiles = true): void {
-  store.updateForm({ LoanPurpose: 'Loan for School', LoanAmount: '9000000', EmploymentType: 'Self Employed', productId: 'stale', name: '', mobile: '9811122233', email: null, residenceType: null });
+  store.updateForm({
+    LoanPurpose: 'Loan for School',
+    LoanAmount: '9000000',
+    EmploymentType: 'Self Employed',
+    productId: 'stale',
+    name: '',
+    mobile: '9811122233',
+    email: null,
+    residenceType: null,
+  });
   if (withFiles) {
     store.addDocument('gst', pickedFile('gst-certificate.pdf', new Uint8Array([1, 2])));
     store.addDocument('otherDoc', pickedFile('a-very-long-name-of-a-further-document.png', new Uint8Array([3])));

@@ -25,8 +25,7 @@ const tile = (label: string): HTMLElement => inTop().getByRole('button', { name:
 const submit = (): void => {
   fireEvent.click(inTop().getByRole('button', { name: 'Submit Application' }));
 };
-const topDocuments = (): Map<string, PickedFile> =>
-  (nav.getSnapshot().stack.at(-1)!.element as ReactElement<{ documents: Map<string, PickedFile> }>).props.documents;
+const topDocuments = (): Map<string, PickedFile> => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<{ documents: Map<string, PickedFile> }>).props.documents;
 
 describe('DocumentUploadScreen', () => {
   it('gives each slot its part name and leaves other labels alone', () => {

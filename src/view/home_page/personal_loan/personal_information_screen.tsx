@@ -18,11 +18,7 @@ export function PersonalInformationScreen({ productId, answers }: { productId: s
   };
 
   return (
-    <FormPage
-      title="Personal Information"
-      banner="Tell us about yourself"
-      button={<GradientButton label="Continue" icon={<ArrowForwardIcon sx={{ fontSize: 18 }} />} onClick={onContinue} />}
-    >
+    <FormPage title="Personal Information" banner="Tell us about yourself" button={<GradientButton label="Continue" icon={<ArrowForwardIcon sx={{ fontSize: 18 }} />} onClick={onContinue} />}>
       <FieldList form={form} />
     </FormPage>
   );

@@ -33,7 +33,10 @@ async function openPicker(opts: { answers?: Map<PersonalLoanAnswerKey, string>; 
 }
 
 const card = (name: string): HTMLElement => inTop().getByRole('listitem', { name });
-const cardNames = (): string[] => inTop().queryAllByRole('listitem').map((c: HTMLElement) => c.getAttribute('aria-label') ?? '');
+const cardNames = (): string[] =>
+  inTop()
+    .queryAllByRole('listitem')
+    .map((c: HTMLElement) => c.getAttribute('aria-label') ?? '');
 const search = (text: string): void => {
   fireEvent.change(inTop().getByLabelText('Search lender by name'), { target: { value: text } });
 };
@@ -109,7 +112,11 @@ describe('SelectLenderScreen', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'Kite Money' })).toBeInTheDocument();
     const policy = within(dialog).getByRole('region', { name: 'Policy' });
-    expect(within(policy).getAllByRole('listitem').map((l) => l.textContent)).toEqual(['Salaried only', 'Age 21 to 58']);
+    expect(
+      within(policy)
+        .getAllByRole('listitem')
+        .map((l) => l.textContent),
+    ).toEqual(['Salaried only', 'Age 21 to 58']);
     expect(within(dialog).getByRole('region', { name: 'Documents' })).toHaveTextContent('Not available');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Apply Now' }));
     await flush();

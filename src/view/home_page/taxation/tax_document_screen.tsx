@@ -51,12 +51,7 @@ export function TaxDocumentScreen({
   };
 
   return (
-    <FormPage
-      title="Upload Documents"
-      banner="Upload Documents"
-      bannerSubtitle="Upload required documents to continue"
-      button={<GradientButton label="Continue" onClick={next} />}
-    >
+    <FormPage title="Upload Documents" banner="Upload Documents" bannerSubtitle="Upload required documents to continue" button={<GradientButton label="Continue" onClick={next} />}>
       <SectionCard label="Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
           <DocumentChecklist checklist={checklist} keys={FIXED_KEYS} filledColour={palette.slotFilled} emptyHint="Tap to upload document" />

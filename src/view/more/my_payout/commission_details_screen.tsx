@@ -36,15 +36,15 @@ function CommissionCard({ row }: { row: PayoutCommissionItem }): ReactNode {
         <Typography sx={{ fontWeight: 700, color: palette.darkTeal }}>Loan Commission Details</Typography>
       </Box>
       <Box component="dl" sx={{ m: 0 }}>
-      <InfoTile label="Loan Type" value={row.loanType ?? '-'} />
-      <InfoTile label="Loan Amount" value={rowAmount(row.loanAmount)} />
-      <InfoTile label="Commission %" value={percentText(row.percentage)} />
-      <InfoTile label="Commission Amount" value={rowAmount(row.commAmt)} />
-      <InfoTile label="Final Commission" value={rowAmount(row.finalCommAmt)} />
-      <InfoTile label="Charge Type" value={row.payCharge ?? '-'} />
-      <InfoTile label="Charge %" value={percentText(row.chargePercentage)} />
-      <InfoTile label="Status" value={status} valueColor={status === 'Pending' ? palette.orange : palette.green} />
-      <InfoTile label="Date" value={dateText(row.createDate)} />
+        <InfoTile label="Loan Type" value={row.loanType ?? '-'} />
+        <InfoTile label="Loan Amount" value={rowAmount(row.loanAmount)} />
+        <InfoTile label="Commission %" value={percentText(row.percentage)} />
+        <InfoTile label="Commission Amount" value={rowAmount(row.commAmt)} />
+        <InfoTile label="Final Commission" value={rowAmount(row.finalCommAmt)} />
+        <InfoTile label="Charge Type" value={row.payCharge ?? '-'} />
+        <InfoTile label="Charge %" value={percentText(row.chargePercentage)} />
+        <InfoTile label="Status" value={status} valueColor={status === 'Pending' ? palette.orange : palette.green} />
+        <InfoTile label="Date" value={dateText(row.createDate)} />
       </Box>
     </Box>
   );

@@ -82,7 +82,10 @@ function HeroBanner(): ReactNode {
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: '20px', background: resourceColours.heroGradient, color: palette.white, p: 2.5 }}>
       <Box aria-hidden sx={{ position: 'absolute', width: 90, height: 90, borderRadius: '50%', top: -30, right: -30, background: resourceColours.heroCircle }} />
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: '10px', background: resourceColours.glass, fontSize: 11, fontWeight: 700, letterSpacing: 1 }}>
+      <Box
+        component="span"
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: '10px', background: resourceColours.glass, fontSize: 11, fontWeight: 700, letterSpacing: 1 }}
+      >
         <LocalFireDepartmentIcon sx={{ fontSize: 14 }} />
         AGENT REWARDS
       </Box>
@@ -126,7 +129,11 @@ function SectionLabel({ text }: { text: string }): ReactNode {
 function PayoutCard({ item }: { item: PayoutItem }): ReactNode {
   const I = item.icon;
   return (
-    <Box component="article" aria-label={item.title} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1, borderRadius: '14px', background: palette.white, boxShadow: resourceColours.cardShadow }}>
+    <Box
+      component="article"
+      aria-label={item.title}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1, borderRadius: '14px', background: palette.white, boxShadow: resourceColours.cardShadow }}
+    >
       <Box sx={{ width: 46, height: 46, borderRadius: '12px', background: palette.mint, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <I sx={{ color: palette.teal }} />
       </Box>
@@ -134,7 +141,10 @@ function PayoutCard({ item }: { item: PayoutItem }): ReactNode {
         <Typography sx={{ fontSize: 14.5, fontWeight: 600, color: palette.darkTeal }}>{item.title}</Typography>
         <Typography sx={{ fontSize: 11.5, color: palette.secondaryText, whiteSpace: 'pre-wrap' }}>{item.basis}</Typography>
       </Box>
-      <Box component="span" sx={{ px: 1.25, py: 0.5, borderRadius: '12px', background: resourceColours.pillGradient, color: palette.darkTeal, fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{ px: 1.25, py: 0.5, borderRadius: '12px', background: resourceColours.pillGradient, color: palette.darkTeal, fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap' }}
+      >
         {item.range}
       </Box>
     </Box>

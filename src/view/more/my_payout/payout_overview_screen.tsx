@@ -73,7 +73,11 @@ function GlassMiniCard({ amount, icon: I, label }: { amount: string; icon: Icon;
 
 function PremiumCard({ icon: I, label, amount, onTap }: { icon: Icon; label: string; amount?: string; onTap?: () => void }): ReactNode {
   return (
-    <Box component="section" aria-label={label} sx={{ aspectRatio: '0.95', borderRadius: '20px', background: palette.teal, color: palette.white, p: 2, display: 'flex', flexDirection: 'column', boxShadow: resourceColours.softShadow }}>
+    <Box
+      component="section"
+      aria-label={label}
+      sx={{ aspectRatio: '0.95', borderRadius: '20px', background: palette.teal, color: palette.white, p: 2, display: 'flex', flexDirection: 'column', boxShadow: resourceColours.softShadow }}
+    >
       <I />
       <Typography sx={{ mt: '12px', fontSize: 13.5, fontWeight: 600 }}>{label}</Typography>
       <Box sx={{ flex: 1 }} />
@@ -82,7 +86,18 @@ function PremiumCard({ icon: I, label, amount, onTap }: { icon: Icon; label: str
           component="button"
           type="button"
           onClick={onTap}
-          sx={{ alignSelf: 'flex-start', border: 0, borderRadius: '10px', background: palette.white, color: palette.darkTeal, fontWeight: 700, px: 2.5, py: 0.75, fontFamily: 'inherit', cursor: 'pointer' }}
+          sx={{
+            alignSelf: 'flex-start',
+            border: 0,
+            borderRadius: '10px',
+            background: palette.white,
+            color: palette.darkTeal,
+            fontWeight: 700,
+            px: 2.5,
+            py: 0.75,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
         >
           View
         </Box>

@@ -13,7 +13,10 @@ import { PayoutOverviewScreen } from './payout_overview_screen';
 const backend = useTestBackend();
 const CHARTS = '/PayoutChart/GetPayoutChartList';
 const OVERVIEW = '/PayoutOverview/GetPayoutOverview';
-const amounts = () => inTop().getAllByText(/^₹/).map((e) => e.textContent);
+const amounts = () =>
+  inTop()
+    .getAllByText(/^₹/)
+    .map((e) => e.textContent);
 
 describe('PayoutChartScreen', () => {
   it('previews the first two charts only; later ones wait for a button', async () => {
@@ -58,7 +61,18 @@ describe('PayoutChartScreen', () => {
 
 describe('PayoutOverviewScreen and CommissionDetailsScreen', () => {
   const ROWS = [
-    { Id: 1, loanType: 'Personal Loan', loanAmount: 2.5, Percentage: 1.75, CommAmt: 2.4, FinalCommAmt: 1234.5, payCharge: 'TDS', chargePercentage: 5, Status: 'Pending', createDate: '2025-01-19T10:15:00' },
+    {
+      Id: 1,
+      loanType: 'Personal Loan',
+      loanAmount: 2.5,
+      Percentage: 1.75,
+      CommAmt: 2.4,
+      FinalCommAmt: 1234.5,
+      payCharge: 'TDS',
+      chargePercentage: 5,
+      Status: 'Pending',
+      createDate: '2025-01-19T10:15:00',
+    },
     { Id: 2, Status: 'pending' },
   ];
 
@@ -105,7 +119,7 @@ describe('PayoutOverviewScreen and CommissionDetailsScreen', () => {
     expect(inTop().getByText('No Commission Data')).toBeInTheDocument();
   });
 
-  it('shows the seeded advisor\'s totals as the backend works them out', async () => {
+  it("shows the seeded advisor's totals as the backend works them out", async () => {
     await AuthStorage.saveUser(ASHA);
     const reply = (await (await fetch(backend.apiBaseUrl + OVERVIEW, { headers: { AgentId: ASHA.selfId } })).json()) as Record<string, number>;
     renderScreen(<PayoutOverviewScreen />);
@@ -131,7 +145,10 @@ describe('PayoutOverviewScreen and CommissionDetailsScreen', () => {
 describe('PayoutBenefitScreen', () => {
   it('shows the thirteen rows in their three groups, "Loan Against Property" last among the loans', () => {
     renderScreen(<PayoutBenefitScreen />);
-    const group = (label: string) => within(inTop().getByRole('region', { name: label })).getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    const group = (label: string) =>
+      within(inTop().getByRole('region', { name: label }))
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label'));
     expect(group('Loan Products')).toEqual(['Personal Loan', 'Business Loan', 'KYC Loan / Digital Loan', 'Instant Loan', 'Car Loan', 'Home Loan', 'Loan Against Property']);
     expect(group('Cards & Accounts')).toEqual(['Credit Card', 'Savings/Current A/c', 'Demat Account']);
     expect(group('Insurance & Tax')).toEqual(['Insurance (Life)', 'Insurance (Health/General)', 'Taxation / ITR Filing']);

@@ -40,19 +40,35 @@ export const PinCodeLendersScreen = observer(function PinCodeLendersScreen({ pin
 function LenderCard({ lender, logo }: { lender: PinCodeLenderItem; logo: string }): ReactNode {
   const name = lender.lenderName ?? '';
   return (
-    <Box component="article" aria-label={name || 'Lender'} sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', background: palette.white, borderRadius: '14px', overflow: 'hidden', boxShadow: resourceColours.cardShadow }}>
+    <Box
+      component="article"
+      aria-label={name || 'Lender'}
+      sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', background: palette.white, borderRadius: '14px', overflow: 'hidden', boxShadow: resourceColours.cardShadow }}
+    >
       <Box sx={{ background: gradients.header, color: palette.white, minHeight: 40, px: 1, py: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13.5, textAlign: 'center', overflowWrap: 'anywhere' }}>{name}</Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {logo !== '' && <Logo url={logo} name={name} />}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{logo !== '' && <Logo url={logo} name={name} />}</Box>
       <Box sx={{ p: 1 }}>
         <Box
           component="button"
           type="button"
           onClick={() => void nav.showDialog(<PolicyDialog lender={lender} />, { barrierDismissible: true })}
-          sx={{ width: '100%', height: 36, border: 0, borderRadius: '10px', background: palette.teal, color: palette.white, fontWeight: 600, fontFamily: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.75, cursor: 'pointer' }}
+          sx={{
+            width: '100%',
+            height: 36,
+            border: 0,
+            borderRadius: '10px',
+            background: palette.teal,
+            color: palette.white,
+            fontWeight: 600,
+            fontFamily: 'inherit',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 0.75,
+            cursor: 'pointer',
+          }}
         >
           <VisibilityIcon sx={{ fontSize: 18 }} />
           View Policy
@@ -63,7 +79,15 @@ function LenderCard({ lender, logo }: { lender: PinCodeLenderItem; logo: string 
 }
 
 function Logo({ url, name }: { url: string; name: string }): ReactNode {
-  return <img src={url} alt={name ? `${name} logo` : 'Lender logo'} loading="lazy" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />;
+  return (
+    <img
+      src={url}
+      alt={name ? `${name} logo` : 'Lender logo'}
+      loading="lazy"
+      style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
 }
 
 function PolicyDialog({ lender }: { lender: PinCodeLenderItem }): ReactNode {

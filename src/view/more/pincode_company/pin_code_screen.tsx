@@ -80,7 +80,20 @@ export const PinCodeScreen = observer(function PinCodeScreen({ productId }: { pr
                     component="button"
                     type="button"
                     onClick={() => void openLender()}
-                    sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25, px: 0.5, border: 0, borderBottom: `1px solid ${palette.line}`, background: 'none', fontFamily: 'inherit', cursor: 'pointer', textAlign: 'left' }}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 1.5,
+                      py: 1.25,
+                      px: 0.5,
+                      border: 0,
+                      borderBottom: `1px solid ${palette.line}`,
+                      background: 'none',
+                      fontFamily: 'inherit',
+                      cursor: 'pointer',
+                      textAlign: 'left',
+                    }}
                   >
                     <AccountBalanceIcon sx={{ color: palette.teal }} />
                     <Typography sx={{ flex: 1, fontWeight: 600, color: palette.darkTeal }}>{l.lenderName ?? ''}</Typography>

@@ -55,7 +55,11 @@ describe('PinCodeScreen', () => {
     fireEvent.click(inTop().getByRole('button', { name: 'View All Lenders' }));
     await flush();
     expect(inTop().getByText('Pincode: 700016')).toBeInTheDocument();
-    expect(inTop().getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Aranya Finance', 'Deshmitra Credit']);
+    expect(
+      inTop()
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label')),
+    ).toEqual(['Aranya Finance', 'Deshmitra Credit']);
     const logo = within(inTop().getByRole('article', { name: 'Aranya Finance' })).getByRole('img');
     expect(logo.getAttribute('src')).toBe(backend.origin + '/files/lenders/aranya_finance.png');
     expect(backend.requests.count(LOOKUP)).toBe(1);
@@ -80,7 +84,7 @@ describe('PinCodeScreen', () => {
     expect(backend.requests.count(LOOKUP)).toBe(3);
   });
 
-  it('shows a lender\'s policy and documents as bullet lines', async () => {
+  it("shows a lender's policy and documents as bullet lines", async () => {
     backend.nextReply(LOOKUP, {
       body: { status: false, data: [{ lenderName: 'Aranya Finance', Policy: 'Salaried only. Age 21 to 60.', Document: '' }, { Policy: null }] },
     });
@@ -93,7 +97,11 @@ describe('PinCodeScreen', () => {
     fireEvent.click(within(named!).getByRole('button', { name: 'View Policy' }));
     await flush();
     const dialog = () => within(document.querySelector('[role="dialog"]') as HTMLElement);
-    expect(within(dialog().getByRole('region', { name: 'Policy' })).getAllByText(/^• /).map((e) => e.textContent)).toEqual(['• Salaried only', '• Age 21 to 60']);
+    expect(
+      within(dialog().getByRole('region', { name: 'Policy' }))
+        .getAllByText(/^• /)
+        .map((e) => e.textContent),
+    ).toEqual(['• Salaried only', '• Age 21 to 60']);
     expect(within(dialog().getByRole('region', { name: 'Documents' })).queryAllByText(/^• /)).toEqual([]);
     fireEvent.click(dialog().getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());

@@ -78,7 +78,21 @@ function AgentCard({ item, onView, onEdit }: { item: SubAdvisorItem; onView: () 
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.75 }}>
-        <Box aria-hidden sx={{ width: 32, height: 32, borderRadius: '50%', background: `${palette.teal}1A`, color: palette.teal, fontWeight: 700, fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            background: `${palette.teal}1A`,
+            color: palette.teal,
+            fontWeight: 700,
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {avatarLetter(item)}
         </Box>
         <Box component="span" sx={{ borderRadius: '10px', px: 1, py: 0.25, fontSize: 12, fontWeight: 600, color: colour, background: `${colour}26` }}>

@@ -46,7 +46,18 @@ const ShareRow = observer(function ShareRow({ item, login }: { item: SubAdvisorI
     <Box
       role="listitem"
       aria-label={item.fullName}
-      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 76px', display: 'flex', alignItems: 'center', gap: '14px', background: palette.white, borderRadius: '16px', boxShadow: `0 2px 6px ${palette.darkTeal}14`, p: '14px', mb: '14px' }}
+      sx={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 76px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '14px',
+        background: palette.white,
+        borderRadius: '16px',
+        boxShadow: `0 2px 6px ${palette.darkTeal}14`,
+        p: '14px',
+        mb: '14px',
+      }}
     >
       <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '50%', background: `${palette.teal}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <PersonIcon sx={{ color: palette.teal }} />
@@ -62,7 +73,17 @@ const ShareRow = observer(function ShareRow({ item, login }: { item: SubAdvisorI
         aria-busy={busy}
         disabled={disabled}
         onClick={() => void login.shareSubAgentDetails(selfId)}
-        sx={{ border: 0, borderRadius: '12px', background: palette.teal, p: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: disabled ? 'default' : 'pointer', opacity: selfId === '' ? 0.5 : 1 }}
+        sx={{
+          border: 0,
+          borderRadius: '12px',
+          background: palette.teal,
+          p: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: disabled ? 'default' : 'pointer',
+          opacity: selfId === '' ? 0.5 : 1,
+        }}
       >
         {busy ? <CircularProgress size={18} thickness={4} sx={{ color: palette.white }} /> : <ShareIcon sx={{ color: palette.white, fontSize: 20 }} />}
       </Box>

@@ -155,7 +155,12 @@ export function FormScreen({ title, children }: { title: string; children: React
   return (
     <ScreenScaffold title={<Box sx={{ textAlign: 'center' }}>{title}</Box>}>
       <Box sx={{ p: 2 }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ background: palette.white, borderRadius: '16px', boxShadow: shadows.card, p: '18px', maxWidth: 560, mx: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ background: palette.white, borderRadius: '16px', boxShadow: shadows.card, p: '18px', maxWidth: 560, mx: 'auto' }}
+        >
           {children}
         </Box>
       </Box>
@@ -258,7 +263,19 @@ const DateBox = observer(function DateBox({ form, readOnly }: { form: SubAdvisor
   return (
     <Box sx={{ mb: 2 }}>
       <FieldLabel htmlFor={id} text="Date of Joining *" />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1.25, border: `1px solid ${palette.line}`, borderRadius: '10px', background: palette.white, px: '12px', py: '14px' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+          border: `1px solid ${palette.line}`,
+          borderRadius: '10px',
+          background: palette.white,
+          px: '12px',
+          py: '14px',
+        }}
+      >
         <CalendarMonthIcon sx={{ color: palette.teal }} />
         <Typography aria-hidden sx={{ color: date ? 'inherit' : palette.secondaryText }}>
           {date ? joiningDateShown(date) : 'Select Date'}

@@ -18,7 +18,15 @@ export function useFirstShow(start: () => void): void {
 }
 
 /** The loading, error and (with `emptyText`) empty states the sub-advisor screens show in place of their content. */
-export const SubAdvisorListState = observer(function SubAdvisorListState({ controller, emptyText, children }: { controller: SubAdvisorController; emptyText?: string; children: ReactNode }): ReactNode {
+export const SubAdvisorListState = observer(function SubAdvisorListState({
+  controller,
+  emptyText,
+  children,
+}: {
+  controller: SubAdvisorController;
+  emptyText?: string;
+  children: ReactNode;
+}): ReactNode {
   if (controller.isLoading || !controller.hasLoaded) return <LoadingView />;
   if (controller.errorMessage !== '') {
     return (
@@ -32,4 +40,3 @@ export const SubAdvisorListState = observer(function SubAdvisorListState({ contr
   if (emptyText !== undefined && controller.subAdvisors.length === 0) return <MessageView text={emptyText} />;
   return <>{children}</>;
 });
-

@@ -84,7 +84,15 @@ describe('MySubAgentScreen', () => {
   });
 
   it('gives a card without a first name the letter "A", and one without "Active" the label "Inactive"', async () => {
-    backend.nextReply(SUB_ADVISOR_LIST_PATH, { body: { status: true, data: [{ Id: 9, firstName: '', lastName: 'Nair' }, { lastName: 'Das', Active: null }] } });
+    backend.nextReply(SUB_ADVISOR_LIST_PATH, {
+      body: {
+        status: true,
+        data: [
+          { Id: 9, firstName: '', lastName: 'Nair' },
+          { lastName: 'Das', Active: null },
+        ],
+      },
+    });
     await open(<MySubAgentScreen />);
     expect(card(/^\s*Nair$/).getByText('A')).toBeInTheDocument();
     expect(card(/^\s*Nair$/).getByText('Inactive')).toBeInTheDocument();
@@ -241,7 +249,21 @@ describe('AddSubAdvisorScreen', () => {
 
 describe('EditSubAdvisorScreen', () => {
   const detail = (extra: Record<string, unknown>) => ({
-    body: { status: true, data: { Id: 401, SelfId: 'VZSUB401', firstName: 'Kiran', lastName: 'Joshi', Mobile: '9765432101', Email: 'kiran.joshi@example.com', Active: true, Address: 'Pune', Pincode: 411004, ...extra } },
+    body: {
+      status: true,
+      data: {
+        Id: 401,
+        SelfId: 'VZSUB401',
+        firstName: 'Kiran',
+        lastName: 'Joshi',
+        Mobile: '9765432101',
+        Email: 'kiran.joshi@example.com',
+        Active: true,
+        Address: 'Pune',
+        Pincode: 411004,
+        ...extra,
+      },
+    },
   });
 
   it('fills the form from the record and sends it back unchanged', async () => {
@@ -325,7 +347,15 @@ describe('ShareSubagentDataScreen', () => {
   });
 
   it('turns the share icon into a ring while that row is shared, and disables a row without a self id', async () => {
-    backend.nextReply(SUB_ADVISOR_LIST_PATH, { body: { status: true, data: [{ Id: 401, SelfId: 'VZSUB401', firstName: 'Kiran' }, { Id: 9, firstName: 'Nobody' }] } });
+    backend.nextReply(SUB_ADVISOR_LIST_PATH, {
+      body: {
+        status: true,
+        data: [
+          { Id: 401, SelfId: 'VZSUB401', firstName: 'Kiran' },
+          { Id: 9, firstName: 'Nobody' },
+        ],
+      },
+    });
     await open(<ShareSubagentDataScreen />);
     expect(card(/^Nobody\s*$/).getByRole('button')).toBeDisabled();
     expect(card(/^Kiran\s*$/).getByRole('button')).toBeEnabled();

@@ -110,7 +110,15 @@ describe('KYC form', () => {
     await openForm();
     await tap('Continue');
     expect(heading()).toBe('KYC Form');
-    for (const m of ['PAN Number is mandatory', 'Aadhar Number is mandatory', 'Account Type is mandatory', 'Bank Name is mandatory', 'Account Number is mandatory', 'IFSC is mandatory', 'Account Holder Name is mandatory']) {
+    for (const m of [
+      'PAN Number is mandatory',
+      'Aadhar Number is mandatory',
+      'Account Type is mandatory',
+      'Bank Name is mandatory',
+      'Account Number is mandatory',
+      'IFSC is mandatory',
+      'Account Holder Name is mandatory',
+    ]) {
       expect(inTop().getByText(m)).toBeInTheDocument();
     }
     const bar = notify.getSnapshot().at(-1)!;

@@ -77,13 +77,7 @@ function ConfirmDialog(): ReactNode {
  * Step 3 of the advisor's KYC: the answers and picked files, and the submission. A failed submission keeps the
  * advisor here with everything entered, so that it can be sent again.
  */
-export const KycReviewScreen = observer(function KycReviewScreen({
-  formData = {},
-  documents = {},
-}: {
-  formData?: KycAnswers;
-  documents?: KycDocuments;
-}): ReactNode {
+export const KycReviewScreen = observer(function KycReviewScreen({ formData = {}, documents = {} }: { formData?: KycAnswers; documents?: KycDocuments }): ReactNode {
   const route = useRoute();
   const controller = useRegisteredController(() => new KycController());
 
