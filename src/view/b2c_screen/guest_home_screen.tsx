@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { BannerController } from '../../controller/banner_controller';
 import { ProductController } from '../../controller/product_controller';
@@ -11,12 +10,10 @@ import type { ProductData } from '../../model/product_data';
 import { useRegisteredController } from '../../platform/use_controller';
 import { router } from '../../routes';
 import { palette } from '../../ui/palette';
-import { AsyncState } from '../../ui/widgets';
 import { BannerAutoScroll } from '../home_page/banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from '../home_page/banner_carousel';
-import { groupByCategory } from '../home_page/home_catalogue';
 import { HomeHeader } from '../home_page/home_header';
-import { ProductGroupBlock, ProductSectionPlaceholder } from '../home_page/home_product_section';
+import { ProductSection } from '../home_page/product_section';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { GUEST_LOOK, GUEST_TILE_CAP, guestRoute } from './guest_catalogue';
 
@@ -60,52 +57,11 @@ export const GuestHomeScreen = observer(function GuestHomeScreen(): ReactNode {
       <Box sx={{ height: 10 }} />
       <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
       <Box sx={{ height: 30 }} />
-      <GuestProductSection products={products} banners={banners} attachSecond={attach2} />
+      <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={openGuestProduct} look={GUEST_LOOK} placeholderTiles={GUEST_TILE_CAP} errorOnlyWithoutList />
       <Box sx={{ height: 30 }} />
     </PullToRefresh>
   );
 });
-
-/** The catalogue's error shows only while there is no catalogue at all; an earlier list stays shown. */
-const GuestProductSection = observer(function GuestProductSection({
-  products,
-  banners,
-  attachSecond,
-}: {
-  products: ProductController;
-  banners: BannerController;
-  attachSecond: (h: CarouselHandle | null) => void;
-}): ReactNode {
-  const groups = groupByCategory(products.products);
-  const error = products.errorMessage !== '' && products.products.length === 0 ? products.errorMessage : '';
-  return (
-    <AsyncState
-      loading={products.isLoading}
-      error={error}
-      empty={groups.length === 0}
-      loadingView={<ProductSectionPlaceholder tiles={GUEST_TILE_CAP} />}
-      errorView={(text) => <CentredText text={text} />}
-      emptyView={<CentredText text="No services available" />}
-    >
-      {groups.map((g) => (
-        <Box key={g.name}>
-          <ProductGroupBlock group={g} onOpen={openGuestProduct} look={GUEST_LOOK} />
-          <Box sx={{ height: 25 }} />
-          {g.name === 'Loans' && banners.banners2.length > 0 && (
-            <>
-              <BannerCarousel banners={banners.banners2} loading={banners.isLoading} label="Featured" onAttach={attachSecond} />
-              <Box sx={{ height: 25 }} />
-            </>
-          )}
-        </Box>
-      ))}
-    </AsyncState>
-  );
-});
-
-function CentredText({ text }: { text: string }): ReactNode {
-  return <Typography sx={{ textAlign: 'center', color: palette.secondaryText, my: 5, px: 2 }}>{text}</Typography>;
-}
 
 function GuestAvatar(): ReactNode {
   return (

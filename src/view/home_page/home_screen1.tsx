@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { BannerController } from '../../controller/banner_controller';
@@ -13,12 +12,10 @@ import type { UserData } from '../../model/user_data';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
 import { useTabPresence } from '../../ui/tab_presence';
-import { AsyncState } from '../../ui/widgets';
 import { BannerAutoScroll } from './banner_auto_scroll';
 import { BannerCarousel, type CarouselHandle } from './banner_carousel';
 import { HomeHeader } from './home_header';
-import { groupByCategory } from './home_catalogue';
-import { ProductGroupBlock, ProductSectionPlaceholder } from './home_product_section';
+import { ProductSection } from './product_section';
 import { navigateToService } from './product_routing';
 import { PullToRefresh } from './pull_to_refresh';
 import { router } from '../../routes';
@@ -87,51 +84,11 @@ export const HomeScreen1 = observer(function HomeScreen1({ user }: { user: UserD
       <Box sx={{ height: 10 }} />
       <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
       <Box sx={{ height: 30 }} />
-      <ProductSection controller={products} banners={banners} attachSecond={attach2} onOpen={open} />
+      <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={open} />
       <Box sx={{ height: 30 }} />
     </PullToRefresh>
   );
 });
-
-const ProductSection = observer(function ProductSection({
-  controller,
-  banners,
-  attachSecond,
-  onOpen,
-}: {
-  controller: ProductController;
-  banners: BannerController;
-  attachSecond: (h: CarouselHandle | null) => void;
-  onOpen: (p: ProductData) => void;
-}): ReactNode {
-  const groups = groupByCategory(controller.products);
-  return (
-    <AsyncState
-      of={controller.list}
-      empty={groups.length === 0}
-      loadingView={<ProductSectionPlaceholder />}
-      errorView={(text) => <CentredText text={text} />}
-      emptyView={<CentredText text="No services available" />}
-    >
-      {groups.map((g) => (
-        <Box key={g.name}>
-          <ProductGroupBlock group={g} onOpen={onOpen} />
-          <Box sx={{ height: 25 }} />
-          {g.name === 'Loans' && banners.banners2.length > 0 && (
-            <>
-              <BannerCarousel banners={banners.banners2} loading={banners.isLoading} label="Featured" onAttach={attachSecond} />
-              <Box sx={{ height: 25 }} />
-            </>
-          )}
-        </Box>
-      ))}
-    </AsyncState>
-  );
-});
-
-function CentredText({ text }: { text: string }): ReactNode {
-  return <Typography sx={{ textAlign: 'center', color: palette.secondaryText, my: 5, px: 2 }}>{text}</Typography>;
-}
 
 const Header = observer(function Header({ profile, user }: { profile: ProfileModel | null; user: UserData }): ReactNode {
   return <HomeHeader picture={<ProfilePicture profile={profile} />} name={headerName(profile, user)} onBell={() => void router.push('NotificationScreen', {})} />;
