@@ -2,7 +2,6 @@
 // step's content, the confirmation page and the success page; and each form's own tagged controller.
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -14,6 +13,7 @@ import { B2C_TEXTS as TEXTS } from '../../controller/b2c_controller/b2c_texts';
 import { randomId } from '../../platform/random_id';
 import { registry, type ControllerClass } from '../../platform/registry';
 import { router } from '../../routes';
+import { BusyButton } from '../../ui/busy_button';
 import { gradients, palette, referralColours, shadows, withAlpha } from '../../ui/palette';
 
 /**
@@ -33,41 +33,7 @@ export type GuestStep = 1 | 2;
 
 /** A step button: full width, 54 high, its label followed by an arrow; a white spinner and no taps while busy. */
 export function StepButton({ label, onClick, busy = false }: { label: string; onClick: () => void; busy?: boolean }): ReactNode {
-  return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onClick}
-      sx={{
-        width: '100%',
-        height: 54,
-        border: 0,
-        borderRadius: '16px',
-        background: gradients.teal,
-        color: palette.white,
-        fontWeight: 700,
-        fontSize: 16,
-        fontFamily: 'inherit',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        cursor: busy ? 'default' : 'pointer',
-        mt: 1,
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={22} sx={{ color: palette.white }} />
-      ) : (
-        <>
-          {label}
-          <ArrowForwardIcon sx={{ fontSize: 20 }} />
-        </>
-      )}
-    </Box>
-  );
+  return <BusyButton label={label} onClick={onClick} busy={busy} height={54} radius={16} fontSize={16} iconAfter={<ArrowForwardIcon sx={{ fontSize: 20 }} />} sx={{ gap: 1, mt: 1 }} />;
 }
 
 /** The heading of a step's card, in capitals. */

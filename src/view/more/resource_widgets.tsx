@@ -9,6 +9,7 @@ import type { DocumentActions } from '../../controller/document_actions';
 import { RESOURCE_TEXTS } from '../../controller/resource_texts';
 import { PdfPreview } from '../../platform/pdf_preview';
 import { useShownOnce } from '../../platform/shown_watcher';
+import { BusyButton } from '../../ui/busy_button';
 import { palette, resourceColours } from '../../ui/palette';
 
 /** A white card with rounded corners and a light shadow; its preview area sits on top. */
@@ -61,36 +62,22 @@ export function CardButton({
   outlined?: boolean;
 }): ReactNode {
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      aria-busy={busy || undefined}
-      disabled={disabled || busy}
+    <BusyButton
+      label={label}
       onClick={onClick}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 40,
-        border: outlined ? `1.5px solid ${palette.teal}` : 0,
-        borderRadius: '10px',
-        background: palette.teal,
-        color: palette.white,
-        fontWeight: 600,
-        fontSize: 13.5,
-        fontFamily: 'inherit',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.75,
-        cursor: disabled || busy ? 'default' : 'pointer',
-        opacity: disabled ? 0.45 : 1,
-        '&:active': { transform: disabled || busy ? 'none' : 'scale(0.97)' },
-      }}
-    >
-      {busy ? <CircularProgress size={18} sx={{ color: palette.white }} /> : icon}
-      {label}
-    </Box>
+      busy={busy}
+      disabled={disabled}
+      icon={icon}
+      keepLabelWhileBusy
+      disabledWhileBusy
+      background={palette.teal}
+      height={40}
+      radius={10}
+      fontSize={13.5}
+      fontWeight={600}
+      spinnerSize={18}
+      sx={{ flex: 1, border: outlined ? `1.5px solid ${palette.teal}` : 0 }}
+    />
   );
 }
 

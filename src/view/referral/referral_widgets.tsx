@@ -1,8 +1,8 @@
 // The referral screens' own pieces: their rounded buttons and their gradient header card.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { BusyButton } from '../../ui/busy_button';
 import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
 
 /**
@@ -31,44 +31,16 @@ export function ReferralButton({
   shadow?: boolean;
 }): ReactNode {
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={label}
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onClick}
-      sx={{
-        width: '100%',
-        height,
-        minWidth: 0,
-        border: 0,
-        borderRadius: '14px',
-        background: colour ?? gradients.teal,
-        boxShadow: shadow ? `0 6px 14px ${withAlpha(colour ?? palette.teal, 0.33)}` : undefined,
-        color: palette.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.75,
-        px: 1,
-        cursor: busy ? 'default' : 'pointer',
-        fontFamily: 'inherit',
-        transition: 'transform 110ms',
-        '&:active': { transform: busy ? undefined : 'scale(0.97)' },
-        '& svg': { fontSize: 18, flexShrink: 0 },
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={22} sx={{ color: palette.white }} />
-      ) : (
-        <>
-          {icon}
-          <Box component="span" sx={{ fontWeight: 700, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-            {label}
-          </Box>
-        </>
-      )}
-    </Box>
+    <BusyButton
+      label={label}
+      onClick={onClick}
+      busy={busy}
+      icon={icon}
+      background={colour ?? gradients.teal}
+      height={height}
+      fontSize={fontSize}
+      sx={{ boxShadow: shadow ? `0 6px 14px ${withAlpha(colour ?? palette.teal, 0.33)}` : undefined, '& svg': { fontSize: 18, flexShrink: 0 } }}
+    />
   );
 }
 
