@@ -11,6 +11,7 @@ import type { ProductData } from '../../model/product_data';
 import { nav } from '../../platform/navigator';
 import { useRoute } from '../../platform/navigator_host';
 import { LinkButton } from '../../ui/buttons';
+import { ClampedText } from '../../ui/clamped_text';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { SectionLabel } from '../../ui/section_label';
 import { gridTiles, iconForItem, productDisplayName, type ProductGroup, type SvgIconComponent } from './home_catalogue';
@@ -109,25 +110,7 @@ function PressableCard({ onTap, label, children }: { onTap: () => void; label: s
 }
 
 function TileName({ name }: { name: string }): ReactNode {
-  return (
-    <Typography
-      sx={{
-        mt: '6px',
-        color: palette.teal,
-        fontSize: 12,
-        fontWeight: 600,
-        textAlign: 'center',
-        lineHeight: 1.25,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'break-word',
-      }}
-    >
-      {name}
-    </Typography>
-  );
+  return <ClampedText sx={{ mt: '6px', color: palette.teal, fontSize: 12, fontWeight: 600 }}>{name}</ClampedText>;
 }
 
 /** The product's icon image in a circle, or its fallback icon when it has none or the image fails. */

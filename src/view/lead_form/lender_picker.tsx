@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { ClampedText } from '../../ui/clamped_text';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
@@ -182,21 +183,7 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
       }}
     >
       <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 0.9, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 13,
-            textAlign: 'center',
-            lineHeight: 1.25,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </Typography>
+        <ClampedText sx={{ fontWeight: 700, fontSize: 13 }}>{name}</ClampedText>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
         <LenderLogo lender={lender} size={64} />

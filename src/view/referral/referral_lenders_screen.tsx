@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { ClampedText } from '../../ui/clamped_text';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -130,21 +131,7 @@ function LenderCard({ lender, ratio, onApply }: { lender: LenderPinCodeData; rat
       }}
     >
       <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 1.25, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 13.5,
-            textAlign: 'center',
-            lineHeight: 1.25,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
-          {name}
-        </Typography>
+        <ClampedText sx={{ fontWeight: 700, fontSize: 13.5 }}>{name}</ClampedText>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, p: 1 }}>
         <Logo url={lenderLogoUrl(lender)} name={name} />

@@ -305,7 +305,7 @@ describe('TractorLoanReviewPage', () => {
     renderScreen(<p>Documents</p>);
     act(() => void nav.push(page()));
     await flush();
-    backend.nextReply(TRACTOR_LOAN_PATH, { status: 200, body: { status: false, message: 'Duplicate lead' }, delayMs: 150 });
+    backend.nextReply(TRACTOR_LOAN_PATH, { status: 200, body: { status: false, message: 'Duplicate lead' }, delayMs: 1000 });
     tap('Submit Application');
     await flush();
     expect(inTop().getByRole('button', { name: 'Submit Application' })).toHaveAttribute('aria-busy', 'true');
