@@ -1,6 +1,6 @@
 // The start page of a customer without an account: the greeting, the two banner carousels and the catalogue
 // in its two groups, each tile opening one of the two guest forms. Built from the agent home's pieces.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
@@ -10,12 +10,12 @@ import type { ProductData } from '../../model/product_data';
 import { useRegisteredController } from '../../platform/use_controller';
 import { router } from '../../routes';
 import { palette } from '../../ui/palette';
-import { BannerAutoScroll } from '../home_page/banner_auto_scroll';
-import { BannerCarousel, type CarouselHandle } from '../home_page/banner_carousel';
+import { BannerCarousel } from '../home_page/banner_carousel';
 import { HomeHeader } from '../home_page/home_header';
 import { ProductSection } from '../home_page/product_section';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { GUEST_LOOK, GUEST_TILE_CAP, guestRoute } from './guest_catalogue';
+import { useBannerLoop } from '../home_page/use_banner_loop';
 
 export const GUEST_REFRESH_MS = 600;
 
@@ -30,16 +30,7 @@ export const GuestHomeScreen = observer(function GuestHomeScreen(): ReactNode {
   const banners = useRegisteredController(() => new BannerController());
   const products = useRegisteredController(() => new ProductController());
 
-  const handles = useRef<Array<CarouselHandle | null>>([null, null]);
-  const [loop] = useState(
-    () =>
-      new BannerAutoScroll([
-        { length: () => banners.banners1.length, attached: () => !banners.isLoading && handles.current[0] !== null, animateTo: (i) => handles.current[0]?.animateTo(i) },
-        { length: () => banners.banners2.length, attached: () => !banners.isLoading && handles.current[1] !== null, animateTo: (i) => handles.current[1]?.animateTo(i) },
-      ]),
-  );
-  const attach1 = useCallback((h: CarouselHandle | null) => (handles.current[0] = h), []);
-  const attach2 = useCallback((h: CarouselHandle | null) => (handles.current[1] = h), []);
+  const { loop, attach1, attach2 } = useBannerLoop(banners);
   useEffect(() => {
     loop.start();
     return () => loop.dispose();

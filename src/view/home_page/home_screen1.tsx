@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
@@ -12,13 +12,13 @@ import type { UserData } from '../../model/user_data';
 import { useFoundController, useRegisteredController } from '../../platform/use_controller';
 import { gradients, palette } from '../../ui/palette';
 import { useTabPresence } from '../../ui/tab_presence';
-import { BannerAutoScroll } from './banner_auto_scroll';
-import { BannerCarousel, type CarouselHandle } from './banner_carousel';
+import { BannerCarousel } from './banner_carousel';
 import { HomeHeader } from './home_header';
 import { ProductSection } from './product_section';
 import { navigateToService } from './product_routing';
 import { PullToRefresh } from './pull_to_refresh';
 import { router } from '../../routes';
+import { useBannerLoop } from './use_banner_loop';
 
 export const REFRESH_MS = 600;
 
@@ -42,16 +42,7 @@ export const HomeScreen1 = observer(function HomeScreen1({ user }: { user: UserD
   const banners = useRegisteredController(() => new BannerController());
   const [currentUser] = useState(user);
 
-  const handles = useRef<Array<CarouselHandle | null>>([null, null]);
-  const [loop] = useState(
-    () =>
-      new BannerAutoScroll([
-        { length: () => banners.banners1.length, attached: () => !banners.isLoading && handles.current[0] !== null, animateTo: (i) => handles.current[0]?.animateTo(i) },
-        { length: () => banners.banners2.length, attached: () => !banners.isLoading && handles.current[1] !== null, animateTo: (i) => handles.current[1]?.animateTo(i) },
-      ]),
-  );
-  const attach1 = useCallback((h: CarouselHandle | null) => (handles.current[0] = h), []);
-  const attach2 = useCallback((h: CarouselHandle | null) => (handles.current[1] = h), []);
+  const { loop, attach1, attach2 } = useBannerLoop(banners);
 
   const presence = useTabPresence();
   useEffect(() => {
