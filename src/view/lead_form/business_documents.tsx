@@ -81,19 +81,26 @@ export const OTHER_SLOT: Slot = slot('Other Document', 'otherDoc');
  * that ends after the screen has left changes nothing.
  */
 export function PropertyDocumentsCard({ checklist, propertySlot, filledColour }: { checklist: Checklist; propertySlot: Slot; filledColour?: string }): ReactNode {
-  const route = useRoute();
   return (
     <SectionCard title="Property Documents">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
         <DocumentChecklist checklist={checklist} keys={[propertySlot.key]} filledColour={filledColour} />
-        <Button
-          startIcon={<AddIcon />}
-          onClick={() => void checklist.pick(OTHER_SLOT.key, () => route.isInStack())}
-          sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
-        >
-          Add Other Documents
-        </Button>
+        <AddOtherDocumentsButton checklist={checklist} />
       </Box>
     </SectionCard>
+  );
+}
+
+/** "Add Other Documents": picks the further document of a property-backed or vehicle loan's checklist. */
+export function AddOtherDocumentsButton({ checklist, slotKey = OTHER_SLOT.key }: { checklist: Checklist; slotKey?: string }): ReactNode {
+  const route = useRoute();
+  return (
+    <Button
+      startIcon={<AddIcon />}
+      onClick={() => void checklist.pick(slotKey, () => route.isInStack())}
+      sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
+    >
+      Add Other Documents
+    </Button>
   );
 }

@@ -1,15 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import AddIcon from '@mui/icons-material/Add';
 import type { CarLoanAnswers } from '../../../model/car_loan_request';
-import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
 import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
-import { PROPERTY_LOAN_EXTENSIONS } from '../../lead_form/business_documents';
+import { AddOtherDocumentsButton, PROPERTY_LOAN_EXTENSIONS } from '../../lead_form/business_documents';
 import { Checklist } from '../../lead_form/checklist';
 import { DocumentChecklist } from '../../lead_form/document_checklist';
 import { FormField, FormPage } from '../../lead_form/form_widgets';
@@ -29,7 +26,6 @@ export function CarLoanDocumentPage({
   formData: CarLoanAnswers;
   productId: string;
 }): ReactNode {
-  const route = useRoute();
   // The applicant kind is fixed for the page's life, so its list is decided once.
   const [list] = useState(() => carDocumentList(employmentType, businessType));
   const [checklist] = useState(() => new Checklist(list.length === 0 ? [] : [...list, OTHER_SLOT], { extensions: PROPERTY_LOAN_EXTENSIONS }));
@@ -54,15 +50,7 @@ export function CarLoanDocumentPage({
       <SectionCard label="Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
           <DocumentChecklist checklist={checklist} keys={list.map((s) => s.key)} filledColour={palette.slotFilled} />
-          {list.length > 0 && (
-            <Button
-              startIcon={<AddIcon />}
-              onClick={() => void checklist.pick(OTHER_SLOT.key, () => route.isInStack())}
-              sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
-            >
-              Add Other Documents
-            </Button>
-          )}
+          {list.length > 0 && <AddOtherDocumentsButton checklist={checklist} slotKey={OTHER_SLOT.key} />}
         </Box>
       </SectionCard>
       <SectionCard>
