@@ -5,12 +5,10 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import EditIcon from '@mui/icons-material/Edit';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
-import { HeaderBar, HeaderIconButton } from '../../ui/header_bar';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
 import { GradientButton } from '../../ui/widgets';
@@ -20,6 +18,7 @@ import { AMOUNT_LAST_INDEX, sliderRange } from './emi_inputs';
 import { showNumberDialog } from './emi_number_dialog';
 import { shareEmiPdf } from './emi_pdf_helper';
 import { router } from '../../routes';
+import { EmiPage } from './emi_page';
 
 export const CALCULATE_FIRST = 'Pehle "Calculate EMI" dabaiye.';
 
@@ -248,17 +247,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
-      <HeaderBar
-        shape="curved"
-        back="arrow"
-        radius={24}
-        pad={[1.5, 1.5]}
-        shadow
-        title="EMI Calculator"
-        subtitle="Plan your loan smartly"
-        action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={c.sharing} onTap={() => void sharePdf()} />}
-      />
+    <EmiPage title="EMI Calculator" subtitle="Plan your loan smartly" sharing={c.sharing} onShare={() => void sharePdf()}>
       <Box ref={list} data-testid="emi-list" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
         <Box
           role="button"
@@ -348,6 +337,6 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
           </Box>
         </Box>
       </Box>
-    </Box>
+    </EmiPage>
   );
 });

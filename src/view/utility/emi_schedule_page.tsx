@@ -1,13 +1,12 @@
 import { memo, useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { useRoute } from '../../platform/navigator_host';
-import { HeaderBar, HeaderIconButton } from '../../ui/header_bar';
 import { gradients, palette, shadows, tones } from '../../ui/palette';
 import { fmtInr, fmtMonthYear, fmtShort, tenureText } from './emi_format';
 import { shareEmiPdf } from './emi_pdf_helper';
 import type { EmiResult, EmiRow } from './emi_result';
+import { EmiPage } from './emi_page';
 
 const GREEN = tones.chartGreen;
 const GOLD = tones.darkGold;
@@ -92,17 +91,7 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
-      <HeaderBar
-        shape="curved"
-        back="arrow"
-        radius={24}
-        pad={[1.5, 1.5]}
-        shadow
-        title="EMI Breakup"
-        subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`}
-        action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={sharing} onTap={() => void share()} />}
-      />
+    <EmiPage title="EMI Breakup" subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`} sharing={sharing} onShare={() => void share()}>
       <Box data-testid="schedule-list" onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
         <Box sx={{ borderRadius: '20px', p: 2.2, color: palette.white, background: gradients.header, boxShadow: shadows.hero }}>
           <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Total Amount Payable</Typography>
@@ -123,6 +112,6 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
           <MonthTile key={row.month} row={row} />
         ))}
       </Box>
-    </Box>
+    </EmiPage>
   );
 }
