@@ -1,43 +1,16 @@
 // The business-loan lead road: from the Home tile through the business and personal details, a proprietor's
 // documents with a statement password, the review with a correction, the lender picker and the success dialog
 // back to a fresh dashboard, with the lead, its files and its lender held by the backend.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, choose, fill, heading, pick, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-/** The screen on top: the ones beneath stay in the page, hidden. */
-const top = (page: Page) => page.locator('.vz-route:visible').last();
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).fill(value);
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).selectOption(option);
-}
-
-async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const button = top(page).getByRole('button', { name: slot, exact: true });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-  await button.getByLabel('Picked').waitFor();
-}
 
 describe('business-loan lead road', () => {
   it('submits a proprietor lead with its documents to a lender and returns to a fresh dashboard', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Business Loan' }).first().click();
     await heading(page, 'Business Loan').waitFor();
@@ -64,14 +37,14 @@ describe('business-loan lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await top(page).getByText('CIBIL score must be between 300 and 900').waitFor();
     await fill(page, 'Enter CIBIL Score', '760');
-    await pick(page, 'Upload CIBIL Report *', PDF);
+    await pick(page, 'Upload CIBIL Report *', SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Upload Documents').waitFor();
-    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo 1 *', 'MSME Certificate *']) await pick(page, slot, slot.startsWith('Photo') ? JPG : PDF);
+    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo 1 *', 'MSME Certificate *']) await pick(page, slot, slot.startsWith('Photo') ? SAMPLE_JPG : SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('CoApplicant PAN Card is required').waitFor();
-    for (const slot of ['CoApplicant PAN Card *', 'CoApplicant Aadhar Card *', 'CoApplicant Photo *', 'Bank Statement 1 (3 Months) *']) await pick(page, slot, PDF);
+    for (const slot of ['CoApplicant PAN Card *', 'CoApplicant Aadhar Card *', 'CoApplicant Photo *', 'Bank Statement 1 (3 Months) *']) await pick(page, slot, SAMPLE_PDF);
     await fill(page, 'Password (if any)', 'stmt-secret');
     await top(page).getByRole('button', { name: 'Continue' }).click();
 

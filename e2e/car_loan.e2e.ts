@@ -1,44 +1,16 @@
 // The car-loan lead road: from the Home tile through the two form pages, a partnership's documents and the
 // review to the car lender picker, the success dialog and back to a fresh dashboard, with the lead, its parts
 // and its lender held by the backend.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, choose, fill, heading, pick, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-/** The screen on top: the ones beneath stay in the page, hidden. */
-const top = (page: Page) => page.locator('.vz-route:visible').last();
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).fill(value);
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).selectOption(option);
-}
-
-async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const button = top(page).getByRole('button', { name: slot, exact: true });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-  await button.getByLabel('Picked').waitFor();
-}
 
 describe('car-loan lead road', () => {
   it('submits a partnership lead with its documents, assigns the car lender and returns to a fresh dashboard', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Car Loan', exact: true }).first().click();
     await heading(page, 'Car Loan').waitFor();
@@ -73,18 +45,18 @@ describe('car-loan lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Upload all required (*) documents').waitFor();
     for (const [slot, file] of [
-      ['Partner PAN *', PDF],
-      ['Aadhar Front *', JPG],
-      ['Aadhar Back *', JPG],
-      ['GST Certificate *', PDF],
-      ['Bank Statement 1 *', PDF],
-      ['Car RC *', JPG],
-      ['Insurance Copy *', PDF],
+      ['Partner PAN *', SAMPLE_PDF],
+      ['Aadhar Front *', SAMPLE_JPG],
+      ['Aadhar Back *', SAMPLE_JPG],
+      ['GST Certificate *', SAMPLE_PDF],
+      ['Bank Statement 1 *', SAMPLE_PDF],
+      ['Car RC *', SAMPLE_JPG],
+      ['Insurance Copy *', SAMPLE_PDF],
     ] as const) {
       await pick(page, slot, file);
     }
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByRole('button', { name: 'Add Other Documents' }).click()]);
-    await chooser.setFiles(PDF);
+    await chooser.setFiles(SAMPLE_PDF);
     await fill(page, 'Document Password (If Any)', 'doc-secret');
     await top(page).getByRole('button', { name: 'Continue' }).click();
 

@@ -1,20 +1,12 @@
 // The commercial-vehicle lead road: from the Home tile through the consent, the customer and vehicle steps, the
 // documents (two files in one pick for the Aadhaar proof) and the review to the success dialog, after which the
 // dashboard the form was opened from shows again; the backend holds the lead with its fields and files.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, heading, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const top = (page: Page) => page.locator('.vz-route:visible').last();
 
 async function fill(page: Page, values: [string, string][]): Promise<void> {
   for (const [label, value] of values) {
@@ -34,10 +26,7 @@ async function attach(page: Page, item: string, files: string[], lastName: strin
 describe('commercial-vehicle lead road', () => {
   it("submits an individual's new-truck lead with its documents and returns to the dashboard", async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Commercial Vehicle Loan' }).first().click();
     await heading(page, 'Commercial Vehicle Loan').waitFor();
@@ -81,13 +70,13 @@ describe('commercial-vehicle lead road', () => {
 
     await heading(page, 'Upload Documents').waitFor();
     await top(page).getByText('0 / 7 items attached').waitFor();
-    await attach(page, 'PAN Card', [PDF], 'sample.pdf');
-    await attach(page, 'Aadhaar or Accepted ID and Address Proof', [JPG, PNG], 'aranya_finance.png');
-    await attach(page, 'Customer Photograph', [JPG], 'demo_advisor.jpg');
+    await attach(page, 'PAN Card', [SAMPLE_PDF], 'sample.pdf');
+    await attach(page, 'Aadhaar or Accepted ID and Address Proof', [SAMPLE_JPG, SAMPLE_PNG], 'aranya_finance.png');
+    await attach(page, 'Customer Photograph', [SAMPLE_JPG], 'demo_advisor.jpg');
     await top(page).getByRole('button', { name: 'Review Lead' }).click();
     await page.getByText('Attach Bank Statements (typically 6–12 months) to continue').waitFor();
-    await attach(page, 'Bank Statements (typically 6–12 months)', [PDF], 'sample.pdf');
-    await attach(page, 'Vehicle / Dealer Quotation', [PDF], 'sample.pdf');
+    await attach(page, 'Bank Statements (typically 6–12 months)', [SAMPLE_PDF], 'sample.pdf');
+    await attach(page, 'Vehicle / Dealer Quotation', [SAMPLE_PDF], 'sample.pdf');
     await top(page).getByRole('button', { name: 'Review Lead' }).click();
 
     await heading(page, 'Review Lead').waitFor();

@@ -1,44 +1,15 @@
 // The home-loan lead road: from the Home tile through the two form pages, a company's documents and the
 // review to the success dialog and back to a fresh dashboard, with the lead and its files held by the backend.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, choose, fill, heading, pick, signInToDashboard, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-/** The screen on top: the ones beneath stay in the page, hidden (the calculator tab has a "Loan Amount" too). */
-const top = (page: Page) => page.locator('.vz-route:visible').last();
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).fill(value);
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).selectOption(option);
-}
-
-async function pick(page: Page, slot: string, file: string, filled = true): Promise<void> {
-  const button = page.getByRole('button', { name: slot, exact: true });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-  if (filled) await button.getByLabel('Picked').waitFor();
-}
 
 describe('home-loan lead road', () => {
   it('submits a company lead with its documents and returns to a fresh dashboard', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Home Loan' }).first().click();
     await heading(page, 'Home Loan').waitFor();
@@ -70,18 +41,18 @@ describe('home-loan lead road', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please upload all required (*) documents').waitFor();
     const slots: [string, string][] = [
-      ['Director 1 PAN Card *', PDF],
-      ['Director 1 Aadhaar Front *', JPG],
-      ['Director 1 Aadhaar Back *', JPG],
-      ['Photo 1', PNG],
-      ['Company PAN*', PDF],
-      ['Company CIN*', PDF],
-      ['GST Certificate*', PDF],
-      ['Bank Statement 1*', PDF],
-      ['Property Document', PDF],
+      ['Director 1 PAN Card *', SAMPLE_PDF],
+      ['Director 1 Aadhaar Front *', SAMPLE_JPG],
+      ['Director 1 Aadhaar Back *', SAMPLE_JPG],
+      ['Photo 1', SAMPLE_PNG],
+      ['Company PAN*', SAMPLE_PDF],
+      ['Company CIN*', SAMPLE_PDF],
+      ['GST Certificate*', SAMPLE_PDF],
+      ['Bank Statement 1*', SAMPLE_PDF],
+      ['Property Document', SAMPLE_PDF],
     ];
     for (const [slot, file] of slots) await pick(page, slot, file);
-    await pick(page, 'Add Other Documents', PNG, false);
+    await pick(page, 'Add Other Documents', SAMPLE_PNG, false);
     await page.getByLabel('Document Password (If Any)', { exact: true }).fill('doc-secret');
     await page.getByRole('button', { name: 'Continue' }).click();
 

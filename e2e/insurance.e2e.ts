@@ -1,33 +1,15 @@
 // The insurance lead road: from the Home tile through the customer form, the car-insurance documents and the
 // review to the success dialog, whose system back leaves a fresh dashboard, with the lead held by the backend.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, heading, pick, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const top = (page: Page) => page.locator('.vz-route:visible').last();
-
-async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const button = top(page).getByRole('button', { name: slot, exact: true });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-  await button.getByLabel('Picked').waitFor();
-}
 
 describe('insurance lead road', () => {
   it('submits a car-insurance lead with its documents and goes home on the system back', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Insurance', exact: true }).first().click();
     await heading(page, 'Insurance Lead').waitFor();
@@ -42,12 +24,12 @@ describe('insurance lead road', () => {
     await heading(page, 'Upload Documents').waitFor();
     await top(page).getByRole('button', { name: 'Vehicle RC', exact: true }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Bike RC', exact: true }).count()).toBe(0);
-    await pick(page, 'PAN Card', PDF);
+    await pick(page, 'PAN Card', SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('PAN & Aadhaar required').waitFor();
-    await pick(page, 'Aadhaar Front', JPG);
-    await pick(page, 'Aadhaar Back', JPG);
-    await pick(page, 'Vehicle RC', PDF);
+    await pick(page, 'Aadhaar Front', SAMPLE_JPG);
+    await pick(page, 'Aadhaar Back', SAMPLE_JPG);
+    await pick(page, 'Vehicle RC', SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Review Lead').waitFor();

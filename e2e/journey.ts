@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
@@ -67,4 +68,39 @@ export async function readStoredRecord(page: Page): Promise<string | null> {
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
     return new TextDecoder().decode(plain);
   });
+}
+
+/** Small files of the fake backend's own, for the document slots of the journeys. */
+export const SAMPLE_PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
+export const SAMPLE_JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
+export const SAMPLE_PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
+
+/** A screen's title. */
+export const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+/** The screen on top: the ones beneath stay in the page, hidden (the calculator tab has a "Loan Amount" too). */
+export const top = (page: Page) => page.locator('.vz-route:visible').last();
+
+export async function fill(page: Page, label: string, value: string): Promise<void> {
+  await top(page).getByLabel(label, { exact: true }).fill(value);
+}
+
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  await top(page).getByLabel(label, { exact: true }).selectOption(option);
+}
+
+/** Picks `file` for a document slot of the top screen; `filled` waits for the slot to show it holds a file. */
+export async function pick(page: Page, slot: string, file: string, filled = true): Promise<void> {
+  const button = top(page).getByRole('button', { name: slot, exact: true });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(file);
+  if (filled) await button.getByLabel('Picked').waitFor();
+}
+
+/** From the app's address through the user-type screen and the demo advisor's login to the dashboard. */
+export async function signInToDashboard(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/');
+  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+  await submitLogin(page);
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
 }

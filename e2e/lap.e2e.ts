@@ -1,36 +1,11 @@
 // The loan-against-property lead road: from the Home tile through both pages, a salaried applicant's documents
 // and the review to the success dialog and a fresh dashboard; then a second application that starts empty.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, choose, fill, heading, pick, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-/** The screen on top: the ones beneath stay in the page, hidden (the calculator tab has a "Loan Amount" too). */
-const top = (page: Page) => page.locator('.vz-route:visible').last();
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).fill(value);
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).selectOption(option);
-}
-
-async function pick(page: Page, slot: string, file: string, filled = true): Promise<void> {
-  const button = top(page).getByRole('button', { name: slot, exact: true });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-  if (filled) await button.getByLabel('Picked').waitFor();
-}
 
 async function tapContinue(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Continue' }).click();
@@ -51,10 +26,7 @@ describe('loan-against-property lead road', () => {
   it('submits a salaried lead with its documents, and a second application shows none of the first one', async () => {
     const seeded = j.backend.state.leads.length;
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Loan Against Property' }).first().click();
     await heading(page, 'Loan Again Properties').waitFor();
@@ -88,19 +60,19 @@ describe('loan-against-property lead road', () => {
     await tapContinue(page);
     await page.getByText('Please upload all required (*) documents').waitFor();
     const slots: [string, string][] = [
-      ['PAN Card *', PDF],
-      ['Aadhaar Front *', JPG],
-      ['Aadhaar Back *', JPG],
-      ['Salary Slip 1 *', PDF],
-      ['Salary Slip 2 *', PDF],
-      ['Salary Slip 3 *', PDF],
-      ['Bank Statement (6 Months) *', PDF],
-      ['Form 16 / Form 26AS *', PDF],
-      ['Office ID Card *', PNG],
-      ['Property Documents', PDF],
+      ['PAN Card *', SAMPLE_PDF],
+      ['Aadhaar Front *', SAMPLE_JPG],
+      ['Aadhaar Back *', SAMPLE_JPG],
+      ['Salary Slip 1 *', SAMPLE_PDF],
+      ['Salary Slip 2 *', SAMPLE_PDF],
+      ['Salary Slip 3 *', SAMPLE_PDF],
+      ['Bank Statement (6 Months) *', SAMPLE_PDF],
+      ['Form 16 / Form 26AS *', SAMPLE_PDF],
+      ['Office ID Card *', SAMPLE_PNG],
+      ['Property Documents', SAMPLE_PDF],
     ];
     for (const [slot, file] of slots) await pick(page, slot, file);
-    await pick(page, 'Add Other Documents', PNG, false);
+    await pick(page, 'Add Other Documents', SAMPLE_PNG, false);
     await fill(page, 'Document Password (If Any)', 'doc-secret');
     await tapContinue(page);
 

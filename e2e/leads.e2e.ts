@@ -1,37 +1,15 @@
 // The lead roads after submission: a personal-loan lead submitted through its forms is found in My Leads by
 // the customer's name and opens its detail with its document in the viewer; on a lead with an open query the
 // advisor journey's "Update" answers it.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ADVISOR_SELF_ID, seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, fill, heading, pick, signInToDashboard, useJourney } from './journey';
 
 const j = useJourney();
 
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const CUSTOMER = 'Meenal Deshpande';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(j.backend.origin + '/');
-  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-  await submitLogin(page);
-  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
-}
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: slot, exact: true }).click()]);
-  await chooser.setFiles(file);
-  await page.getByRole('button', { name: slot, exact: true }).getByLabel('Picked').waitFor();
-}
 
 /** The personal-loan road from the Home tile to the success dialog, and back to the dashboard. */
 async function submitPersonalLoan(page: Page): Promise<void> {
@@ -66,13 +44,13 @@ async function submitPersonalLoan(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await heading(page, 'Upload Documents').waitFor();
   for (const [slot, file] of [
-    ['PAN Card *', PDF],
-    ['Aadhaar Card Front *', JPG],
-    ['Aadhaar Card Back *', JPG],
-    ['Photo *', JPG],
-    ['Salary Slip 1 *', PDF],
-    ['Last 6 Month Bank Statement *', PDF],
-    ['Office ID Card *', JPG],
+    ['PAN Card *', SAMPLE_PDF],
+    ['Aadhaar Card Front *', SAMPLE_JPG],
+    ['Aadhaar Card Back *', SAMPLE_JPG],
+    ['Photo *', SAMPLE_JPG],
+    ['Salary Slip 1 *', SAMPLE_PDF],
+    ['Last 6 Month Bank Statement *', SAMPLE_PDF],
+    ['Office ID Card *', SAMPLE_JPG],
   ] as const) {
     await pick(page, slot, file);
   }
@@ -110,7 +88,7 @@ async function findAndOpen(page: Page, name: string, detailTitle: string): Promi
 describe('lead roads', () => {
   it('finds a lead submitted through its forms in My Leads, opens its detail and its document', async () => {
     const { context, page } = await phonePage(j.browser);
-    await signIn(page);
+    await signInToDashboard(page, j.backend.origin);
     await submitPersonalLoan(page);
     await openMyLeads(page);
     await findAndOpen(page, CUSTOMER, 'Personal Loan Details');
@@ -138,7 +116,7 @@ describe('lead roads', () => {
     const leads = seedDemoLeads(j.backend.state);
     const lead = leads.find((l) => l.LeadFrom === 'Personal Loan' && l.agentSelfId === DEMO_ADVISOR_SELF_ID)!;
     const { context, page } = await phonePage(j.browser);
-    await signIn(page);
+    await signInToDashboard(page, j.backend.origin);
     await openMyLeads(page);
     await findAndOpen(page, 'Ravi Kumar', 'Personal Loan Details');
 

@@ -1,36 +1,15 @@
 // The personal-loan lead road: from the Home tile through the three forms, nine documents, the review and
 // the lender picker to the success dialog and back to a fresh dashboard.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, fill, heading, pick, signInToDashboard, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-async function fill(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: slot, exact: true }).click()]);
-  await chooser.setFiles(file);
-  await page.getByRole('button', { name: slot, exact: true }).getByLabel('Picked').waitFor();
-}
 
 describe('personal-loan lead road', () => {
   it('submits a lead with its documents, assigns the lender and returns to a fresh dashboard', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Personal Loan' }).first().click();
     await heading(page, 'Personal Loan').waitFor();
@@ -70,15 +49,15 @@ describe('personal-loan lead road', () => {
     await page.getByRole('button', { name: 'Submit Application' }).click();
     expect(await page.getByText('This document is required').count()).toBe(7);
     const slots: [string, string][] = [
-      ['PAN Card *', PDF],
-      ['Aadhaar Card Front *', JPG],
-      ['Aadhaar Card Back *', JPG],
-      ['Photo *', PNG],
-      ['Salary Slip 1 *', PDF],
-      ['Salary Slip 2 (Optional)', PDF],
-      ['Salary Slip 3 (Optional)', PDF],
-      ['Last 6 Month Bank Statement *', PDF],
-      ['Office ID Card *', PNG],
+      ['PAN Card *', SAMPLE_PDF],
+      ['Aadhaar Card Front *', SAMPLE_JPG],
+      ['Aadhaar Card Back *', SAMPLE_JPG],
+      ['Photo *', SAMPLE_PNG],
+      ['Salary Slip 1 *', SAMPLE_PDF],
+      ['Salary Slip 2 (Optional)', SAMPLE_PDF],
+      ['Salary Slip 3 (Optional)', SAMPLE_PDF],
+      ['Last 6 Month Bank Statement *', SAMPLE_PDF],
+      ['Office ID Card *', SAMPLE_PNG],
     ];
     for (const [slot, file] of slots) await pick(page, slot, file);
     expect(await page.getByText('This document is required').count()).toBe(0);

@@ -4,20 +4,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
 
-const top = (page: Page) => page.locator('.vz-route:visible').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name, exact: true });
 
 describe('credit-card referral road', () => {
   it('records the lead for a lender of the searched pin code and opens the lender’s link', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Credit Card', exact: true }).first().click();
     await heading(page, 'Credit Card').waitFor();

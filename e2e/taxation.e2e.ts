@@ -1,19 +1,11 @@
 // The taxation-service lead road: from the Home tile through the customer form, the documents with two
 // further files and a document password, and the review to the success dialog and a fresh dashboard.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, heading, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-const PNG = fileURLToPath(new URL('../fake-backend/files/lenders/aranya_finance.png', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const top = (page: Page) => page.locator('.vz-route:visible').last();
 
 async function pick(page: Page, button: string, file: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByRole('button', { name: button, exact: true }).click()]);
@@ -23,10 +15,7 @@ async function pick(page: Page, button: string, file: string): Promise<void> {
 describe('taxation lead road', () => {
   it('submits a GST registration lead with its documents and returns to a fresh dashboard', async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Taxation', exact: true }).first().click();
     await heading(page, 'Taxation Services').waitFor();
@@ -40,14 +29,14 @@ describe('taxation lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Upload Documents').waitFor();
-    await pick(page, 'PAN Card', PDF);
+    await pick(page, 'PAN Card', SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'PAN Card', exact: true }).getByLabel('Picked').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Upload required documents').first().waitFor();
-    await pick(page, 'Aadhaar Front', JPG);
+    await pick(page, 'Aadhaar Front', SAMPLE_JPG);
     await top(page).getByRole('button', { name: 'Aadhaar Front', exact: true }).getByLabel('Picked').waitFor();
-    await pick(page, 'Add More Documents', PNG);
-    await pick(page, 'Add More Documents', PDF);
+    await pick(page, 'Add More Documents', SAMPLE_PNG);
+    await pick(page, 'Add More Documents', SAMPLE_PDF);
     await expect.poll(() => top(page).getByRole('list', { name: 'Other Document' }).getByRole('listitem').count()).toBe(2);
     const password = top(page).getByLabel('Document Password (Optional)', { exact: true });
     expect(await password.getAttribute('type')).toBe('password');

@@ -1,18 +1,11 @@
 // The tractor-loan lead road: from the Home tile through both form pages, a farmer's documents and the review to
 // the success dialog and a fresh dashboard, with the lead, its tractor details and its files held by the backend.
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, heading, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-const PDF = fileURLToPath(new URL('../fake-backend/files/docs/sample.pdf', import.meta.url));
-const JPG = fileURLToPath(new URL('../fake-backend/files/profile/demo_advisor.jpg', import.meta.url));
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const top = (page: Page) => page.locator('.vz-route:visible').last();
 
 async function fill(page: Page, values: [string, string][]): Promise<void> {
   for (const [label, value] of values) {
@@ -32,10 +25,7 @@ async function pick(page: Page, slot: string, file: string, name: string): Promi
 describe('tractor-loan lead road', () => {
   it("submits a farmer's new-tractor lead with its documents and returns to a fresh dashboard", async () => {
     const { context, page } = await phonePage(j.browser);
-    await page.goto(j.backend.origin + '/');
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
-    await submitLogin(page);
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+    await signInToDashboard(page, j.backend.origin);
 
     await page.getByRole('button', { name: 'Tractor Loan' }).first().click();
     await heading(page, 'Tractor Loan').waitFor();
@@ -78,14 +68,14 @@ describe('tractor-loan lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Aadhaar Front is required').waitFor();
     const documents: [string, string, string][] = [
-      ['Aadhaar Front', JPG, 'demo_advisor.jpg'],
-      ['Aadhaar Back', JPG, 'demo_advisor.jpg'],
-      ['PAN Card', PDF, 'sample.pdf'],
-      ['Passport Size Photo', JPG, 'demo_advisor.jpg'],
-      ['Bank Statement (6-12 Months)', PDF, 'sample.pdf'],
-      ['Land Ownership / Pattadar Passbook', PDF, 'sample.pdf'],
-      ['Dealer Quotation', PDF, 'sample.pdf'],
-      ['CIBIL Consent (Credit Bureau)', PDF, 'sample.pdf'],
+      ['Aadhaar Front', SAMPLE_JPG, 'demo_advisor.jpg'],
+      ['Aadhaar Back', SAMPLE_JPG, 'demo_advisor.jpg'],
+      ['PAN Card', SAMPLE_PDF, 'sample.pdf'],
+      ['Passport Size Photo', SAMPLE_JPG, 'demo_advisor.jpg'],
+      ['Bank Statement (6-12 Months)', SAMPLE_PDF, 'sample.pdf'],
+      ['Land Ownership / Pattadar Passbook', SAMPLE_PDF, 'sample.pdf'],
+      ['Dealer Quotation', SAMPLE_PDF, 'sample.pdf'],
+      ['CIBIL Consent (Credit Bureau)', SAMPLE_PDF, 'sample.pdf'],
     ];
     for (const [slot, file, name] of documents) await pick(page, slot, file, name);
     await top(page).getByText('Sab required documents ready hain').waitFor();
