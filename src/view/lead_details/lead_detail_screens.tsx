@@ -37,6 +37,17 @@ const isPdf = (path: string | null): boolean => (path ?? '').toLowerCase().endsW
 const filled = (v: string | null): v is string => v !== null && v !== '';
 
 /** BankStatement reads Bank Statement and ITR2 reads ITR 2; runs of capitals stay joined. */
+/** Document tiles from a detail reply's documents, untitled ones left out; `badge` marks each as PDF or IMG. */
+function titledDocuments(docs: readonly { DocumentType: string | null; DocImg: string | null }[], badge: boolean): CardItem[] {
+  return docs
+    .map((d) => ({ title: d.DocumentType ?? 'Document', path: d.DocImg }))
+    .filter((d) => d.title !== '')
+    .map(({ title, path }) => {
+      const pdf = isPdf(path);
+      return { kind: 'document', doc: { title, parts: [pdf ? 'PDF Document' : 'Image File'], icon: pdf ? 'pdf' : 'image', ...(badge ? { badge: pdf ? 'PDF' : 'IMG' } : {}), path } };
+    });
+}
+
 export function prettyDocName(name: string): string {
   return name.replace(/(?<=[a-z])(?=[A-Z])/g, ' ').replace(/(?<=[a-zA-Z])(?=[0-9])/g, ' ');
 }
@@ -359,13 +370,7 @@ export function ViewHomeLoanScreen({ id }: Id): ReactNode {
           icon: DescriptionIcon,
           // Documents that all lack a title leave the card empty; the text is for a reply without documents.
           ...(docs.length === 0 ? { emptyText: 'No Documents Found' } : {}),
-          items: docs
-            .map((d) => ({ title: d.DocumentType ?? 'Document', path: d.DocImg }))
-            .filter((d) => d.title !== '')
-            .map(({ title, path }) => {
-              const pdf = isPdf(path);
-              return { kind: 'document', doc: { title, parts: [pdf ? 'PDF Document' : 'Image File'], icon: pdf ? 'pdf' : 'image', badge: pdf ? 'PDF' : 'IMG', path } } satisfies CardItem;
-            }),
+          items: titledDocuments(docs, true),
         });
         return cards;
       }}
@@ -500,13 +505,7 @@ export function ViewPersonalLoanScreen({ id }: Id): ReactNode {
           title: 'Documents',
           icon: DescriptionIcon,
           emptyText: 'No Documents Found',
-          items: (m.data?.documents ?? [])
-            .map((d) => ({ title: d.DocumentType ?? 'Document', path: d.DocImg }))
-            .filter((d) => d.title !== '')
-            .map(({ title, path }) => {
-              const pdf = isPdf(path);
-              return { kind: 'document', doc: { title, parts: [pdf ? 'PDF Document' : 'Image File'], icon: pdf ? 'pdf' : 'image', path } } satisfies CardItem;
-            }),
+          items: titledDocuments(m.data?.documents ?? [], false),
         });
         const refs = m.data?.references ?? [];
         if (refs.length > 0) {
