@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within, type BoundFunctions, type queries, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { nav } from '../src/platform/navigator';
 import { NavigatorHost } from '../src/platform/navigator_host';
 import { NotificationHost } from '../src/platform/notification_host';
@@ -55,3 +55,9 @@ export async function settle(): Promise<void> {
 }
 
 export { screen };
+
+/** The title of the top screen. */
+export const topHeading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
+
+/** The arguments the top screen was opened with. */
+export const topProps = <P,>(): P => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<P>).props;

@@ -1,10 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { BASIC, file, PERSONAL } from '../../../../test/business_loan_fixture';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topProps, topRoute } from '../../../../test/render_app';
 import type { BusinessLoanDocuments, BusinessPasswords } from '../../../model/business_loan_request';
 import type { PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -16,7 +15,6 @@ import { DocumentUploadPage } from './document_page';
 import { PersonalDetailsPage } from './personal_information_page';
 
 type Props = Record<string, unknown>;
-const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
 const type = (label: string, value: string): void => {
   fireEvent.change(inTop().getByLabelText(label), { target: { value } });
@@ -64,7 +62,7 @@ describe('business details page', () => {
     act(() => navigateToService(new ProductData(2, 'Business Loan', null), ASHA));
     await flush();
     expect(inTop().getByRole('heading', { level: 1 })).toHaveTextContent('Business Loan');
-    expect(topProps().productId).toBe('2');
+    expect(topProps<Props>().productId).toBe('2');
   });
 
   it('names every empty field, then hands the answers on in their order', async () => {
@@ -85,8 +83,8 @@ describe('business details page', () => {
     type('Business Address', ' ');
     await tapContinue();
     expect(topName()).toBe('PersonalDetailsPage');
-    expect(topProps().businessType).toBe('Proprietorship');
-    expect([...(topProps().basic as Map<string, string>)]).toEqual([...BASIC.slice(0, 6), ['Business Address', ' ']]);
+    expect(topProps<Props>().businessType).toBe('Proprietorship');
+    expect([...(topProps<Props>().basic as Map<string, string>)]).toEqual([...BASIC.slice(0, 6), ['Business Address', ' ']]);
   });
 
   it('with "No Registration" shows the red line and stops at the snack bar', async () => {
@@ -143,7 +141,7 @@ describe('personal details page', () => {
     await pick('Upload CIBIL Report *', null);
     await tapContinue();
     expect(topName()).toBe('DocumentUploadPage');
-    const props = topProps();
+    const props = topProps<Props>();
     expect([...(props.personal as Map<string, string>)]).toEqual(PERSONAL);
     expect((props.cibilReport as PickedFile).name).toBe('reports/cibil.pdf');
     expect(props.businessType).toBe('Partnership');
@@ -155,7 +153,7 @@ describe('document checklist', () => {
   const open = (businessType: string): void => {
     renderScreen(<DocumentUploadPage businessType={businessType} basic={new Map(BASIC)} personal={new Map(PERSONAL)} productId="2" cibilReport={cibil} />);
   };
-  const reviewProps = (): { documents: BusinessLoanDocuments; passwords: BusinessPasswords } => topProps() as never;
+  const reviewProps = (): { documents: BusinessLoanDocuments; passwords: BusinessPasswords } => topProps<Props>() as never;
 
   it.each([
     ['Proprietorship', 19, 10, 'CoApplicant PAN Card'],

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestBackend } from '../../../../test/backend';
 import { draft, PASSWORDS, SlotFiles } from '../../../../test/business_loan_fixture';
 import { installLayoutObservers } from '../../../../test/layout_observers';
 import { signIn } from '../../../../test/personal_loan_fixture';
-import { flush, inTop, renderScreen, settle, shownMessages } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topProps } from '../../../../test/render_app';
 import { BusinessLoanController } from '../../../controller/business_loan_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { nav } from '../../../platform/navigator';
@@ -18,7 +17,6 @@ const LIST = '/GetLenderList/Lenders';
 const ADD = '/ManageBusinessLoan/AddLoan';
 const ASSIGN = '/ManageBusinessLoan/UpdateBusinessLoanLender';
 type Props = Record<string, unknown>;
-const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
 const cardNames = (): string[] =>
   inTop()
@@ -65,7 +63,7 @@ describe('review', () => {
     fireEvent.click(inTop().getByRole('button', { name: 'Continue to Lenders' }));
     await flush();
     expect(topName()).toBe('SelectBusinessLenderScreen');
-    expect((topProps().personal as Map<string, string>).get('Pincode')).toBe('');
+    expect((topProps<Props>().personal as Map<string, string>).get('Pincode')).toBe('');
   });
 
   it('drops a document from the shared map with its cross', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
 import { signIn } from '../../../../test/personal_loan_fixture';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topProps, topRoute } from '../../../../test/render_app';
 import type { CarLoanAnswerKey, CarLoanDocuments } from '../../../model/car_loan_request';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -23,7 +22,6 @@ const backend = useTestBackend();
 beforeAll(installLayoutObservers);
 
 type Props = { productId?: string; employmentType?: string; businessType?: string; formData?: Map<CarLoanAnswerKey, string>; pickedFiles?: CarLoanDocuments };
-const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
 const type = (label: string, value: string): void => {
   fireEvent.change(inTop().getByLabelText(label), { target: { value } });
@@ -67,9 +65,9 @@ describe('car-loan page 1', () => {
     type('Loan Amount', ' 5 lakh ');
     await tap('Continue');
     expect(topName()).toBe('CarLoanPage2');
-    expect(topProps().productId).toBe('4');
-    expect(topProps().employmentType).toBe('Salaried');
-    expect([...topProps().formData!]).toEqual([
+    expect(topProps<Props>().productId).toBe('4');
+    expect(topProps<Props>().employmentType).toBe('Salaried');
+    expect([...topProps<Props>().formData!]).toEqual([
       ['productId', '4'],
       ['loanType', 'Used Car Loan'],
       ['employmentType', 'Salaried'],
@@ -120,8 +118,8 @@ describe('car-loan page 2', () => {
     type('Residence Type', 'Owned');
     await tap(/Continue/);
     expect(topName()).toBe('CarLoanDocumentPage');
-    expect(topProps().businessType).toBe('Pvt Ltd');
-    const map = topProps().formData!;
+    expect(topProps<Props>().businessType).toBe('Pvt Ltd');
+    const map = topProps<Props>().formData!;
     expect(map.get('name')).toBe('Ravi Kumar');
     // Blanks pass the emptiness check and are handed on trimmed; the pin code stops at six digits.
     expect(map.get('chequeBounce')).toBe('');
@@ -160,7 +158,7 @@ describe('car-loan page 2', () => {
     type('Reference 1 Name', ' Anil ');
     await tap(/Continue/);
     expect(topName()).toBe('CarLoanDocumentPage');
-    const map = topProps().formData!;
+    const map = topProps<Props>().formData!;
     expect(Object.fromEntries(map)).toMatchObject({
       permanentAddress: 'Old Town 4',
       residenceType: 'Owned',
@@ -170,7 +168,7 @@ describe('car-loan page 2', () => {
       ref1Name: 'Anil',
       ref2Relation: '',
     });
-    expect(topProps().businessType).toBe('');
+    expect(topProps<Props>().businessType).toBe('');
   });
 });
 
@@ -225,7 +223,7 @@ describe('car-loan documents', () => {
     for (const label of ['Aadhar Card Front *', 'Aadhar Card Back *', 'Salary Slip 1 *', 'Bank Statement (6 Months) *', 'Insurance Copy *']) await pick(label, file('same.pdf'));
     type('Document Password (If Any)', ' s3cret ');
     await tap('Continue');
-    const { formData, pickedFiles } = topProps();
+    const { formData, pickedFiles } = topProps<Props>();
     expect([...pickedFiles!].map(([k, fs]) => `${k}:${fs.map((f) => f.name).join()}`)).toEqual([
       'carRc:rc-new.pdf',
       'pan:pan.jpg',
@@ -284,8 +282,8 @@ describe('car-loan review', () => {
     expect(inTop().getByText('No documents uploaded')).toBeInTheDocument();
     await tap('Continue to Lenders');
     expect(topName()).toBe('SelectCarLenderScreen');
-    expect(topProps().productId).toBe('4');
-    expect(topProps().pickedFiles).toBe(pickedFiles);
+    expect(topProps<Props>().productId).toBe('4');
+    expect(topProps<Props>().pickedFiles).toBe(pickedFiles);
   });
 });
 

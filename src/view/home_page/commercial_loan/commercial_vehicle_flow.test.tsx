@@ -4,7 +4,7 @@ import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topRoute } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 
 const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([1, 2]));
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
 };
@@ -98,7 +97,7 @@ describe('CommercialVehicleLoanScreen, steps 1 and 2', () => {
     renderScreen(<p>Home</p>);
     act(() => navigateToService(new ProductData(6, 'Commercial Vehicle Loan', null), ASHA));
     await flush();
-    expect(heading()).toBe('Commercial Vehicle Loan');
+    expect(topHeading()).toBe('Commercial Vehicle Loan');
     expect(inTop().queryByLabelText('Customer Full Name')).toBeNull();
     tap('Continue');
     await flush();
@@ -136,7 +135,7 @@ describe('CommercialVehicleLoanScreen, steps 1 and 2', () => {
     tap('Continue');
     await flush();
     expect(messages()).toEqual(expected);
-    expect(heading()).toBe(expected.length === 0 ? 'Vehicle & Financial Details' : 'Commercial Vehicle Loan');
+    expect(topHeading()).toBe(expected.length === 0 ? 'Vehicle & Financial Details' : 'Commercial Vehicle Loan');
   });
 
   it.each([
@@ -169,10 +168,10 @@ describe('CommercialVehicleLoanScreen, steps 1 and 2', () => {
     act(() => void nav.push(<CommercialVehicleLoanScreen productId="6" selfId="VZADV1001" />));
     await flush();
     await toStep(3);
-    expect(heading()).toBe('Upload Documents');
+    expect(topHeading()).toBe('Upload Documents');
     act(() => nav.systemBack());
     await flush();
-    expect(heading()).toBe('Vehicle & Financial Details');
+    expect(topHeading()).toBe('Vehicle & Financial Details');
     expect(inTop().getByLabelText('Vehicle Brand')).toHaveValue('Tarang');
     tap('Back');
     await flush();
@@ -271,7 +270,7 @@ describe('CommercialVehicleLoanScreen, step 3', () => {
     for (const label of REQUIRED_FOR_INDIVIDUAL) await attach(label, [file('x.pdf')]);
     tap('Review Lead');
     await flush();
-    expect(heading()).toBe('Review Lead');
+    expect(topHeading()).toBe('Review Lead');
   });
 });
 
@@ -330,7 +329,7 @@ describe('CommercialVehicleLoanScreen, step 4', () => {
     act(() => nav.systemBack());
     await settle();
     expect(shownMessages()).toEqual(['Could not submit the lead']);
-    expect(heading()).toBe('Review Lead');
+    expect(topHeading()).toBe('Review Lead');
     expect(backend.requests.count(COMMERCIAL_VEHICLE_LOAN_PATH)).toBe(1);
   });
 });

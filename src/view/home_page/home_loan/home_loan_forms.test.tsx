@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topHeading, topProps, topRoute } from '../../../../test/render_app';
 import type { HomeLoanAnswerKey } from '../../../model/home_loan_request';
 import { ProductData } from '../../../model/product_data';
 import { nav } from '../../../platform/navigator';
@@ -13,9 +12,7 @@ import { HomeLoanFormPage2 } from './home_loan_screen2';
 
 type Props = { productId?: string; employmentType?: string; businessType?: string | null; formData?: Map<HomeLoanAnswerKey, string> };
 
-const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const type = (label: string, value: string): void => {
   fireEvent.change(inTop().getByLabelText(label), { target: { value } });
 };
@@ -46,8 +43,8 @@ describe('home-loan page 1', () => {
     renderScreen(<p>home</p>);
     act(() => navigateToService(new ProductData(3, 'Home Loan', null), ASHA));
     await flush();
-    expect(heading()).toBe('Home Loan');
-    expect(topProps().productId).toBe('3');
+    expect(topHeading()).toBe('Home Loan');
+    expect(topProps<Props>().productId).toBe('3');
   });
 
   it('shows all three messages at once after Continue, takes any typed amount, and hands page 2 the two answers', async () => {
@@ -60,10 +57,10 @@ describe('home-loan page 1', () => {
     type('Loan Amount', 'about 5 lakh');
     await tapContinue();
     expect(topName()).toBe('HomeLoanFormPage2');
-    expect(heading()).toBe('Applicant Details');
-    expect(topProps().employmentType).toBe('Self Employed');
-    expect(topProps().productId).toBe('3');
-    expect([...topProps().formData!]).toEqual([
+    expect(topHeading()).toBe('Applicant Details');
+    expect(topProps<Props>().employmentType).toBe('Self Employed');
+    expect(topProps<Props>().productId).toBe('3');
+    expect([...topProps<Props>().formData!]).toEqual([
       ['loanPurpose', 'Plot & Equity'],
       ['loanAmount', 'about 5 lakh'],
     ]);
@@ -101,8 +98,8 @@ describe('home-loan page 2', () => {
     type('Company Address', 'Hinjewadi');
     await tapContinue();
     expect(topName()).toBe('HomeLoanDocumentPage');
-    expect(topProps().businessType).toBeNull();
-    expect([...topProps().formData!]).toEqual([
+    expect(topProps<Props>().businessType).toBeNull();
+    expect([...topProps<Props>().formData!]).toEqual([
       ['loanPurpose', 'NRI Home Loan'],
       ['loanAmount', '4500000'],
       ['name', ' Ravi Kumar '],
@@ -153,9 +150,9 @@ describe('home-loan page 2', () => {
     type('Permanent Address', 'Village Road');
     await tapContinue();
     expect(topName()).toBe('HomeLoanDocumentPage');
-    expect(topProps().employmentType).toBe('Self Employed');
-    expect(topProps().businessType).toBe('Pvt Ltd');
-    expect([...topProps().formData!.entries()].slice(9)).toEqual([
+    expect(topProps<Props>().employmentType).toBe('Self Employed');
+    expect(topProps<Props>().businessType).toBe('Pvt Ltd');
+    expect([...topProps<Props>().formData!.entries()].slice(9)).toEqual([
       ['residenceType', 'Rented'],
       ['permanentAddress', 'Village Road'],
       ['employmentType', 'Self Employed'],
@@ -175,13 +172,13 @@ describe('home-loan page 2', () => {
     ])
       type(label!, value!);
     await tapContinue();
-    const first = topProps().formData;
+    const first = topProps<Props>().formData;
     act(() => nav.systemBack());
     await flush();
-    expect(heading()).toBe('Applicant Details');
+    expect(topHeading()).toBe('Applicant Details');
     expect(inTop().getByLabelText<HTMLInputElement>('Full Name').value).toBe(' Ravi Kumar ');
     await tapContinue();
-    expect(topProps().formData).not.toBe(first);
-    expect(topProps().formData).toEqual(first);
+    expect(topProps<Props>().formData).not.toBe(first);
+    expect(topProps<Props>().formData).toEqual(first);
   });
 });

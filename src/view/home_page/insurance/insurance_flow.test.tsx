@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topRoute, typeInto } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { INSURANCE_TYPES, type InsuranceLeadData } from '../../../model/insurance_lead_model';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
@@ -27,11 +26,9 @@ beforeEach(() => {
 });
 
 const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([1, 2, 3]));
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
 };
-const topProps = <P,>(): P => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<P>).props;
 const tiles = (): string[] => [...topRoute().querySelectorAll('[data-slot]')].map((e) => e.getAttribute('data-slot') ?? '');
 const messagesUnderFields = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
 const rows = (table: string): string[][] =>
@@ -95,7 +92,7 @@ describe('InsuranceFormScreen', () => {
     fillCustomer({ type: 'Bike Insurance', name: ' Ravi Kumar ', mobile: '9811122233', email: 'ravi@example.com ' });
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Upload Documents');
+    expect(topHeading()).toBe('Upload Documents');
     expect(topProps()).toEqual({ insuranceType: 'Bike Insurance', name: ' Ravi Kumar ', mobile: '9811122233', email: 'ravi@example.com ', productId: '13' });
     tap('Back');
     await flush();
@@ -142,7 +139,7 @@ describe('InsDocumentUploadPage', () => {
     expect(within(inTop().getByRole('button', { name: 'PAN Card' })).getByText('pan.docx')).toBeInTheDocument();
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Review Lead');
+    expect(topHeading()).toBe('Review Lead');
     const { leadData: handed } = topProps<{ leadData: InsuranceLeadData }>();
     expect(Object.entries(handed.documents).map(([k, f]) => [k, f?.name ?? null])).toEqual([
       ['panCard', 'pan.docx'],
@@ -220,7 +217,7 @@ describe('the insurance lead road', () => {
     renderScreen(<p>home</p>);
     act(() => navigateToService(new ProductData(13, 'Insurance', null), ASHA));
     await flush();
-    expect(heading()).toBe('Insurance Lead');
+    expect(topHeading()).toBe('Insurance Lead');
     fillCustomer({ type: 'Health Insurance', name: 'Ravi Kumar', mobile: '9811122233', email: 'ravi@example.com' });
     tap('Continue');
     await flush();

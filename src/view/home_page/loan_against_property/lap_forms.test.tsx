@@ -1,8 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topHeading, topProps, topRoute } from '../../../../test/render_app';
 import { LapController } from '../../../controller/lap_controller';
 import { pickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -21,9 +20,7 @@ beforeEach(() => {
   store = registry.register(new LapController());
 });
 
-const topProps = (): Props => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<Props>).props;
 const topName = (): string | undefined => nav.routes().at(-1)?.name;
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const type = (label: string, value: string): void => {
   fireEvent.change(inTop().getByLabelText(label), { target: { value } });
 };
@@ -52,7 +49,7 @@ describe('loan-against-property page 1', () => {
     renderScreen(<p>home</p>);
     act(() => navigateToService(new ProductData(5, 'Loan Against Property', null), ASHA));
     await flush();
-    expect(heading()).toBe('Loan Again Properties');
+    expect(topHeading()).toBe('Loan Again Properties');
     expect(store.formValues.size + store.documentFiles.size).toBe(0);
     await tapContinue();
     expect(messages()).toEqual(['Select loan type', 'Select employment type', 'Enter loan amount']);
@@ -62,7 +59,7 @@ describe('loan-against-property page 1', () => {
     type('Loan Amount', ' 0 lakh');
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertiScreen2');
-    expect(topProps()).toEqual({ employmentType: 'Self Employed', productId: '5' });
+    expect(topProps<Props>()).toEqual({ employmentType: 'Self Employed', productId: '5' });
     expect(stored()).toEqual({ LoanPurpose: 'Loan for Function Hall', LoanAmount: ' 0 lakh', EmploymentType: 'Self Employed', productId: '5' });
   });
 });
@@ -122,7 +119,7 @@ describe('loan-against-property page 2', () => {
     expect(inTop().queryByLabelText('Permanent Address')).toBeNull();
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertieDocumentScreen');
-    expect(topProps()).toEqual({ employmentType: 'Salaried', businessType: null, productId: '5' });
+    expect(topProps<Props>()).toEqual({ employmentType: 'Salaried', businessType: null, productId: '5' });
     expect(stored()).toEqual({
       LoanPurpose: 'Loan for Hotel',
       EmploymentType: 'Salaried',
@@ -161,7 +158,7 @@ describe('loan-against-property page 2', () => {
     type('Residence Type', 'Rented');
     type('Permanent Address', ' Village Road ');
     await tapContinue();
-    expect(topProps()).toEqual({ employmentType: 'Self Employed', businessType: 'LLP', productId: '5' });
+    expect(topProps<Props>()).toEqual({ employmentType: 'Self Employed', businessType: 'LLP', productId: '5' });
     const after = stored();
     expect(after).toMatchObject({
       permanentAddress: ' Village Road ',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ADVISOR } from '../../../../test/personal_loan_fixture';
-import { inTop, renderScreen } from '../../../../test/render_app';
+import { inTop, renderScreen, topHeading } from '../../../../test/render_app';
 import { ProductData } from '../../../model/product_data';
 import { nav } from '../../../platform/navigator';
 import { navigateToService } from '../product_routing';
@@ -22,7 +22,6 @@ const type = (label: string, value: string): void => {
 const tapContinue = (): void => {
   fireEvent.click(inTop().getByRole('button', { name: /Continue/ }));
 };
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 
 function fillFirst(): void {
   type('Loan Amount *', '250000.50');
@@ -56,14 +55,14 @@ describe('personal-loan form screens', () => {
   it('opens from the Home tile "Personal Loan" with the advisor and the product id as text', () => {
     renderScreen(<p>home</p>);
     act(() => navigateToService(new ProductData(1, 'Personal Loan', null), DEMO_ADVISOR));
-    expect(heading()).toBe('Personal Loan');
+    expect(topHeading()).toBe('Personal Loan');
     expect(topProps().productId).toBe('1');
     expect(topProps().user).toBe(DEMO_ADVISOR);
   });
 
   it('shows every failing message of the first screen at once, only after Continue', () => {
     renderScreen(<PersonalLoanScreen user={DEMO_ADVISOR} productId="1" />);
-    expect(heading()).toBe('Personal Loan');
+    expect(topHeading()).toBe('Personal Loan');
     expect(screen.getByText('Tell us your basic loan details')).toBeInTheDocument();
     expect(screen.queryByText('Please enter loan amount')).toBeNull();
     tapContinue();
@@ -80,7 +79,7 @@ describe('personal-loan form screens', () => {
     renderScreen(<PersonalLoanScreen user={DEMO_ADVISOR} productId="7" />);
     fillFirst();
     tapContinue();
-    expect(heading()).toBe('Personal Information');
+    expect(topHeading()).toBe('Personal Information');
     expect([...topProps().answers!]).toEqual([
       ['loanAmount', '250000.50'],
       ['netSalary', '48000'],
@@ -100,14 +99,14 @@ describe('personal-loan form screens', () => {
       expect(inTop().getByText(m)).toBeInTheDocument();
     fillSecond('Owned');
     tapContinue();
-    expect(heading()).toBe('Additional Details');
+    expect(topHeading()).toBe('Additional Details');
     expect(topProps().residenceType).toBe('Owned');
     expect(inTop().queryByRole('region', { name: 'Permanent Address' })).toBeNull();
     tapContinue();
     for (const m of ['Mother name required', 'Company name required', 'Company address required', 'Official email required']) expect(inTop().getByText(m)).toBeInTheDocument();
     fillThird();
     tapContinue();
-    expect(heading()).toBe('Upload Documents');
+    expect(topHeading()).toBe('Upload Documents');
     expect(topProps().productId).toBe('7');
     expect([...topProps().answers!]).toEqual([
       ['loanAmount', '250000.50'],
@@ -156,7 +155,7 @@ describe('personal-loan form screens', () => {
     // Back twice: the second screen still holds its entries; switching to Owned drops the section.
     act(() => nav.systemBack());
     act(() => nav.systemBack());
-    expect(heading()).toBe('Personal Information');
+    expect(topHeading()).toBe('Personal Information');
     expect(inTop().getByLabelText('Full Name *')).toHaveValue(' Ravi Kumar ');
     type('Residence Type *', 'Owned');
     tapContinue();

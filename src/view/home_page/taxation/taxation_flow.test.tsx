@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topRoute, typeInto } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -27,11 +26,9 @@ beforeEach(() => {
 });
 
 const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([5, 6, 7]));
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
 };
-const topProps = <P,>(): P => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<P>).props;
 const messagesUnderFields = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
 const rows = (table: string): string[][] =>
   within(inTop().getByRole('table', { name: table }))
@@ -96,7 +93,7 @@ describe('TaxationFormScreen', () => {
     fillCustomer({ service: 'PAN Aadhaar Linking', name: ' Meena ', mobile: '9811223344', pincode: '411001' });
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Upload Documents');
+    expect(topHeading()).toBe('Upload Documents');
     expect(topProps()).toEqual({ productId: '14', serviceType: 'PAN Aadhaar Linking', name: ' Meena ', mobile: '9811223344', email: '', pincode: '411001' });
   });
 });
@@ -114,7 +111,7 @@ describe('TaxDocumentScreen', () => {
     await pick('Aadhaar Front', file('front.jpg'));
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Review Taxation');
+    expect(topHeading()).toBe('Review Taxation');
   });
 
   it('adds further documents in order (the same file twice too), each a tile that picks nothing', async () => {
@@ -202,7 +199,7 @@ describe('the taxation lead road', () => {
     renderScreen(<p>home</p>);
     act(() => navigateToService(new ProductData(14, 'Taxation', null), ASHA));
     await flush();
-    expect(heading()).toBe('Taxation Services');
+    expect(topHeading()).toBe('Taxation Services');
     fillCustomer({ service: 'GST Registration', name: 'Meena Iyer', mobile: '9811223344', pincode: '411001' });
     tap('Continue');
     await flush();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -28,14 +27,12 @@ beforeEach(() => {
 });
 
 const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([1, 2, 3]));
-const heading = (): string => inTop().getByRole('heading', { level: 1 }).textContent ?? '';
 const tap = (name: string): void => {
   fireEvent.click(inTop().getByRole('button', { name }));
 };
 const type = (label: string, value: string): void => {
   fireEvent.change(inTop().getByLabelText(label), { target: { value } });
 };
-const topProps = <P,>(): P => (nav.getSnapshot().stack.at(-1)!.element as ReactElement<P>).props;
 const messages = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
 const rowsOf = (table: string): string[][] =>
   within(inTop().getByRole('table', { name: table }))
@@ -96,16 +93,16 @@ describe('TractorLoanPage1 and TractorLoanPage2', () => {
     renderScreen(<p>Home</p>);
     act(() => navigateToService(new ProductData(7, 'Tractor Loan', null, null, null, null, null), ASHA));
     await flush();
-    expect(heading()).toBe('Tractor Loan');
+    expect(topHeading()).toBe('Tractor Loan');
     expect(inTop().getByText('Step 1/4')).toBeInTheDocument();
     fill(PAGE1);
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Financial Details');
+    expect(topHeading()).toBe('Financial Details');
     fill(PAGE2);
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Upload Documents');
+    expect(topHeading()).toBe('Upload Documents');
     const { productId, form: sent } = topProps<{ productId: string; form: TractorForm }>();
     expect(productId).toBe('7');
     expect([...sent]).toEqual(FORM);
@@ -221,7 +218,7 @@ describe('TractorLoanDocumentPage', () => {
     expect(inTop().getByText('Sab required documents ready hain')).toBeInTheDocument();
     tap('Continue');
     await flush();
-    expect(heading()).toBe('Review Application');
+    expect(topHeading()).toBe('Review Application');
     const { documents } = topProps<{ documents: TractorDocuments }>();
     expect([...documents.keys()]).toEqual([...labels.slice(1, 7), 'Insurance Copy', 'CIBIL Consent (Credit Bureau)']);
   });
