@@ -57,6 +57,418 @@ async function tap(el: HTMLElement): Promise<void> {
   await flush(20);
 }
 
+/** Each row of a card: its label and the value it shows (for a lender tile, the line under the name). */
+const rowsOf = (card: string): [string, string][] =>
+  within(inTop().getByRole('region', { name: card }))
+    .queryAllByRole('group')
+    .map((g) => {
+      const v = g.children[1]!;
+      return [g.getAttribute('aria-label') ?? '', (v.children.length > 0 ? v.lastElementChild! : v).textContent ?? ''];
+    });
+
+type Rows = Record<string, [label: string, shown: string][]>;
+
+describe('lead detail rows: each reply key under its label', () => {
+  it.each<[string, Kind, Screen, object, Rows]>([
+    [
+      'taxation',
+      'taxation',
+      ViewTaxationScreen,
+      {
+        taxation: {
+          Id: 1,
+          typeServices: 'GST Filing',
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          Cpincode: 411045,
+          Status: 'Open',
+          processLead: 'Hot',
+          AgentStatus: 'Submitted',
+          EmployeeStatus: 'In Review',
+          Remarks: 'Call after 5',
+        },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Service', 'GST Filing'],
+          ['Pincode', '411045'],
+        ],
+        'Status Info': [
+          ['Status', 'Open'],
+          ['Agent Status', 'Submitted'],
+          ['Employee Status', 'In Review'],
+          ['Remarks', 'Call after 5'],
+        ],
+      },
+    ],
+    [
+      'insurance',
+      'insurance',
+      ViewInsuranceScreen,
+      {
+        insurance: {
+          Id: 1,
+          typeInsurance: 'Car Insurance',
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          Status: 'Open',
+          processLead: 'Renewal',
+          AgentStatus: 'Submitted',
+          EmployeeStatus: 'In Review',
+          Remarks: 'Call after 5',
+        },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Insurance Type', 'Car Insurance'],
+        ],
+        'Status Info': [
+          ['Agent Status', 'Submitted'],
+          ['Employee Status', 'In Review'],
+          ['Process', 'Renewal'],
+          ['Remarks', 'Call after 5'],
+        ],
+      },
+    ],
+    [
+      'business',
+      'business',
+      ViewBusinessLoanScreen,
+      {
+        loan: {
+          Id: 1,
+          loanAmount: 250,
+          BusinessRegProof: 'MSME',
+          YearBusinessTurnover: '50L - 1Cr',
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          residenceAddress: '4 Lake Road',
+          residenceType: 'Owned',
+          businessAddress: '9 Market Lane',
+          businessPermisesType: 'Rented',
+          natureBusiness: 'Trader',
+          businessType: 'Proprietorship',
+          AgentStatus: 'Submitted',
+          EmployeeStatus: 'In Review',
+          Remarks: 'Call after 5',
+          uniqueId: 'BL1001',
+          Cpincode: 411045,
+          UTMStatus: 'Sanctioned',
+          LoanType: 'Term Loan',
+          CIBILScore: 745,
+        },
+        lender: { Id: 3, lenderName: 'Aranya Finance', employment: 'Self Employed' },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Address', '4 Lake Road'],
+          ['Pincode', '411045'],
+          ['Residence Type', 'Owned'],
+        ],
+        'Business Details': [
+          ['Business Type', 'Proprietorship'],
+          ['Registration Proof', 'MSME'],
+          ['Nature', 'Trader'],
+          ['Turnover', '50L - 1Cr'],
+          ['Business Address', '9 Market Lane'],
+          ['Premises', 'Rented'],
+        ],
+        'Loan Details': [
+          ['Lead ID', 'BL1001'],
+          ['Loan Type', 'Term Loan'],
+          ['Loan Amount', '₹ 250.0'],
+          ['CIBIL Score', '745'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+        ],
+        'Selected Lender': [
+          ['Employment', 'Self Employed'],
+          ['Lender Status', 'Sanctioned'],
+        ],
+      },
+    ],
+    [
+      'car',
+      'car',
+      ViewCarLoanScreen,
+      {
+        loan: {
+          Id: 1,
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          ResidenceAddress: '4 Lake Road',
+          ResidenceType: 'Owned',
+          CompanyName: 'Acme',
+          LoanAmount: 600000,
+          AgentStatus: 'Submitted',
+          Remarks: 'Call after 5',
+          uniqueId: 'CL1001',
+          ProductType: 'Car Loan',
+          LoanType: 'Used Car Loan',
+          EmploymentType: 'Salaried',
+          MotherName: 'Sunita Joshi',
+          OfficialEmailId: 'meera@acme.example',
+          PermanentAddress: '12 Hill View',
+          Pincode: 411045,
+          UTMStatus: 'Sanctioned',
+        },
+        lender: { Id: 3, lenderName: 'Aranya Finance', employment: 'Salaried' },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Mother Name', 'Sunita Joshi'],
+          ['Address', '4 Lake Road'],
+          ['Pincode', '411045'],
+          ['Residence Type', 'Owned'],
+          ['Permanent Address', '12 Hill View'],
+        ],
+        'Loan Details': [
+          ['Lead ID', 'CL1001'],
+          ['Loan Type', 'Used Car Loan'],
+          ['Employment Type', 'Salaried'],
+          ['Loan Amount', '₹ 600000.0'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+        ],
+        'Selected Lender': [
+          ['Employment', 'Salaried'],
+          ['Lender Status', 'Sanctioned'],
+        ],
+      },
+    ],
+    [
+      'home',
+      'home',
+      ViewHomeLoanScreen,
+      {
+        loan: {
+          id: 1,
+          productType: 'Home Loan',
+          loanAmount: 5000000,
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          CEmail: 'meera@example.com',
+          residenceAddress: '4 Lake Road',
+          CompanyName: 'Acme',
+          NetSalary: 85000,
+          EmployementType: 'Salaried',
+          Purpuse: 'Purchase',
+          AgentStatus: 'Submitted',
+          Remarks: 'Call after 5',
+        },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Address', '4 Lake Road'],
+        ],
+        'Employment Details': [
+          ['Company', 'Acme'],
+          ['Salary', '85000'],
+          ['Employment Type', 'Salaried'],
+          ['Loan Type', 'Purchase'],
+        ],
+        'Loan Details': [
+          ['Loan Amount', '5000000'],
+          ['Product Type', 'Home Loan'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+        ],
+      },
+    ],
+    [
+      'LAP',
+      'lap',
+      ViewLapLoanScreen,
+      {
+        loan: {
+          Id: 1,
+          ProductType: 'Loan Against Property',
+          LoanAmount: 4500000,
+          NetSalary: 45.5,
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          Remarks: 'Call after 5',
+          ResidenceAddress: '4 Lake Road',
+          CompanyName: 'Acme',
+          BusinessType: 'Partnership',
+          EmploymentType: 'Self Employed',
+          LoanPurpose: 'Business Expansion',
+          AgentStatus: 'Submitted',
+        },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Address', '4 Lake Road'],
+        ],
+        'Business Details': [
+          ['Company', 'Acme'],
+          ['Business Type', 'Partnership'],
+          ['Salary', '45.5'],
+          ['Employment', 'Self Employed'],
+        ],
+        'Loan Details': [
+          ['Amount', '4500000.0'],
+          ['Product', 'Loan Against Property'],
+          ['Loan Type', 'Business Expansion'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+        ],
+      },
+    ],
+    [
+      'personal',
+      'personal',
+      ViewPersonalLoanScreen,
+      {
+        loan: {
+          Id: 1,
+          loanAmount: 300000,
+          NetSalary: 65000,
+          Salarymode: 'Cash',
+          CName: 'Meera Joshi',
+          CMobile: '9800000001',
+          CEmail: 'meera@example.com',
+          CompanyName: 'Acme',
+          CompanyAddress: '7 Tech Park',
+          productType: 'Personal Loan',
+          AgentStatus: 'Submitted',
+          Remarks: 'Call after 5',
+          EmploymentType: 'Salaried',
+        },
+        lender: { Id: 3, lenderName: 'Aranya Finance', employment: 'Salaried only' },
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+        ],
+        'Employment Details': [
+          ['Company', 'Acme'],
+          ['Company Address', '7 Tech Park'],
+          ['Salary', '65000'],
+          ['Salary Mode', 'Cash'],
+        ],
+        'Loan Details': [
+          ['Amount', '300000'],
+          ['Product', 'Personal Loan'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+        ],
+        'Lender Details': [['Employment', 'Salaried only']],
+      },
+    ],
+    [
+      'link-based',
+      'utm',
+      ViewUTMLoanScreen,
+      {
+        loan: {
+          Id: 1,
+          productType: 'Credit Card',
+          AgentStatus: 'Submitted',
+          EmpStatus: 'In Review',
+          Remarks: 'Call after 5',
+          utmUniqueId: 'UTM-7781',
+          CName: 'Meera Joshi',
+          Cmobile: '9800000001',
+          Cemail: 'meera@example.com',
+          Cpincode: '560001',
+        },
+        lenderLead: [{ Id: 901, lenderName: 'Aranya Finance', Status: 'Sent', loanId: 1 }, { lenderName: 'Bluepeak Bank' }],
+      },
+      {
+        'Customer Details': [
+          ['Name', 'Meera Joshi'],
+          ['Mobile', '9800000001'],
+          ['Email', 'meera@example.com'],
+          ['Pincode', '560001'],
+        ],
+        'Loan Details': [
+          ['Product', 'Credit Card'],
+          ['Status', 'Submitted'],
+          ['Remarks', 'Call after 5'],
+          ['UTM ID', 'UTM-7781'],
+        ],
+        'Lender Details': [
+          ['Aranya Finance', 'Apply Id: 901'],
+          ['Bluepeak Bank', 'Apply Id: '],
+        ],
+      },
+    ],
+  ])('%s', async (_product, kind, screen, data, rows) => {
+    backend.nextReply(LEAD_VIEW_PATHS[kind], { body: { status: true, data } });
+    await open(screen, 1);
+    for (const [card, shown] of Object.entries(rows)) expect([card, rowsOf(card)]).toEqual([card, shown]);
+  });
+
+  it.each<[string, object, [string, string][] | 'none' | 'No Commission Data Found']>([
+    [
+      'Loan Disbursed, with a commission row',
+      {
+        Remarks: 'Loan Disbursed',
+        commission: [{ Id: 1, loanType: 'Home Loan', loanAmount: 2500000.75, CommAmt: 12500, FinalCommAmt: 11250.9, Status: 'Paid' }],
+      },
+      [
+        ['Loan Type', 'Home Loan'],
+        ['Amount', '₹2500000'],
+        ['Commission %', '0%'],
+        ['Commission Amt', '₹12500'],
+        ['Final Amount', '₹11250'],
+        ['Status', 'Paid'],
+      ],
+    ],
+    [
+      'DISBURSED, a row without amounts',
+      { Remarks: 'DISBURSED', commission: [{ Id: 1, Percentage: 2.5 }] },
+      [
+        ['Amount', '₹0'],
+        ['Commission %', '2%'],
+        ['Commission Amt', '₹0'],
+        ['Final Amount', '₹0'],
+      ],
+    ],
+    ['"disbursed" inside other words, no rows', { Remarks: 'Partly disbursed today', commission: [] }, 'No Commission Data Found'],
+    ['Disbursed, no commission key', { Remarks: 'Disbursed' }, 'No Commission Data Found'],
+    ['Sanctioned', { Remarks: 'Sanctioned', commission: [{ Id: 1, loanType: 'Home Loan' }] }, 'none'],
+    ['no Remarks', { commission: [{ Id: 1, loanType: 'Home Loan' }] }, 'none'],
+  ])('home: the commission card for %s', async (_case, { Remarks, commission }: { Remarks?: string; commission?: object[] }, shown) => {
+    backend.nextReply(LEAD_VIEW_PATHS.home, { body: { status: true, data: { loan: { id: 1, ...(Remarks ? { Remarks } : {}) }, ...(commission ? { advisorCommission: commission } : {}) } } });
+    await open(ViewHomeLoanScreen, 1);
+    if (shown === 'none') {
+      expect(cardTitles()).not.toContain('Advisor Commission');
+    } else if (shown === 'No Commission Data Found') {
+      expect(within(inTop().getByRole('region', { name: 'Advisor Commission' })).getByText('No Commission Data Found')).toBeInTheDocument();
+    } else {
+      expect(cardTitles()).toEqual(['Customer Details', 'Employment Details', 'Loan Details', 'Advisor Commission', 'Documents']);
+      expect(rowsOf('Advisor Commission')).toEqual(shown);
+    }
+  });
+});
+
 describe('lead detail screens', () => {
   it.each<[DemoProduct, Kind, Screen, string, string[], [card: string, label: string, shown: string]]>([
     ['Taxation', 'taxation', ViewTaxationScreen, 'Taxation Details', ['Customer Details', 'Status Info', 'Documents'], ['Customer Details', 'Pincode', '411045']],
