@@ -93,6 +93,32 @@ describe('journeys', () => {
     expect(within(rows()[0]!).getByText('Pending')).toHaveStyle({ color: leadColours.journeyPending });
   });
 
+  it.each<[LeadProduct, 'advisor' | 'employee', string[]]>([
+    ['business', 'advisor', ['', '5/3/2024', '31-12-2024']],
+    ['business', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['car', 'advisor', ['-', '5/3/2024', '31-12-2024']],
+    ['car', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['home', 'advisor', ['', '5/3/2024', '31-12-2024']],
+    ['home', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['insurance', 'advisor', ['-', '5/3/2024', '31-12-2024']],
+    ['insurance', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['lap', 'advisor', ['', '5/3/2024', '31-12-2024']],
+    ['lap', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['personal', 'advisor', ['', '5/3/2024', '31-12-2024']],
+    ['personal', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['taxation', 'advisor', ['-', '5/3/2024', '31-12-2024']],
+    ['taxation', 'employee', ['-', '5/3/2024', '31-12-2024']],
+    ['utm', 'advisor', ['', '5/3/2024', '31-12-2024']],
+    ['utm', 'employee', ['', '05/03/2024', '31-12-2024']],
+  ])('%s, %s side: an empty date, a date and a text that is no date show as %j', (product, side, dates) => {
+    journey(product, side, [
+      { ...STEP, createDate: '' },
+      { ...STEP, createDate: '2024-03-05T10:20:00' },
+      { ...STEP, createDate: '31-12-2024' },
+    ]);
+    expect(rows().map((r) => cells(r)[0])).toEqual(dates);
+  });
+
   it('a remark opens in the Full Remark dialog, which closes from its icon', async () => {
     const long = 'Please share the bank statement of the last six months with every page signed. '.repeat(5).trim();
     journey('car', 'employee', [{ ...STEP, empMessage: long }]);
@@ -177,6 +203,27 @@ describe('the status update', () => {
     expect(entry!.isUpdated).toBe(accepted);
     expect(entry!.advStatus).toBe(accepted ? 'Query Resolved' : 'Pending');
     expect(document.querySelector('[role="dialog"]') === null).toBe(accepted);
+  });
+
+  it.each<[LeadProduct, string]>([
+    ['business', 'ErrorException'],
+    ['car', 'ErrorException'],
+    ['home', 'ErrorException'],
+    ['insurance', 'ErrorException occurred'],
+    ['lap', 'ErrorException'],
+    ['personal', 'ErrorException occurred'],
+    ['taxation', 'ErrorException occurred'],
+    ['utm', 'ErrorException occurred'],
+  ])('%s: an update that gets no reply says %j and keeps the dialog', async (product, bar) => {
+    backend.nextReply(STATUS_UPDATE_PATHS[product], { drop: true });
+    const [entry] = journey(product, 'advisor', [STEP]);
+    await tap(inTop().getByRole('button', { name: /Update/ }));
+    await fillDialog('Done', true);
+    await submit();
+    expect(backend.requests.count(STATUS_UPDATE_PATHS[product])).toBe(1);
+    expect(shownMessages()).toEqual([bar]);
+    expect(entry!.isUpdated).toBe(false);
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
   });
 
   it.each<[string, string, boolean]>([
