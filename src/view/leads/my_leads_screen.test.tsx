@@ -5,7 +5,7 @@ import type { StoredLead } from '../../../fake-backend/seed_data/leads';
 import { ASHA } from '../../../test/account_fixtures';
 import { useTestBackend } from '../../../test/backend';
 import { leadOf, seedLeads } from '../../../test/lead_fixtures';
-import { flush, inTop, renderScreen, settle, shownMessages } from '../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, topProps } from '../../../test/render_app';
 import { LeadController } from '../../controller/lead_controller';
 import { nav } from '../../platform/navigator';
 import { router } from '../../routes';
@@ -145,6 +145,32 @@ describe('MyLeadsScreen', () => {
     expect(nav.routes().at(-1)?.name).toBe('MyLeadsScreen');
     await viewDetails('Cards');
     expect(nav.routes().at(-1)?.name).toBe('ViewUTMLoanScreen');
+  });
+
+  it.each<[string | null, string | null, string]>([
+    ['Commercial Vehicle', 'HomeLoan', 'ViewCommercialVehicleLoanScreen'],
+    [null, 'CommercialVehicleLoan', 'ViewCommercialVehicleLoanScreen'],
+    ['Tractor Loan', 'PersonalLoan', 'ViewTractorLoanScreen'],
+    [null, 'TractorLoan', 'ViewTractorLoanScreen'],
+    ['Car Loan', 'HomeLoan', 'ViewHomeLoanScreen'],
+    [null, 'LAP', 'ViewLapLoanScreen'],
+    [null, 'Loan Against Property', 'ViewLapLoanScreen'],
+    ['Home Loan', 'PersonalLoan', 'ViewPersonalLoanScreen'],
+    [null, 'Car Insurance', 'ViewInsuranceScreen'],
+    [null, 'Taxation', 'ViewTaxationScreen'],
+    [null, 'Business Car Loan', 'ViewBusinessLoanScreen'],
+    ['Home Loan', ' Used CarLoan ', 'ViewCarLoanScreen'],
+    // The link-based words come before "car", which a credit card's name also holds.
+    [null, 'CreditCard', 'ViewUTMLoanScreen'],
+    ['Demat Account', 'DematAccount', 'ViewUTMLoanScreen'],
+    [null, 'KycLoan', 'ViewUTMLoanScreen'],
+    [null, null, 'ViewUTMLoanScreen'],
+  ])('"View Details" of a lead of product type %j from %j opens %s with the id alone', async (productType, leadFrom, screen) => {
+    backend.nextReply(MY_LEADS_PATH, reply([{ Id: 73, CustomerName: 'Lead', productType, LeadFrom: leadFrom }]));
+    await open();
+    await viewDetails('Lead');
+    expect(nav.routes().at(-1)?.name).toBe(screen);
+    expect(topProps()).toEqual({ id: 73 });
   });
 
   it('with 5,000 leads draws only a screenful and filters on each keystroke', async () => {
