@@ -48,6 +48,30 @@ describe('LenderPicker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    [359, 2, 0.62],
+    [360, 2, 0.7],
+    [650, 2, 0.7],
+    [651, 3, 0.7],
+    [900, 3, 0.7],
+    [901, 4, 0.7],
+  ])('with %i available to the grid draws %i columns of cards at ratio %f', async (width, columns, ratio) => {
+    const before = window.innerWidth;
+    // The grid keeps 16 clear on either side of the screen.
+    window.innerWidth = width + 32;
+    try {
+      backend.nextReply(LIST, { status: 200, body: { status: true, data: [{ Id: 9, lenderName: 'Kite Money' }] } });
+      renderScreen(picker());
+      await loaded();
+      const grid = inTop().getByRole('list', { name: 'Lenders' });
+      expect([grid.dataset.columns, grid.dataset.ratio]).toEqual([String(columns), String(ratio)]);
+      expect(getComputedStyle(grid).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+      expect(getComputedStyle(inTop().getByRole('listitem', { name: 'Kite Money' })).aspectRatio).toBe(`${ratio} / 1`);
+    } finally {
+      window.innerWidth = before;
+    }
+  });
+
   it('with the body overlay keeps the title bar and its back usable while a submission runs', async () => {
     renderScreen(<p>Review</p>);
     await act(async () => {
