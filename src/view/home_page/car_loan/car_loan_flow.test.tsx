@@ -276,6 +276,79 @@ describe('car-loan review', () => {
     expect(inTop().queryByText('pw')).toBeNull();
   });
 
+  const EVERY_ANSWER = new Map<CarLoanAnswerKey, string>([
+    ['productId', '4'],
+    ['loanType', 'Used Car Loan'],
+    ['loanAmount', '600000'],
+    ['name', 'Ravi Kumar'],
+    ['mobile', '9988776655'],
+    ['email', 'ravi@example.com'],
+    ['mother', 'Sunita'],
+    ['address', '22 Baner Road'],
+    ['residenceType', 'Rented'],
+    ['permanentAddress', '5 Station Road'],
+    ['residencePincode', '411045'],
+    ['netSalary', '65000'],
+    ['salaryMode', 'Bank Transfer'],
+    ['companyName', 'Acme Tools'],
+    ['companyAddress', '7 Tech Park'],
+    ['officialEmail', 'ravi@acme.example'],
+    ['businessProof', 'GST'],
+    ['businessType', 'Partnership'],
+    ['businessAddress', '9 Market Lane'],
+    ['ref1Name', 'Anil'],
+    ['cibilScore', '760'],
+    ['documentPassword', 'pw'],
+  ]);
+
+  it.each<[string, [string, string][]]>([
+    [
+      'Salaried',
+      [
+        ['Net Salary', '65000'],
+        ['Salary Mode', 'Bank Transfer'],
+        ['Company Name', 'Acme Tools'],
+        ['Company Address', '7 Tech Park'],
+        ['Official Email', 'ravi@acme.example'],
+      ],
+    ],
+    [
+      'Self Employed',
+      [
+        ['Business Proof', 'GST'],
+        ['Business Type', 'Partnership'],
+        ['Business Address', '9 Market Lane'],
+      ],
+    ],
+    ['Retired', []],
+  ])('shows each answer under its label; the work rows of %s', (employment, work) => {
+    renderScreen(<CarLoanReviewPage formData={new Map([...EVERY_ANSWER, ['employmentType', employment]])} pickedFiles={new Map()} />);
+    const rows = (section: string): [string, string][] =>
+      within(inTop().getByRole('table', { name: section }))
+        .queryAllByRole('row')
+        .map((r) => [within(r).getByRole('rowheader').textContent ?? '', within(r).getByRole('cell').textContent ?? '']);
+    expect(rows('Loan Details')).toEqual([
+      ['Loan Type', 'Used Car Loan'],
+      ['Loan Amount', '600000'],
+      ['Employment Type', employment],
+    ]);
+    expect(rows('Applicant Details')).toEqual([
+      ['Name', 'Ravi Kumar'],
+      ['Mobile', '9988776655'],
+      ['Email', 'ravi@example.com'],
+      ['Mother Name', 'Sunita'],
+    ]);
+    expect(rows('Address Details')).toEqual([
+      ['Current Address', '22 Baner Road'],
+      ['Residence Type', 'Rented'],
+      ['Permanent Address', '5 Station Road'],
+      ['Pincode', '411045'],
+    ]);
+    expect(rows('Work Details')).toEqual(work);
+    expect(inTop().queryByText('Anil')).toBeNull();
+    expect(inTop().queryByText('760')).toBeNull();
+  });
+
   it('says so when no file was picked, and opens the car lender picker with the map, the files and the product id', async () => {
     const pickedFiles = new Map<string, PickedFile[]>();
     renderScreen(<CarLoanReviewPage formData={PAGE1} pickedFiles={pickedFiles} />);
@@ -316,6 +389,13 @@ describe('SelectCarLenderScreen', () => {
     expect(backend.requests.last(ADD)!.files.map((f) => f.name)).toEqual(['cin']);
     expect(backend.requests.last(ASSIGN)!.field('pincode')).toBe('abc');
     expect(shownMessages()).toEqual([]);
+  });
+
+  it('asks for the car lenders at the residence pin code', async () => {
+    await signIn();
+    renderScreen(<SelectCarLenderScreen formData={new Map([...PAGE1, ['residencePincode', '411045']])} pickedFiles={new Map()} productId="4" />);
+    await waitFor(() => expect(inTop().queryAllByRole('listitem').length).toBeGreaterThan(0));
+    expect(backend.requests.last('/GetLenderList/Lenders')!.rawQuery).toBe('productId=4&pincode=411045');
   });
 
   it.each([
