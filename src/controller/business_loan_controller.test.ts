@@ -145,6 +145,23 @@ describe('BusinessLoanController', () => {
     expect(backend.requests.last(ASSIGN)!.field('loanId')).toBe('9');
   });
 
+  it.each<[string, object, string]>([
+    ['data.Loan.Id before data.Id', { data: { Id: 2, Loan: { Id: 1 } } }, '1'],
+    ['data.Id before data.loanId', { data: { loanId: 3, Id: 2 } }, '2'],
+    ['data.loanId before data.LoanId', { data: { LoanId: 4, loanId: 3 } }, '3'],
+    ["data.LoanId before the reply's loanId", { loanId: 5, data: { LoanId: 4 } }, '4'],
+    ["the reply's loanId before its LoanId", { LoanId: 6, loanId: 5 }, '5'],
+    ["the reply's LoanId before its Id", { Id: 7, LoanId: 6 }, '6'],
+    ['an empty data.Loan.Id gives way to the next', { data: { Loan: { Id: '' }, Id: 2 } }, '2'],
+    ['a null gives way to the next', { data: { Id: null }, Id: 7 }, '7'],
+  ])('assigns the lender to the id of %s', async (_case, body, id) => {
+    backend.nextReply(ADD, { status: 200, body: { status: true, ...body } });
+    backend.nextReply(ASSIGN, { status: 200, body: { status: true } });
+    const result = await new BusinessLoanController().submitLoanWithLender(draft(), 201, 'Aranya Finance');
+    expect(result).toMatchObject({ success: true, lenderApplied: true });
+    expect(backend.requests.last(ASSIGN)!.field('loanId')).toBe(id);
+  });
+
   it.each([
     ['refused', { status: 200, body: { status: false, message: 'no' } }],
     ['"status" as the text true', { status: 200, body: { status: 'true' } }],
