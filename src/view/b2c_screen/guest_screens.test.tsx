@@ -108,6 +108,33 @@ describe('the guest home', () => {
     expect(GUEST_LOOK.displayName(new ProductData(1, null, null))).toBe('');
   });
 
+  const MIXED: [name: string, group: string, icon: string, opens: string][] = [
+    ['Car Insurance Loan', 'Loans', 'car', 'Insurance Services'],
+    ['Business Tax Loan', 'Loans', 'shop', 'Taxation Services'],
+    ['Personal Home Loan', 'Loans', 'person', 'Personal Home Loan'],
+    ['Home Car Loan', 'Loans', 'house', 'Home Car Loan'],
+    ['Credit Card Bank', 'Loans', 'car', 'Credit Card Bank'],
+    ['Property Instant Loan', 'Loans', 'apartment', 'Property Instant Loan'],
+    ['Property Car Loan', 'Loans', 'car', 'Property Car Loan'],
+    ['GST Insurance', 'Other Services', 'shield', 'Taxation Services'],
+    ['Instant KYC', 'Other Services', 'bolt', 'Instant KYC'],
+    ['Demat Insurance', 'Other Services', 'candlestick', 'Insurance Services'],
+    ['MSME Tax Filing', 'Other Services', 'factory', 'Taxation Services'],
+    ['ITR PAN Link', 'Other Services', 'badge', 'Taxation Services'],
+    ['Company PAN Help', 'Other Services', 'office', 'Company PAN Help'],
+    ['Aadhar Tax Help', 'Other Services', 'link', 'Taxation Services'],
+  ];
+
+  it.each(MIXED)('a product named %j, holding keywords of two kinds, sits in %s with the %s icon and opens %j', async (name, group, icon, opens) => {
+    backend.nextReply(PRODUCTS, { body: { status: true, data: MIXED.map(([n], i) => ({ Id: i + 1, Name: n })) } });
+    await openHome();
+    const tile = within(inTop().getByTestId(`grid-${group}`)).getByRole('button', { name });
+    expect(tile.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+    fireEvent.click(tile);
+    await flush();
+    expect(h1()).toBe(opens);
+  });
+
   it('opens the taxation form and the insurance form from their tiles', async () => {
     backend.nextReply(PRODUCTS, { body: { status: true, data: [{ Id: 1, Name: 'GST Registration' }, { Id: 2, Name: 'Health Insurance' }, { Id: 3 }] } });
     await openHome();
