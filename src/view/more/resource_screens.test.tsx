@@ -104,6 +104,32 @@ describe('AdvisorTrainingScreen', () => {
     expect(watcher.watching).toBe(0);
   });
 
+  it('gives each card a player of its own, also two cards of the same video; "Play" plays its own card alone', async () => {
+    const watch = 'https://www.youtube.com/watch?v=';
+    backend.nextReply('/TrainingList/History', {
+      body: {
+        status: true,
+        data: [
+          { id: 1, Remark: 'Basics', TrainingVideo: watch + 'vZq7Lm2Xa1c' },
+          { id: 2, Remark: 'Basics again', TrainingVideo: watch + 'vZq7Lm2Xa1c' },
+          { id: 3, Remark: 'Queries', TrainingVideo: watch + 'Hn8Yc5uTq6b' },
+        ],
+      },
+    });
+    renderScreen(<AdvisorTrainingScreen />);
+    await settle();
+    const shown = ['Basics', 'Basics again', 'Queries'].map((title) => within(cards(title)[0]!).getByTitle<HTMLIFrameElement>(title));
+    expect(new Set(shown).size).toBe(3);
+    expect(shown.map((f) => new URL(f.src).pathname)).toEqual(['/embed/vZq7Lm2Xa1c', '/embed/vZq7Lm2Xa1c', '/embed/Hn8Yc5uTq6b']);
+    const posts = shown.map((f) => vi.spyOn(f.contentWindow!, 'postMessage'));
+    shown.forEach((f) => fireEvent.load(f));
+    const played = () => posts.map((p) => p.mock.calls.filter(([m]) => (JSON.parse(m as string) as { func?: string }).func === 'playVideo').length);
+    fireEvent.click(within(cards('Basics')[0]!).getByRole('button', { name: 'Play' }));
+    expect(played()).toEqual([1, 0, 0]);
+    fireEvent.click(within(cards('Basics again')[0]!).getByRole('button', { name: 'Play' }));
+    expect(played()).toEqual([1, 1, 0]);
+  });
+
   it('"Play" starts the card\'s own player, once it has loaded; "View Video" hands the link to the browser', async () => {
     renderScreen(<AdvisorTrainingScreen />);
     await settle();
