@@ -89,7 +89,7 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
     void controller.fetch(loanId);
   }, [controller, loanId]);
   return (
-    <ScreenScaffold title={title}>
+    <ScreenScaffold title={title} align="center" bar="teal">
       <DetailBody controller={controller} cards={cards} />
     </ScreenScaffold>
   );

@@ -52,7 +52,7 @@ export const MoreDocuments = observer(function MoreDocuments({
         variant="text"
         startIcon={<AddIcon />}
         onClick={() => void checklist.pick(slotKey, () => route.isInStack())}
-        sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
+        sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700 }}
       >
         {addLabel}
       </Button>

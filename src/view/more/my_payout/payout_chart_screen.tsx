@@ -13,7 +13,7 @@ export const PayoutChartScreen = observer(function PayoutChartScreen(): ReactNod
   const controller = useRegisteredController(() => new PayoutController());
   // A failed load is told in its bar; the page then shows what it has.
   return (
-    <ScreenScaffold title="Payout Chart">
+    <ScreenScaffold title="Payout Chart" align="center" bar="teal">
       <AsyncState loading={controller.isLoading} empty={controller.charts.length === 0} emptyText="No Data Found">
         <Box sx={{ p: 2 }}>
           {controller.charts.map((chart, i) => (
