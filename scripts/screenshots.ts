@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '../e2e/browser';
+import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 
 function arg(name: string, fallback: string): string {
@@ -29,7 +30,10 @@ let backend: RunningBackend | null = null;
 
 /** An entry of the More menu, opening its group first when the entry is not shown. */
 async function moreEntry(page: Page, group: RegExp | null, entry: string | RegExp): Promise<void> {
-  const button = page.getByRole('button', { name: entry, exact: typeof entry === 'string' }).filter({ visible: true }).first();
+  const button = page
+    .getByRole('button', { name: entry, exact: typeof entry === 'string' })
+    .filter({ visible: true })
+    .first();
   if (group && !(await button.isVisible())) await page.getByRole('button', { name: group }).first().click();
   await button.click();
 }
@@ -43,7 +47,10 @@ async function toMore(page: Page): Promise<void> {
 
 async function openLead(page: Page, search: string, name: string, title: string): Promise<void> {
   await page.getByLabel('Search leads...').fill(search);
-  await page.getByRole('button', { name: 'Actions for ' + name }).first().click();
+  await page
+    .getByRole('button', { name: 'Actions for ' + name })
+    .first()
+    .click();
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   await heading(page, title).waitFor();
   await page.waitForTimeout(400);
@@ -533,7 +540,16 @@ const STEPS: Step[] = [
     async (p) => {
       await back(p);
       await back(p);
-      backend?.nextReply('/PayoutChart/GetPayoutChartList', { body: { status: true, message: 'ok', data: [{ Id: 7, createDate: '2025-01-01T09:00:00' }, { Id: 8, chartImg: '/files/payouts/payout_chart_loans.pdf' }] } });
+      backend?.nextReply('/PayoutChart/GetPayoutChartList', {
+        body: {
+          status: true,
+          message: 'ok',
+          data: [
+            { Id: 7, createDate: '2025-01-01T09:00:00' },
+            { Id: 8, chartImg: '/files/payouts/payout_chart_loans.pdf' },
+          ],
+        },
+      });
       await moreEntry(p, /^My Payout/, 'Payout Chart');
       await heading(p, 'Payout Chart').waitFor();
       await p.waitForTimeout(2500);
@@ -701,6 +717,8 @@ async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
   const running = await startFakeBackend({ port: 0, distDir: dist });
   backend = running;
+  // One lead of every product family, for the lead lists, the details and the journeys.
+  seedDemoLeads(running.state);
   const browser = await launchBrowser();
   for (const steps of [STEPS, GUEST_STEPS]) {
     const { context, page } = await phonePage(browser);

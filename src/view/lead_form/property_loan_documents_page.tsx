@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { notify } from '../../platform/notifications';
-import { palette } from '../../ui/palette';
 import { SectionCard } from '../../ui/section_card';
 import { GradientButton } from '../../ui/widgets';
 import { MISSING_DOCUMENTS, PropertyDocumentsCard } from './business_documents';

@@ -4,7 +4,6 @@ import { BUSINESS_PERSONAL_KEYS, type BusinessBasic, type BusinessPersonalKey } 
 import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
-import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { Checklist, type Slot } from '../../lead_form/checklist';

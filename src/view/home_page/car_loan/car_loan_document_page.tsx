@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import type { CarLoanAnswers } from '../../../model/car_loan_request';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
-import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { AddOtherDocumentsButton, PROPERTY_LOAN_EXTENSIONS } from '../../lead_form/business_documents';
