@@ -308,6 +308,14 @@ const STEPS: Step[] = [
       await p.waitForTimeout(500);
     },
   ],
+  [
+    '28b-pl-lenders-none',
+    async (p) => {
+      await p.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+      await p.getByLabel('Search lender by name').fill('zz');
+      await p.waitForTimeout(300);
+    },
+  ],
   // Bars and the screens off the first road; a reload starts again on the signed-in dashboard.
   [
     '29-home-coming-soon',

@@ -95,11 +95,7 @@ export function PropertyDocumentsCard({ checklist, propertySlot }: { checklist: 
 export function AddOtherDocumentsButton({ checklist, slotKey = OTHER_SLOT.key }: { checklist: Checklist; slotKey?: string }): ReactNode {
   const route = useRoute();
   return (
-    <Button
-      startIcon={<AddIcon />}
-      onClick={() => void checklist.pick(slotKey, () => route.isInStack())}
-      sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700 }}
-    >
+    <Button startIcon={<AddIcon />} onClick={() => void checklist.pick(slotKey, () => route.isInStack())} sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700 }}>
       Add Other Documents
     </Button>
   );

@@ -138,7 +138,17 @@ export const SlotTile = observer(function SlotTile({
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15, color: filled && !missing ? filledColour : plain ? palette.darkTeal : palette.ink, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: 15,
+            color: filled && !missing ? filledColour : plain ? palette.darkTeal : palette.ink,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            flexWrap: 'wrap',
+          }}
+        >
           <Box component="span" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {slot.label}
             {slot.required && requiredMark}

@@ -99,7 +99,10 @@ export const LenderPicker = observer(function LenderPicker({ productId, pincode,
               of={lenders.list}
               empty={filtered.length === 0}
               emptyView={
-                <MessageView text={search !== '' ? `No lender matches "${search}"` : 'No lenders found'} icon={<AccountBalanceIcon aria-hidden sx={{ fontSize: 84, color: withAlpha(palette.teal, 0.22) }} />} />
+                <MessageView
+                  text={search !== '' ? `No lender matches "${search}"` : 'No lenders found'}
+                  icon={<AccountBalanceIcon aria-hidden sx={{ fontSize: 84, color: withAlpha(palette.teal, 0.22) }} />}
+                />
               }
             >
               <Box
