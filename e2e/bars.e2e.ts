@@ -68,4 +68,38 @@ describe('bars', () => {
     expect(b.bottom <= n.top || b.top >= n.bottom).toBe(true);
     await context.close();
   });
+
+  it("stand clear of a guest step's button", async () => {
+    const { context, page } = await phonePage(j.browser);
+    await page.goto(j.backend.origin + '/');
+    await page.getByRole('button', { name: /I want a Loan/ }).click({ timeout: 10000 });
+    const route = page.locator('.vz-route:visible').last();
+    await route.getByRole('button', { name: /Tax/ }).first().click();
+    await route.getByRole('heading', { level: 1, name: 'Taxation Services' }).waitFor();
+    const next = route.getByRole('button', { name: 'Continue' });
+    await next.click();
+    const missing = await bar(page);
+    expect(await missing.textContent()).toBe('ErrorEnter full name');
+    const clear = async (shown: Locator, button: Locator): Promise<boolean> => {
+      const [b, n] = [await box(shown), await box(button)];
+      return b.bottom <= n.top || b.top >= n.bottom;
+    };
+    expect(await clear(missing, next)).toBe(true);
+
+    await route.getByLabel('Full Name', { exact: true }).fill('Kavita Rao');
+    await route.getByLabel('Mobile Number', { exact: true }).fill('9822334455');
+    await route.getByLabel('Email Address', { exact: true }).fill('kavita@example.com');
+    await route.locator('select').first().selectOption({ index: 1 });
+    await route.getByLabel('Pincode', { exact: true }).fill('560001');
+    await next.click();
+    j.backend.nextReply('/B2CTaxations/AddLead', { status: 500 });
+    const submit = route.getByRole('button', { name: 'Submit Application' });
+    await submit.click();
+    await page
+      .locator('[data-kind]')
+      .filter({ hasText: /Something went wrong|Server error/ })
+      .waitFor();
+    expect(await clear(await bar(page), submit)).toBe(true);
+    await context.close();
+  });
 });

@@ -78,8 +78,8 @@ make_pdf "$files/policies/granite_housing_policy.pdf" "Granite Housing - Lending
 make_pdf "$files/payouts/payout_chart_loans.pdf" "Payout Chart - Loans" \
   "Rates on the disbursed amount, paid after disbursal." "" \
   "Personal Loan                 1.00% - 2.00%" "Business Loan                 1.00% - 2.00%" \
-  "Home Loan                     0.35% - 0.65%" "Loan Against Property         0.50% - 1.00%" \
-  "Car Loan                      1.00% - 1.75%" "Instant and KYC Loans         1.00% - 2.00%" "" \
+  "Home Loan                     1.00% - 2.00%" "Loan Against Property         1.00% - 2.00%" \
+  "Car Loan                      1.00% - 2.00%" "Instant and KYC Loans         1.00% - 2.00%" "" \
   "TDS of 5 percent is deducted from every payout."
 make_pdf "$files/payouts/payout_chart_cards_accounts.pdf" "Payout Chart - Cards and Accounts" \
   "Fixed amounts per approved card or activated account." "" \

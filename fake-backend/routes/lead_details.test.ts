@@ -331,7 +331,7 @@ describe('lead views', () => {
     expect(rows).toHaveLength(1);
     expect(Object.keys(rows[0]!)).toEqual(Object.keys(COMMISSION));
     expectShape(rows[0], COMMISSION, 'advisorCommission[0]');
-    expect(rows[0]).toMatchObject({ loanAmount: 3500000, CommAmt: 22750, FinalCommAmt: 21613, AdvisorSelfId: DEMO_ADVISOR_SELF_ID });
+    expect(rows[0]).toMatchObject({ loanAmount: 3500000, CommAmt: 52500, FinalCommAmt: 49875, AdvisorSelfId: DEMO_ADVISOR_SELF_ID });
     expectShape((data.references as Json[])[0], { Id: 'int', ...texts('HomeLoanId', 'ReferenceName', 'ReferenceMobile', 'ReferenceRelation', 'CreateDate', 'ModifiyDate') }, 'references[0]');
   });
 

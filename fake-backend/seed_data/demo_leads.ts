@@ -414,7 +414,7 @@ function demoPlans(): LeadPlan[] {
       customer: customer('Sneha Patil', '9823456701', '411038', '22 Paud Road, Kothrud, Pune', '3500000'),
       documents: [pdf('pan'), image('photo'), pdf('bank')],
       references: [{ ReferenceName: 'Amit Patil', ReferenceMobile: '9890011223', ReferenceRelation: 'Brother', createDate: '2024-11-18T11:00:00' }],
-      commissions: [commission('Home Loan', 3500000, 0.65, '2025-01-20T12:00:00')],
+      commissions: [commission('Home Loan', 3500000, 1.5, '2025-01-20T12:00:00')],
       steps: [
         step('2024-11-18T11:00:00', 'Pending', 'Lead received.', 'Submitted', 'Documents shared.'),
         step('2024-12-02T15:30:00', 'Approved', 'Sanctioned by the lender.'),

@@ -3,11 +3,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
+import { BAR_AVOID } from '../platform/bar_placement';
 import { gradients, palette } from './palette';
 
 /**
  * A filled button that keeps its place while busy: a white spinner stands for its content, it says it is busy
- * to assistive technology and takes no taps. `icon` stands before the label, `iconAfter` after it.
+ * to assistive technology and takes no taps. `icon` stands before the label, `iconAfter` after it. Like the kit's
+ * other buttons it is a screen's main action, which no notification bar covers, unless `keepClear` is false.
  */
 export function BusyButton({
   label,
@@ -24,6 +26,7 @@ export function BusyButton({
   spinnerSize = 22,
   keepLabelWhileBusy = false,
   disabledWhileBusy = false,
+  keepClear = true,
   sx,
 }: {
   label: string;
@@ -42,6 +45,8 @@ export function BusyButton({
   keepLabelWhileBusy?: boolean;
   /** The button is also disabled (not only deaf) while busy, without the faded look. */
   disabledWhileBusy?: boolean;
+  /** False for the buttons of a list's cards, which bars may cover. */
+  keepClear?: boolean;
   /** Further style of the one screen that needs it (a margin, a flex share, a border). */
   sx?: SystemStyleObject<Theme>;
 }): ReactNode {
@@ -55,6 +60,7 @@ export function BusyButton({
       aria-busy={busy || undefined}
       disabled={disabled || (disabledWhileBusy && busy) || undefined}
       onClick={still ? undefined : onClick}
+      {...(keepClear ? { [BAR_AVOID]: '' } : {})}
       sx={{
         width: '100%',
         height,

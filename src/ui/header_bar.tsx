@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { nav } from '../platform/navigator';
-import { gradients, palette, shadows, withAlpha } from './palette';
+import { barFills, palette, shadows, withAlpha } from './palette';
 
 /**
  * The one title bar of the app, in two shapes:
- * - `flat`: the screens' app bar, a band in the header gradient with the back arrow and the title at its start
- *   (or centred) and the actions at its end;
+ * - `flat`: the screens' app bar, a band in the brand gradient (or a flat teal) with the back arrow and the title
+ *   at its start (or centred) and the actions at its end;
  * - `curved`: the tab pages' and tools' header, a band in the brand gradient with curved lower corners, a
  *   centred title over a subtitle, the back control at the left and one action (or a decoration) at the right,
  *   with room below the row for what the screen adds (`children`).
@@ -26,11 +26,12 @@ export function HeaderBar({
   align = shape === 'flat' ? 'start' : 'center',
   action,
   children,
-  gradient = shape === 'flat' ? gradients.header : gradients.brand,
+  gradient = barFills.brand,
   radius = 28,
   shadow = false,
   minHeight,
   pad = [1.5, 2.5],
+  titleSize,
 }: {
   title: ReactNode;
   subtitle?: ReactNode;
@@ -48,6 +49,8 @@ export function HeaderBar({
   minHeight?: number;
   /** The curved shape's room above and below its row, in spacing units (the status bar's height comes on top). */
   pad?: readonly [number, number];
+  /** The flat shape's title size, 18 unless given. */
+  titleSize?: number;
 }): ReactNode {
   const curved = shape === 'curved';
   const centred = align === 'center';
@@ -101,7 +104,7 @@ export function HeaderBar({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: curved ? 1.5 : 0, minHeight: curved ? 40 : 56 }}>
         {backControl}
         <Box sx={{ flex: 1, minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
-          <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20, lineHeight: 1.3 } : { fontWeight: 700, fontSize: 18 }}>
+          <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20, lineHeight: 1.3 } : { fontWeight: 700, fontSize: titleSize ?? 18 }}>
             {title}
           </Typography>
           {subtitle !== undefined && (

@@ -16,6 +16,11 @@ export const palette = {
   line: '#D7E3E1',
   /** A document slot that holds its file. */
   slotFilled: '#219653',
+  /** An empty document slot of the loan forms: light grey with a grey border. */
+  slotEmpty: '#F5F5F5',
+  slotEmptyBorder: '#D6D6D6',
+  /** The lender card's employment chip. */
+  paleGold: '#FBF0CF',
   /** Body text on white: the lender's policy and document lines. */
   ink: '#1F2937',
   /** The veil over a screen while a submission runs. */
@@ -121,6 +126,18 @@ export const gradients = {
   gold: 'linear-gradient(90deg, #B8891A, #D4AC2E, #F2CF5B)',
   header: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`,
 } as const;
+
+/**
+ * The title bars' fills: the brand gradient of most screens, or the flat teal or dark teal of the resource,
+ * payout, sub-advisor and lead-detail screens.
+ */
+export const barFills = {
+  brand: gradients.brand,
+  teal: palette.teal,
+  darkTeal: palette.darkTeal,
+} as const;
+
+export type BarFill = keyof typeof barFills;
 
 export const shadows = {
   /** A card that stands out: the sign-in cards, the recovery card. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from './palette';
 
 export interface RingSection {
   value: number;
@@ -19,6 +20,8 @@ export interface RingChartProps {
   centre?: ReactNode;
   /** The whole chart's accessible name; without it the chart is decoration beside its own legend. */
   label?: string;
+  /** Each section's title written on it, in white bold 12 px. */
+  sectionTitles?: boolean;
 }
 
 export interface RingArc {
@@ -48,7 +51,7 @@ export function ringArcs(sections: readonly RingSection[], r: number, gapDegrees
 }
 
 /** A ring of coloured sections around a hole with an optional centre label; all-zero sections draw no ring. */
-export function RingChart({ sections, size, thickness, gapDegrees = 0, centre, label }: RingChartProps): ReactNode {
+export function RingChart({ sections, size, thickness, gapDegrees = 0, centre, label, sectionTitles = false }: RingChartProps): ReactNode {
   const width = Math.min(thickness, size / 2);
   const r = size / 2 - width / 2;
   const circumference = 2 * Math.PI * r;
@@ -75,6 +78,24 @@ export function RingChart({ sections, size, thickness, gapDegrees = 0, centre, l
             </circle>
           ))}
         </g>
+        {sectionTitles &&
+          arcs.map((a, i) => {
+            const angle = (a.start + a.length / 2) / r;
+            return (
+              <text
+                key={i}
+                data-testid="ring-title"
+                x={size / 2 + r * Math.sin(angle)}
+                y={size / 2 - r * Math.cos(angle)}
+                textAnchor="middle"
+                dominantBaseline="central"
+                fill={palette.white}
+                style={{ fontSize: 12, fontWeight: 700, pointerEvents: 'none' }}
+              >
+                {a.title}
+              </text>
+            );
+          })}
       </svg>
       {centre !== undefined && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{centre}</div>}
     </div>

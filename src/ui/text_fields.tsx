@@ -14,6 +14,12 @@ export const softFieldSx = {
   '& .MuiOutlinedInput-root': { background: tones.fieldFill, '&.Mui-disabled': { background: tones.fieldDisabled } },
 } as const;
 
+/** The referral customer form's fields: the page colour as their fill, corners of 18, a semi-bold 13 message. */
+export const roundFieldSx = {
+  '& .MuiOutlinedInput-root': { background: palette.pageBackground, borderRadius: '18px' },
+  '& .MuiFormHelperText-root.Mui-error': { fontWeight: 600, fontSize: 13 },
+} as const;
+
 /** A field's label above it, in semi-bold dark teal. */
 export function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }): ReactNode {
   return (

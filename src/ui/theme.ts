@@ -2,7 +2,8 @@ import { createTheme } from '@mui/material/styles';
 import { palette, tones } from './palette';
 
 // A scheme seeded from deep purple, which plain controls (a dialog's text buttons) keep; the kit's looks are set
-// here once: text fields white with radius 14 and a teal focus, teal focused labels and underlines, spinners in teal.
+// here once: text fields white with radius 14 and a teal focus, teal focused labels and underlines, spinners in teal,
+// and button texts as written (not in capitals).
 // The look never follows the system's dark mode.
 export const appTheme = createTheme({
   palette: {
@@ -14,6 +15,7 @@ export const appTheme = createTheme({
   },
   components: {
     MuiAppBar: { styleOverrides: { root: { color: palette.white } } },
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { BAR_AVOID } from '../platform/bar_placement';
 import { OutlineButton } from './buttons';
 import { HeaderBar } from './header_bar';
-import { palette } from './palette';
+import { barFills, palette, type BarFill } from './palette';
 
 /** A screen with the flat title bar (back arrow: the system back), a scrolling body and an optional fixed foot. */
 export function ScreenScaffold({
@@ -18,6 +18,8 @@ export function ScreenScaffold({
   background = palette.pageBackground,
   bottom,
   scroll = true,
+  bar = 'brand',
+  titleSize,
 }: {
   title: ReactNode;
   children: ReactNode;
@@ -29,10 +31,13 @@ export function ScreenScaffold({
   /** A foot fixed under the body (a review's main button); no bar covers it. */
   bottom?: ReactNode;
   scroll?: boolean;
+  /** The title bar's fill. */
+  bar?: BarFill;
+  titleSize?: number;
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <HeaderBar title={title} back={back ? 'arrow' : false} align={align} action={actions} />
+      <HeaderBar title={title} back={back ? 'arrow' : false} align={align} action={actions} gradient={barFills[bar]} titleSize={titleSize} />
       <Box sx={{ flex: 1, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {bottom !== undefined && <Box {...{ [BAR_AVOID]: '' }}>{bottom}</Box>}
     </Box>
@@ -81,9 +86,11 @@ export function LoadingView(): ReactNode {
   );
 }
 
-export function MessageView({ text, onRetry }: { text: string; onRetry?: (() => void) | undefined }): ReactNode {
+/** A centred text in place of a page's content, with an optional picture above it and a retry button below. */
+export function MessageView({ text, onRetry, icon }: { text: string; onRetry?: (() => void) | undefined; icon?: ReactNode }): ReactNode {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, gap: 2 }}>
+      {icon}
       <Typography sx={{ color: palette.secondaryText, textAlign: 'center' }}>{text}</Typography>
       {onRetry && <OutlineButton label="Retry" onClick={onRetry} height={40} sx={{ width: 'auto' }} />}
     </Box>

@@ -57,6 +57,13 @@ export type CardItem =
   | { kind: 'tile'; title: string; subtitle: string; icon: SvgIconComponent }
   | { kind: 'divider' };
 
+/**
+ * How a product draws its label/value rows: a grey label in four parts and the bold value in six, at the right
+ * (`split`); the same in equal halves (`equal`); both in plain text, four and six parts (`plain`); or the grey label
+ * in a column 130 wide and the bold value beside it (`column`).
+ */
+export type RowStyle = 'split' | 'equal' | 'plain' | 'column';
+
 export interface CardSpec {
   title: string;
   icon?: SvgIconComponent;
@@ -77,10 +84,12 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
   source,
   loanId,
   cards,
+  rowStyle = 'split',
 }: {
   title: string;
   source: DetailSource<M>;
   loanId: number;
+  rowStyle?: RowStyle;
   /** The cards of a stored reply; null shows "No Data Found". */
   cards: (details: M | null) => readonly CardSpec[] | null;
 }): ReactNode {
@@ -89,8 +98,8 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
     void controller.fetch(loanId);
   }, [controller, loanId]);
   return (
-    <ScreenScaffold title={title}>
-      <DetailBody controller={controller} cards={cards} />
+    <ScreenScaffold title={title} align="center" bar="teal">
+      <DetailBody controller={controller} cards={cards} rowStyle={rowStyle} />
     </ScreenScaffold>
   );
 }
@@ -98,9 +107,11 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
 const DetailBody = observer(function DetailBody<M extends Envelope<unknown>>({
   controller,
   cards,
+  rowStyle,
 }: {
   controller: LeadDetailController<M>;
   cards: (details: M | null) => readonly CardSpec[] | null;
+  rowStyle: RowStyle;
 }): ReactNode {
   if (controller.isLoading) return <LoadingView />;
   if (controller.errorMessage !== '') return <MessageView text={controller.errorMessage} />;
@@ -109,13 +120,13 @@ const DetailBody = observer(function DetailBody<M extends Envelope<unknown>>({
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%', maxWidth: 640, mx: 'auto' }}>
       {list.map((c) => (
-        <DetailCard key={c.title} card={c} />
+        <DetailCard key={c.title} card={c} rowStyle={rowStyle} />
       ))}
     </Box>
   );
 });
 
-function DetailCard({ card }: { card: CardSpec }): ReactNode {
+function DetailCard({ card, rowStyle }: { card: CardSpec; rowStyle: RowStyle }): ReactNode {
   const Icon = card.icon;
   return (
     <Box component="section" aria-label={card.title} sx={{ background: palette.white, borderRadius: '16px', boxShadow: `0 4px 14px ${alpha(palette.darkTeal, 0.08)}`, p: 2 }}>
@@ -135,7 +146,7 @@ function DetailCard({ card }: { card: CardSpec }): ReactNode {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {card.items.map((item, i) => (
-            <CardItemView key={i} item={item} />
+            <CardItemView key={i} item={item} rowStyle={rowStyle} />
           ))}
         </Box>
       )}
@@ -143,15 +154,24 @@ function DetailCard({ card }: { card: CardSpec }): ReactNode {
   );
 }
 
-function CardItemView({ item }: { item: CardItem }): ReactNode {
+const ROW_LOOKS: Record<RowStyle, { label: object; value: object }> = {
+  split: { label: { flex: 4, color: palette.secondaryText }, value: { flex: 6, fontWeight: 600, textAlign: 'right' } },
+  equal: { label: { flex: 1, color: palette.secondaryText }, value: { flex: 1, fontWeight: 600, textAlign: 'right' } },
+  plain: { label: { flex: 4 }, value: { flex: 6 } },
+  column: { label: { width: 130, flexShrink: 0, color: palette.secondaryText }, value: { flex: 1, fontWeight: 600 } },
+};
+
+function CardItemView({ item, rowStyle }: { item: CardItem; rowStyle: RowStyle }): ReactNode {
   switch (item.kind) {
-    case 'row':
+    case 'row': {
+      const look = ROW_LOOKS[rowStyle];
       return (
-        <Box role="group" aria-label={item.label} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-          <Typography sx={{ flex: 4, color: palette.secondaryText, fontSize: 14 }}>{item.label}</Typography>
-          <Typography sx={{ flex: 6, fontWeight: 600, fontSize: 14, textAlign: 'right', wordBreak: 'break-word' }}>{item.value}</Typography>
+        <Box role="group" aria-label={item.label} data-row-style={rowStyle} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+          <Typography sx={{ minWidth: 0, fontSize: 14, ...look.label }}>{item.label}</Typography>
+          <Typography sx={{ minWidth: 0, fontSize: 14, wordBreak: 'break-word', ...look.value }}>{item.value}</Typography>
         </Box>
       );
+    }
     case 'remarks':
       return <RemarksRow remarks={item.remarks} product={item.product} entries={item.entries} />;
     case 'document':

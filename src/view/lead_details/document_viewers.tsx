@@ -38,7 +38,7 @@ export function PdfViewScreen({ url }: { url: string }): ReactNode {
 export function ImageViewScreen({ url }: { url: string }): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <ScreenScaffold title="Image Viewer" scroll={false} background={leadColours.viewerBackground}>
+    <ScreenScaffold title="Image Viewer" align="center" bar="teal" scroll={false} background={leadColours.viewerBackground}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         {state === 'failed' ? (
           <Box role="img" aria-label="Image could not be loaded" sx={{ m: 'auto', color: palette.secondaryText }}>

@@ -488,7 +488,7 @@ describe('lead detail screens', () => {
       ViewHomeLoanScreen,
       'Home Loan Details',
       ['Customer Details', 'Employment Details', 'Loan Details', 'Advisor Commission', 'Documents'],
-      ['Advisor Commission', 'Commission %', '0%'],
+      ['Advisor Commission', 'Commission %', '1%'],
     ],
     ['Loan Against Property', 'lap', ViewLapLoanScreen, 'LAP Details', ['Customer Details', 'Business Details', 'Loan Details', 'Documents'], ['Loan Details', 'Amount', '4500000.0']],
     [

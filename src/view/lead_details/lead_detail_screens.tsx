@@ -75,6 +75,7 @@ export function ViewTaxationScreen({ id }: Id): ReactNode {
   return (
     <LeadDetailScreen
       title="Taxation Details"
+      rowStyle="equal"
       source={TAXATION_DETAIL}
       loanId={id}
       cards={(m: ViewTaxationModel | null) => {
@@ -382,6 +383,7 @@ export function ViewLapLoanScreen({ id }: Id): ReactNode {
   return (
     <LeadDetailScreen
       title="LAP Details"
+      rowStyle="plain"
       source={LAP_DETAIL}
       loanId={id}
       cards={(m: ViewLAPModel | null) => {
@@ -527,6 +529,7 @@ export function ViewUTMLoanScreen({ id }: Id): ReactNode {
   return (
     <LeadDetailScreen
       title="UTM Loan Details"
+      rowStyle="column"
       source={UTM_DETAIL}
       loanId={id}
       cards={(m: ViewUtmLoanModel | null) => {

@@ -8,7 +8,7 @@ import { useRoute } from '../../platform/navigator_host';
 import { palette } from '../../ui/palette';
 import { SectionCard } from '../../ui/section_card';
 import type { Checklist, Slot } from './checklist';
-import { DocumentChecklist } from './document_checklist';
+import { DocumentChecklist, LOAN_SLOT_LOOK } from './document_checklist';
 
 export const MISSING_DOCUMENTS = 'Please upload all required (*) documents';
 /** Only these types can be picked. */
@@ -80,11 +80,11 @@ export const OTHER_SLOT: Slot = slot('Other Document', 'otherDoc');
  * The property section's card: the property slot's tile, and a button that picks the further document; a pick
  * that ends after the screen has left changes nothing.
  */
-export function PropertyDocumentsCard({ checklist, propertySlot, filledColour }: { checklist: Checklist; propertySlot: Slot; filledColour?: string }): ReactNode {
+export function PropertyDocumentsCard({ checklist, propertySlot }: { checklist: Checklist; propertySlot: Slot }): ReactNode {
   return (
     <SectionCard title="Property Documents">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-        <DocumentChecklist checklist={checklist} keys={[propertySlot.key]} filledColour={filledColour} />
+        <DocumentChecklist checklist={checklist} keys={[propertySlot.key]} {...LOAN_SLOT_LOOK} />
         <AddOtherDocumentsButton checklist={checklist} />
       </Box>
     </SectionCard>
@@ -95,11 +95,7 @@ export function PropertyDocumentsCard({ checklist, propertySlot, filledColour }:
 export function AddOtherDocumentsButton({ checklist, slotKey = OTHER_SLOT.key }: { checklist: Checklist; slotKey?: string }): ReactNode {
   const route = useRoute();
   return (
-    <Button
-      startIcon={<AddIcon />}
-      onClick={() => void checklist.pick(slotKey, () => route.isInStack())}
-      sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
-    >
+    <Button startIcon={<AddIcon />} onClick={() => void checklist.pick(slotKey, () => route.isInStack())} sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700 }}>
       Add Other Documents
     </Button>
   );

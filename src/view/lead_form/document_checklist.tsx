@@ -32,7 +32,20 @@ export interface SlotLook {
   emptyAction?: string | undefined;
   /** At the right of an empty slot: the upload icon (the default) or a plus. */
   emptyIcon?: 'upload' | 'add' | undefined;
+  /**
+   * An empty slot: white with a faint border and a grey icon (`plain`, the default), or with a grey border, a dark
+   * label and a teal icon, on light grey (`grey`) or on white (`outlined`); the last two tint a filled slot at 12 %.
+   */
+  tone?: 'plain' | 'grey' | 'outlined' | undefined;
+  /** A text button at the slot's right, in place of its icon: its text while empty and once filled. */
+  pickAction?: readonly [empty: string, filled: string] | undefined;
 }
+
+/** The retail loans' slots: light grey while empty, tinted in the slot green once filled. */
+export const LOAN_SLOT_LOOK: SlotLook = { filledColour: palette.slotFilled, tone: 'grey' };
+
+/** The business loan's slots: the state's icon before the label and an "Upload" or "Change" text button. */
+export const BUSINESS_SLOT_LOOK: SlotLook = { filledColour: palette.slotFilled, tone: 'outlined', leadingIcon: 'status', pickAction: ['Upload', 'Change'] };
 
 const isPdf = (name: string): boolean => name.toLowerCase().endsWith('.pdf');
 
@@ -54,6 +67,8 @@ export const SlotTile = observer(function SlotTile({
   leadingIcon,
   emptyAction,
   emptyIcon = 'upload',
+  tone = 'plain',
+  pickAction,
 }: SlotLook & {
   checklist: Checklist;
   slot: Slot;
@@ -64,19 +79,24 @@ export const SlotTile = observer(function SlotTile({
   const files = checklist.filesOf(slot.key);
   const missing = checklist.isMissing(slot);
   const filled = files.length > 0;
-  const accent = missing ? palette.red : filled ? filledColour : palette.secondaryText;
+  const plain = tone === 'plain';
+  const accent = missing ? palette.red : filled ? filledColour : plain ? palette.secondaryText : palette.teal;
   const removable = filled && onRemove !== undefined;
   const leading =
     leadingIcon === undefined ? null : !filled ? (
       <CloudUploadIcon aria-hidden sx={{ color: accent }} />
     ) : leadingIcon === 'status' ? (
-      <CheckCircleIcon aria-hidden sx={{ color: accent }} />
+      <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} />
     ) : isPdf(files[0]!.name) ? (
       <PictureAsPdfIcon aria-label="PDF" sx={{ color: accent }} />
     ) : (
       <ImageIcon aria-label="Image" sx={{ color: accent }} />
     );
-  const trailing = removable ? null : filled ? (
+  const trailing = removable ? null : pickAction !== undefined ? (
+    <Box component="span" sx={{ px: 1, py: 0.5, borderRadius: '8px', color: palette.teal, fontWeight: 700, fontSize: 14, flexShrink: 0 }}>
+      {filled ? pickAction[1] : pickAction[0]}
+    </Box>
+  ) : filled ? (
     leadingIcon === 'status' ? null : (
       <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} />
     )
@@ -106,9 +126,9 @@ export const SlotTile = observer(function SlotTile({
         gap: 1.5,
         p: 1.75,
         borderRadius: '14px',
-        background: filled && !missing ? alpha(filledColour, 0.06) : palette.white,
+        background: filled && !missing ? alpha(filledColour, plain ? 0.06 : 0.12) : tone === 'grey' ? palette.slotEmpty : palette.white,
         border: '1.5px solid',
-        borderColor: missing ? palette.red : filled ? filledColour : palette.line,
+        borderColor: missing ? palette.red : filled ? filledColour : plain ? palette.line : palette.slotEmptyBorder,
         cursor: disabled ? 'default' : 'pointer',
         fontFamily: 'inherit',
         transition: 'transform 110ms, border-color 250ms',
@@ -118,7 +138,17 @@ export const SlotTile = observer(function SlotTile({
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15, color: filled && !missing ? filledColour : palette.darkTeal, display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: 15,
+            color: filled && !missing ? filledColour : plain ? palette.darkTeal : palette.ink,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            flexWrap: 'wrap',
+          }}
+        >
           <Box component="span" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {slot.label}
             {slot.required && requiredMark}

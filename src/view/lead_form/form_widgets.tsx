@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { gradients, palette, shadows } from '../../ui/palette';
-import { FieldLabel, VisibilityToggle } from '../../ui/text_fields';
+import { FieldLabel, roundFieldSx, VisibilityToggle } from '../../ui/text_fields';
 import { ScreenScaffold } from '../../ui/widgets';
 import { choices, type Choice, type Keyboard } from './field_table';
 
@@ -79,7 +79,11 @@ export interface FormFieldProps {
   sensitive?: boolean;
   /** An icon at the field's start. */
   icon?: ElementType | undefined;
+  /** The theme's white field (the default), or the page-coloured one with round corners. */
+  look?: FieldLook | undefined;
 }
+
+export type FieldLook = 'plain' | 'round';
 
 function leading(Icon: ElementType | undefined): ReactNode {
   if (!Icon) return undefined;
@@ -91,7 +95,7 @@ function leading(Icon: ElementType | undefined): ReactNode {
 }
 
 /** A text field with an optional label above it, the hint inside and its message under it. */
-export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false, icon }: FormFieldProps): ReactNode {
+export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false, icon, look = 'plain' }: FormFieldProps): ReactNode {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   return (
@@ -108,6 +112,7 @@ export function FormField({ label, hint, value, onChange, error, keyboard = 'tex
         multiline={lines > 1}
         minRows={lines > 1 ? lines : undefined}
         type={obscure && hidden ? 'password' : 'text'}
+        sx={look === 'round' ? roundFieldSx : undefined}
         slotProps={{
           htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
           input: {

@@ -23,8 +23,8 @@ import { useBackHandler, useRoute } from '../../platform/navigator_host';
 import { DialogFrame } from '../../platform/dialog_frame';
 import { useRegisteredController } from '../../platform/use_controller';
 import { useViewport } from '../../platform/viewport';
-import { gradients, palette, shadows } from '../../ui/palette';
-import { AsyncState, ScreenScaffold } from '../../ui/widgets';
+import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
+import { AsyncState, MessageView, ScreenScaffold } from '../../ui/widgets';
 import { showLeadSuccessDialog } from '../utils/lead_success_dialog';
 import { filterLenders, GRID_GAP, GRID_MAX_WIDTH, gridLayout, infoLines } from './lender_picker_grid';
 
@@ -89,13 +89,22 @@ export const LenderPicker = observer(function LenderPicker({ productId, pincode,
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <ScreenScaffold title="Choose Your Lender" scroll={false}>
+      <ScreenScaffold title="Choose Your Lender" align="center" scroll={false}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ px: `${PAGE_PADDING}px`, pt: 2, pb: 1, width: '100%', maxWidth: GRID_MAX_WIDTH + 2 * PAGE_PADDING, mx: 'auto', boxSizing: 'border-box' }}>
             <SearchField value={search} onChange={setSearch} />
           </Box>
           <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <AsyncState of={lenders.list} empty={filtered.length === 0} emptyText={search !== '' ? `No lender matches "${search}"` : 'No lenders found'}>
+            <AsyncState
+              of={lenders.list}
+              empty={filtered.length === 0}
+              emptyView={
+                <MessageView
+                  text={search !== '' ? `No lender matches "${search}"` : 'No lenders found'}
+                  icon={<AccountBalanceIcon aria-hidden sx={{ fontSize: 84, color: withAlpha(palette.teal, 0.22) }} />}
+                />
+              }
+            >
               <Box
                 role="list"
                 aria-label="Lenders"
@@ -194,8 +203,8 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
             sx={{
               fontSize: 11,
               fontWeight: 600,
-              color: palette.darkTeal,
-              background: palette.mint,
+              color: tones.darkGold,
+              background: palette.paleGold,
               borderRadius: '10px',
               px: 1,
               py: 0.25,
@@ -259,10 +268,11 @@ function InfoBox({ title, text }: { title: string; text: string | null }): React
       {lines.length === 0 ? (
         <Typography sx={{ color: palette.secondaryText, fontSize: 14 }}>Not available</Typography>
       ) : (
-        <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
+        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {lines.map((l, i) => (
-            <Typography component="li" key={i} sx={{ fontSize: 14, color: palette.ink, mb: 0.5 }}>
-              {l}
+            <Typography component="li" key={i} sx={{ fontSize: 14, color: palette.ink, mb: 0.5, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+              <Box component="span" aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', background: palette.gold, flexShrink: 0, mt: '8px' }} />
+              <span>{l}</span>
             </Typography>
           ))}
         </Box>

@@ -48,12 +48,7 @@ export const MoreDocuments = observer(function MoreDocuments({
           ))}
         </Box>
       )}
-      <Button
-        variant="text"
-        startIcon={<AddIcon />}
-        onClick={() => void checklist.pick(slotKey, () => route.isInStack())}
-        sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700, textTransform: 'none' }}
-      >
+      <Button variant="text" startIcon={<AddIcon />} onClick={() => void checklist.pick(slotKey, () => route.isInStack())} sx={{ alignSelf: 'flex-start', color: palette.teal, fontWeight: 700 }}>
         {addLabel}
       </Button>
     </Box>

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { notify } from '../../platform/notifications';
-import { palette } from '../../ui/palette';
 import { SectionCard } from '../../ui/section_card';
 import { GradientButton } from '../../ui/widgets';
 import { MISSING_DOCUMENTS, PropertyDocumentsCard } from './business_documents';
 import type { Checklist, Slot } from './checklist';
-import { DocumentChecklist } from './document_checklist';
+import { DocumentChecklist, LOAN_SLOT_LOOK } from './document_checklist';
 import { FormField, FormPage } from './form_widgets';
 
 /**
@@ -40,10 +39,10 @@ export function PropertyLoanDocumentsPage({
     <FormPage title="Upload Documents" button={<GradientButton label="Continue" onClick={next} />}>
       <SectionCard label="Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-          <DocumentChecklist checklist={checklist} keys={listKeys} filledColour={palette.slotFilled} />
+          <DocumentChecklist checklist={checklist} keys={listKeys} {...LOAN_SLOT_LOOK} />
         </Box>
       </SectionCard>
-      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={propertySlot} filledColour={palette.slotFilled} />}
+      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={propertySlot} />}
       <SectionCard>
         <FormField label="Document Password (If Any)" hint="Document Password (If Any)" obscure sensitive value={password} onChange={onPasswordChange} />
       </SectionCard>

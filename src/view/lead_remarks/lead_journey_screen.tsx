@@ -198,7 +198,7 @@ const JourneyTable = observer(function JourneyTable({
 
   const headCell = { fontWeight: 700, color: palette.darkTeal, background: palette.mint, whiteSpace: 'nowrap' } as const;
   return (
-    <ScreenScaffold title={TITLES[side]} scroll={false}>
+    <ScreenScaffold title={TITLES[side]} align="center" bar="teal" scroll={false}>
       <Box sx={{ flex: 1, overflow: 'auto', p: 2 }}>
         {config.headings[side] && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>

@@ -56,11 +56,22 @@ describe('ReportScreen', () => {
     expect(ringTitles()).toEqual(['6.3%', '93.8%']);
   });
 
-  it('two counts of eight: 25.0 % and 75.0 %, the others 0.0 %', async () => {
+  it('two counts of eight: 25.0 % and 75.0 %, the others 0.0 %, each share written on its section of the ring', async () => {
     backend.nextReply(LEAD_COUNTS_PATH, counts({ Pending: '2', Approved: '6', DocsQuery: '0', UnderProcess: '0', Rejected: '0', Submited: '0', Disbursed: '0', QueryResolved: '0' }));
     await open();
     expect(rows().map((r) => r[2])).toEqual(['25.0 %', '0.0 %', '0.0 %', '0.0 %', '75.0 %', '0.0 %', '0.0 %', '0.0 %']);
     expect(ringTitles()).toEqual(['25.0%', '75.0%']);
+    const written = [...document.querySelectorAll<SVGTextElement>('[data-testid="ring-title"]')];
+    expect(written.map((t) => [t.textContent, t.getAttribute('fill'), t.style.fontSize, t.style.fontWeight])).toEqual([
+      ['25.0%', '#FFFFFF', '12px', '700'],
+      ['75.0%', '#FFFFFF', '12px', '700'],
+    ]);
+    // Sections 82 wide around a hole of radius 65: drawn along the circle of radius 65 + 82 / 2.
+    const sections = [...document.querySelectorAll('[data-testid="ring-section"]')];
+    expect(sections.map((c) => [c.getAttribute('r'), c.getAttribute('stroke-width')])).toEqual([
+      ['106', '82'],
+      ['106', '82'],
+    ]);
   });
 
   it('all counts 0: the empty state in place of a ring, and eight rows of 0', async () => {

@@ -13,6 +13,12 @@ import { dashboardColor, formatTitle, share } from './lead_list_format';
 
 export const totalLeads = (records: readonly LeadStatusCount[]): number => records.reduce((sum, r) => sum + r.count, 0);
 
+// The ring's hole and the width of its sections; the sections stand 3 px apart along their middle circle.
+const HOLE_RADIUS = 65;
+const SECTION_RADIUS = 82;
+const RING_SIZE = 2 * (HOLE_RADIUS + SECTION_RADIUS);
+const GAP_DEGREES = (3 / (2 * Math.PI * (HOLE_RADIUS + SECTION_RADIUS / 2))) * 360;
+
 const card = { background: palette.white, borderRadius: '18px', p: 2, boxShadow: `0 6px 16px ${alpha(palette.darkTeal, 0.08)}` } as const;
 
 /** The lead dashboard: how many of the advisor's leads stand in each status, as a ring and as rows with shares. */
@@ -38,11 +44,12 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Re
         <Typography component="h2" sx={{ fontWeight: 800, color: palette.darkTeal, mb: 1 }}>
           Lead Status Distribution
         </Typography>
-        <Box sx={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ minHeight: 250, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <RingChart
-            size={230}
-            thickness={44}
-            gapDegrees={3}
+            size={RING_SIZE}
+            thickness={SECTION_RADIUS}
+            gapDegrees={GAP_DEGREES}
+            sectionTitles
             label={total > 0 ? 'Lead status distribution' : undefined}
             sections={records.map((r) => ({ value: r.count, color: dashboardColor(r.title), title: share(r.count, total) + '%' }))}
             centre={

@@ -38,7 +38,7 @@ export const AdvisorTrainingScreen = observer(function AdvisorTrainingScreen(): 
   const [players] = useState(() => new Players());
   useEffect(() => () => players.dispose(), [players]);
   return (
-    <ScreenScaffold title="Advisor Training">
+    <ScreenScaffold title="Advisor Training" align="center" bar="teal">
       <AsyncState of={controller.list} emptyText="No Training Found">
         <Box sx={{ p: 2 }}>
           {controller.items.map((item, i) => (

@@ -56,7 +56,7 @@ export const AssignProductsScreen = observer(function AssignProductsScreen(): Re
   };
 
   return (
-    <ScreenScaffold title={<Box sx={{ textAlign: 'center' }}>Assign Product</Box>}>
+    <ScreenScaffold title="Assign Product" align="center" bar="teal">
       <SubAdvisorListState controller={list}>
         <Box sx={{ p: 2 }}>
           <Box sx={{ background: palette.white, borderRadius: '16px', boxShadow: shadows.card, p: 2 }}>
@@ -65,7 +65,7 @@ export const AssignProductsScreen = observer(function AssignProductsScreen(): Re
               <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
                 Select Products
               </Typography>
-              <Button variant="text" onClick={toggleAll} sx={{ color: palette.teal, textTransform: 'none', fontWeight: 600 }}>
+              <Button variant="text" onClick={toggleAll} sx={{ color: palette.teal, fontWeight: 600 }}>
                 {allChosen ? 'Unselect All' : 'Select All'}
               </Button>
             </Box>

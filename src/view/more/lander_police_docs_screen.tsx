@@ -13,7 +13,7 @@ import { ButtonRow, CardButton, CenteredText, DocumentPreview, PreviewArea, Reso
 export const LenderPolicyScreen = observer(function LenderPolicyScreen(): ReactNode {
   const controller = useRegisteredController(() => new LenderPolicyController());
   return (
-    <ScreenScaffold title="Lender Policies">
+    <ScreenScaffold title="Lender Policies" align="center" bar="teal">
       <AsyncState of={controller.list} emptyText="No Data Found">
         <Box sx={{ p: 2 }}>
           {controller.items.map((item, i) => (

@@ -12,7 +12,7 @@ import { ButtonRow, CardButton, CenteredText, PdfPlaceholder, PreviewArea, Resou
 export const MarketingToolScreen = observer(function MarketingToolScreen(): ReactNode {
   const controller = useRegisteredController(() => new MarketingController());
   return (
-    <ScreenScaffold title="Marketing Tools">
+    <ScreenScaffold title="Marketing Tools" align="center" bar="teal">
       <AsyncState of={controller.list} emptyText="No Data Found">
         <Box sx={{ p: 2 }}>
           {controller.items.map((item, i) => (

@@ -70,6 +70,7 @@ export function CardButton({
       icon={icon}
       keepLabelWhileBusy
       disabledWhileBusy
+      keepClear={false}
       background={palette.teal}
       height={40}
       radius={10}
@@ -83,14 +84,15 @@ export function CardButton({
 
 /**
  * An embedded preview of the PDF at `url`, fetched through the screen's document actions when its card is
- * first shown; a document that cannot be loaded or read shows the failure text.
+ * first shown; a document that cannot be loaded or read shows the failure text, as does an empty address, which is
+ * never fetched.
  */
 export function DocumentPreview({ url, files }: { url: string; files: DocumentActions }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useShownOnce(ref);
   return (
     <Box ref={ref} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {shown && <LoadedPreview url={url} files={files} />}
+      {url === '' ? <CenteredText text={RESOURCE_TEXTS.documentNotLoaded} /> : shown && <LoadedPreview url={url} files={files} />}
     </Box>
   );
 }

@@ -161,7 +161,7 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
 
   const signed = c.hasSignature;
   return (
-    <ScreenScaffold title="Agreement" align="center">
+    <ScreenScaffold title="Agreement" align="center" bar="teal">
       <Box sx={{ p: 2, maxWidth: 640, width: '100%', mx: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
           <img src={logoUrl} alt="Varnel Zoruded" style={{ height: 130, objectFit: 'contain' }} />

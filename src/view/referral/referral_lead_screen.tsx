@@ -4,7 +4,10 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import BoltIcon from '@mui/icons-material/Bolt';
+import EmailIcon from '@mui/icons-material/Email';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
 import { REFERRAL_TEXTS as TEXTS } from '../../controller/kyc_loan_texts';
 import type { LenderPinCodeData } from '../../model/lender_pin_code_model';
 import { router } from '../../routes';
@@ -18,9 +21,9 @@ import { REFERRAL_VARIANTS, type ReferralProduct } from './referral_products';
 import { GradientCard, ReferralButton, SoftText } from './referral_widgets';
 
 export const CUSTOMER_FIELDS = fieldTable([
-  { key: 'name', label: 'Customer Name', rule: required(TEXTS.customerName) },
-  { key: 'mobile', label: 'Mobile Number', keyboard: 'phone', rule: length(10, TEXTS.customerMobile) },
-  { key: 'email', label: 'Email', keyboard: 'email', rule: pattern(/@/, TEXTS.customerEmail) },
+  { key: 'name', label: '', hint: 'Customer Name', icon: PersonIcon, rule: required(TEXTS.customerName) },
+  { key: 'mobile', label: '', hint: 'Mobile Number', icon: PhoneIcon, keyboard: 'phone', rule: length(10, TEXTS.customerMobile) },
+  { key: 'email', label: '', hint: 'Email', icon: EmailIcon, keyboard: 'email', rule: pattern(/@/, TEXTS.customerEmail) },
 ] as const);
 
 export interface ReferralLeadArgs {
@@ -59,7 +62,7 @@ export function ReferralLeadScreen({ product, lender, pincode, productId }: Refe
           </Box>
         </GradientCard>
         <Box component="section" aria-label="Customer" sx={{ background: palette.white, borderRadius: '25px', p: 2.25, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-          <FieldList form={form} />
+          <FieldList form={form} look="round" />
           <Box sx={{ mt: 0.5 }}>
             <ReferralButton label="Process Lead" icon={<BoltIcon />} onClick={processLead} height={52} fontSize={16} />
           </Box>

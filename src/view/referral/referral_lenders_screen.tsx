@@ -143,8 +143,9 @@ function LenderCard({ lender, ratio, onApply }: { lender: LenderPinCodeData; rat
           onClick={() => void nav.showDialog(<LenderDetailsDialog lender={lender} />, { barrierDismissible: true })}
           height={36}
           fontSize={13}
+          keepClear={false}
         />
-        <ReferralButton label="Apply Now" icon={<BoltIcon />} colour={referralColours.green} onClick={onApply} height={36} fontSize={13} />
+        <ReferralButton label="Apply Now" icon={<BoltIcon />} colour={referralColours.green} onClick={onApply} height={36} fontSize={13} keepClear={false} />
       </Box>
     </Box>
   );

@@ -18,6 +18,7 @@ export function ReferralButton({
   fontSize = 14,
   busy = false,
   shadow = false,
+  keepClear = true,
 }: {
   label: string;
   icon: ReactNode;
@@ -29,6 +30,8 @@ export function ReferralButton({
   busy?: boolean;
   /** A soft shadow of the button's colour. */
   shadow?: boolean;
+  /** False for a lender card's buttons, which bars may cover. */
+  keepClear?: boolean;
 }): ReactNode {
   return (
     <BusyButton
@@ -39,6 +42,7 @@ export function ReferralButton({
       background={colour ?? gradients.teal}
       height={height}
       fontSize={fontSize}
+      keepClear={keepClear}
       sx={{ boxShadow: shadow ? `0 6px 14px ${withAlpha(colour ?? palette.teal, 0.33)}` : undefined, '& svg': { fontSize: 18, flexShrink: 0 } }}
     />
   );

@@ -14,7 +14,7 @@ import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { Checklist } from '../../lead_form/checklist';
-import { DocumentChecklist } from '../../lead_form/document_checklist';
+import { BUSINESS_SLOT_LOOK, DocumentChecklist } from '../../lead_form/document_checklist';
 import { FileThumbnails } from '../../lead_form/file_thumbnails';
 import { FormField, FormPage } from '../../lead_form/form_widgets';
 import { BANK_STATEMENTS, businessDocuments, businessSlots, CIBIL_REPORT, passwordKey, requiredSet } from './business_document_slots';
@@ -39,7 +39,7 @@ class StatementPasswords {
 const StatementTile = observer(function StatementTile({ checklist, statement, passwords }: { checklist: Checklist; statement: string; passwords: StatementPasswords }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <DocumentChecklist checklist={checklist} keys={[statement]} filledColour={palette.slotFilled} />
+      <DocumentChecklist checklist={checklist} keys={[statement]} {...BUSINESS_SLOT_LOOK} />
       {checklist.has(statement) && (
         <FormField label="Password (if any)" hint="Password (if any)" obscure sensitive value={passwords.typed.get(statement) ?? ''} onChange={(v) => passwords.set(statement, v)} />
       )}
@@ -55,7 +55,7 @@ const Additional = observer(function Additional({ checklist }: { checklist: Chec
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: palette.darkTeal }}>
           {ADDITIONAL}
         </Typography>
-        <Button startIcon={<AddIcon />} onClick={() => void checklist.pick(ADDITIONAL, () => route.isInStack())} sx={{ color: palette.teal, fontWeight: 700, textTransform: 'none' }}>
+        <Button startIcon={<AddIcon />} onClick={() => void checklist.pick(ADDITIONAL, () => route.isInStack())} sx={{ color: palette.teal, fontWeight: 700 }}>
           Add
         </Button>
       </Box>
@@ -105,12 +105,12 @@ export function DocumentUploadPage({
     <FormPage title="Upload Documents" button={<GradientButton label="Continue" onClick={next} />}>
       <SectionCard title="Required Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-          <DocumentChecklist checklist={checklist} keys={list.required} filledColour={palette.slotFilled} />
+          <DocumentChecklist checklist={checklist} keys={list.required} {...BUSINESS_SLOT_LOOK} />
         </Box>
       </SectionCard>
       <SectionCard title="Other Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-          <DocumentChecklist checklist={checklist} keys={others} filledColour={palette.slotFilled} />
+          <DocumentChecklist checklist={checklist} keys={others} {...BUSINESS_SLOT_LOOK} />
         </Box>
       </SectionCard>
       <SectionCard title="Bank Statements">
@@ -123,7 +123,7 @@ export function DocumentUploadPage({
       {list.coApplicant.length > 0 && (
         <SectionCard title="Co-Applicant Documents">
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-            <DocumentChecklist checklist={checklist} keys={list.coApplicant} filledColour={palette.slotFilled} />
+            <DocumentChecklist checklist={checklist} keys={list.coApplicant} {...BUSINESS_SLOT_LOOK} />
           </Box>
         </SectionCard>
       )}

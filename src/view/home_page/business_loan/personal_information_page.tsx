@@ -4,11 +4,10 @@ import { BUSINESS_PERSONAL_KEYS, type BusinessBasic, type BusinessPersonalKey } 
 import { useRoute } from '../../../platform/navigator_host';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
-import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { Checklist, type Slot } from '../../lead_form/checklist';
-import { SlotTile } from '../../lead_form/document_checklist';
+import { BUSINESS_SLOT_LOOK, SlotTile } from '../../lead_form/document_checklist';
 import { FieldList } from '../../lead_form/field_list';
 import { FormPage } from '../../lead_form/form_widgets';
 import { FieldStack } from '../../lead_form/loan_applicant_cards';
@@ -40,7 +39,7 @@ export function PersonalDetailsPage({ businessType, productId, basic }: { busine
         <FieldStack>
           <FieldList form={form} />
           <Box>
-            <SlotTile checklist={cibil} slot={CIBIL_SLOT} filledColour={palette.slotFilled} onPick={() => void cibil.pick(CIBIL_SLOT.key, () => route.isInStack())} />
+            <SlotTile checklist={cibil} slot={CIBIL_SLOT} {...BUSINESS_SLOT_LOOK} onPick={() => void cibil.pick(CIBIL_SLOT.key, () => route.isInStack())} />
           </Box>
         </FieldStack>
       </SectionCard>

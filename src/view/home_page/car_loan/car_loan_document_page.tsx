@@ -3,12 +3,11 @@ import Box from '@mui/material/Box';
 import type { CarLoanAnswers } from '../../../model/car_loan_request';
 import { notify } from '../../../platform/notifications';
 import { router } from '../../../routes';
-import { palette } from '../../../ui/palette';
 import { SectionCard } from '../../../ui/section_card';
 import { GradientButton } from '../../../ui/widgets';
 import { AddOtherDocumentsButton, PROPERTY_LOAN_EXTENSIONS } from '../../lead_form/business_documents';
 import { Checklist } from '../../lead_form/checklist';
-import { DocumentChecklist } from '../../lead_form/document_checklist';
+import { DocumentChecklist, LOAN_SLOT_LOOK } from '../../lead_form/document_checklist';
 import { FormField, FormPage } from '../../lead_form/form_widgets';
 import { carDocumentList, OTHER_SLOT } from './car_loan_document_slots';
 
@@ -49,7 +48,7 @@ export function CarLoanDocumentPage({
     <FormPage title="Upload Documents" button={<GradientButton label="Continue" onClick={next} />}>
       <SectionCard label="Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-          <DocumentChecklist checklist={checklist} keys={list.map((s) => s.key)} filledColour={palette.slotFilled} />
+          <DocumentChecklist checklist={checklist} keys={list.map((s) => s.key)} {...LOAN_SLOT_LOOK} />
           {list.length > 0 && <AddOtherDocumentsButton checklist={checklist} slotKey={OTHER_SLOT.key} />}
         </Box>
       </SectionCard>

@@ -15,7 +15,7 @@ export const CommissionDetailsScreen = observer(function CommissionDetailsScreen
   const [controller] = useState(() => (registry.isRegistered(PayoutOverController) ? registry.find(PayoutOverController) : null));
   const rows = controller?.commissionList ?? [];
   return (
-    <ScreenScaffold title="Commission Details">
+    <ScreenScaffold title="Commission Details" align="center" bar="darkTeal">
       <AsyncState loading={controller?.isLoading ?? false} empty={rows.length === 0} emptyText="No Commission Data">
         <Box sx={{ p: 2 }}>
           {rows.map((row, i) => (

@@ -61,7 +61,7 @@ export function payoutGroups(list: readonly PayoutItem[] = PAYOUT_LIST): { label
 /** A fixed information page: the indicative payout of each product, under a banner and above a disclaimer. */
 export function PayoutBenefitScreen(): ReactNode {
   return (
-    <ScreenScaffold title="Payout & Benefits">
+    <ScreenScaffold title="Payout & Benefits" align="center" bar="teal" titleSize={22}>
       <Box sx={{ px: 2, pt: 2, pb: 3 }}>
         <HeroBanner />
         {payoutGroups().map((g, i) => (

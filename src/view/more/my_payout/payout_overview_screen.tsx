@@ -20,7 +20,7 @@ export const PayoutOverviewScreen = observer(function PayoutOverviewScreen(): Re
   const controller = useRegisteredController(() => new PayoutOverController());
   const o = controller.overview;
   return (
-    <ScreenScaffold title="Payout Overview">
+    <ScreenScaffold title="Payout Overview" align="center" bar="darkTeal">
       <AsyncState loading={controller.isLoading} error={controller.error}>
         <Box sx={{ p: 2 }}>
           <CommissionCard own={overviewAmount(o?.totalMyCommission)} sub={overviewAmount(o?.totalSubAdvisorCommission)} />

@@ -44,11 +44,14 @@ describe('PayoutChartScreen', () => {
     expect(inTop().getByText('No Data Found')).toBeInTheDocument();
   });
 
-  it('a chart without a file answers both buttons with "Invalid file"', async () => {
+  it('a chart without a file previews the viewer\'s failure and answers both buttons with "Invalid file"', async () => {
     backend.nextReply(CHARTS, { body: { status: true, data: [{ Id: 1 }] } });
     renderScreen(<PayoutChartScreen />);
     await settle();
     const card = inTop().getByRole('article', { name: 'Payout chart' });
+    expect(within(card).getByText('Could not load document')).toBeInTheDocument();
+    expect(within(card).queryByText('Invalid file')).toBeNull();
+    expect(doubles().pdfEngine.opened).toHaveLength(0);
     for (const name of ['View Document', 'Download Document']) {
       act(() => notify.clear());
       fireEvent.click(within(card).getByRole('button', { name }));

@@ -37,7 +37,9 @@ export const MySubAgentScreen = observer(function MySubAgentScreen(): ReactNode 
 
   return (
     <ScreenScaffold
-      title={<Box sx={{ textAlign: 'center' }}>My Sub Advisor</Box>}
+      title="My Sub Advisor"
+      align="center"
+      bar="teal"
       actions={
         <IconButton color="inherit" aria-label="Add Sub Advisor" onClick={() => void router.push('AddSubAdvisorScreen', {})}>
           <AddIcon />

@@ -20,7 +20,15 @@ export const ShareSubagentDataScreen = observer(function ShareSubagentDataScreen
   useFirstShow(() => void list.fetchSubAdvisors());
 
   return (
-    <ScreenScaffold title={<Box sx={{ textAlign: 'center', fontWeight: 600 }}>Share Sub-agent details</Box>}>
+    <ScreenScaffold
+      title={
+        <Box component="span" sx={{ fontWeight: 600 }}>
+          Share Sub-agent details
+        </Box>
+      }
+      align="center"
+      bar="teal"
+    >
       <SubAdvisorListState controller={list} emptyText="No Sub-Agent Found">
         <Box sx={{ p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mb: 2 }}>

@@ -153,7 +153,7 @@ export function useLoadedSubAdvisor(id: number, form: SubAdvisorForm): number | 
 /** The screen frame and white card of the three forms. */
 export function FormScreen({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
-    <ScreenScaffold title={<Box sx={{ textAlign: 'center' }}>{title}</Box>}>
+    <ScreenScaffold title={title} align="center" bar="teal">
       <Box sx={{ p: 2 }}>
         <Box
           component="form"
