@@ -150,7 +150,7 @@ describe('accessibility walk', () => {
     await audit(page, 'lead detail');
     await page.getByRole('button', { name: 'PanCard' }).click();
     await heading(page, 'PDF Viewer').waitFor();
-    await page.getByRole('button', { name: 'Page status' }).waitFor();
+    await page.getByRole('button', { name: /^Page status / }).waitFor();
     await audit(page, 'PDF viewer');
     await back(page);
     await heading(page, 'Personal Loan Details').waitFor();
@@ -247,9 +247,9 @@ describe('accessibility walk', () => {
     // The account, KYC and the agreement.
     await tab(page, 'Profile');
     await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Edit profile' }).waitFor();
+    await page.getByRole('button', { name: /^Edit profile / }).waitFor();
     await audit(page, 'account');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByRole('button', { name: /^Edit profile / }).click();
     await page.getByRole('button', { name: 'Update Profile' }).waitFor();
     await audit(page, 'edit profile');
     await back(page);
@@ -274,7 +274,7 @@ describe('accessibility walk', () => {
     await audit(page, 'agreement');
     await page.getByRole('button', { name: 'View Document' }).click();
     await page.getByRole('heading', { name: 'DSA Agreement' }).waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Page status' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /^Page status / }).waitFor({ timeout: 20000 });
     await audit(page, 'agreement viewer');
     await context.close();
 

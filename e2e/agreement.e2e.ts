@@ -37,7 +37,7 @@ describe('agreement road', () => {
     await page.getByRole('button', { name: 'View Document' }).click();
     await page.getByRole('heading', { name: 'DSA Agreement' }).waitFor({ timeout: 20000 });
     await page.getByRole('progressbar', { name: 'Loading document' }).waitFor({ state: 'detached', timeout: 20000 });
-    await expect.poll(() => page.getByRole('button', { name: 'Page status' }).textContent(), { timeout: 10000 }).toMatch(/^1 \/ \d+$/);
+    await expect.poll(() => page.getByRole('button', { name: /^Page status / }).textContent(), { timeout: 10000 }).toMatch(/^1 \/ \d+$/);
     const pages = page.getByTestId('pdf-pages').locator('canvas');
     expect(await pages.count()).toBeGreaterThanOrEqual(3);
     expect(await pages.first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(300);

@@ -389,7 +389,7 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
         <Box
           component="button"
           type="button"
-          aria-label="Page status"
+          aria-label={`Page status ${currentPage} / ${pages.length}`}
           onClick={() => setAskPage(true)}
           sx={{
             position: 'absolute',
