@@ -104,7 +104,10 @@ describe('accessibility walk', () => {
     await page.getByRole('button', { name: 'Personal Loan' }).first().waitFor();
     await audit(page, 'home');
 
-    await page.getByRole('button', { name: /Notifications/ }).first().click();
+    await page
+      .getByRole('button', { name: /Notifications/ })
+      .first()
+      .click();
     await heading(page, 'Notifications').waitFor();
     await audit(page, 'notifications');
     await back(page);
@@ -268,7 +271,7 @@ describe('accessibility walk', () => {
     await page.getByRole('button', { name: /^Agreement/ }).click();
     await page.getByRole('table', { name: 'Agent Details' }).waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload Signature' }).click();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
     await (await chooser).setFiles(SAMPLE_PNG);
     await page.getByRole('img', { name: 'Your signature' }).waitFor();
     await audit(page, 'agreement');

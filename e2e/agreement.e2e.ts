@@ -29,7 +29,7 @@ describe('agreement road', () => {
     await page.getByText('Please upload your signature first').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload Signature' }).click();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
     await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: readFileSync('assets/images/b2b_logo.png') });
     await page.getByText('You can now view and download your agreement').waitFor();
     await page.getByRole('img', { name: 'Your signature' }).waitFor();
@@ -66,7 +66,7 @@ describe('agreement road', () => {
     await tabs.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: /^Agreement/ }).click();
     await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Upload Signature' }).waitFor();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).waitFor();
     expect(await page.getByRole('img', { name: 'Your signature' }).count()).toBe(0);
     await context.close();
   });

@@ -359,6 +359,7 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
       <Box
         ref={box}
         data-testid="pdf-pages"
+        tabIndex={0}
         onScroll={onScroll}
         onDoubleClick={() => {
           if (Date.now() - lastTouchZoom.current > 500) toggleZoom();
