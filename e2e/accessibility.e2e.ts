@@ -1,5 +1,6 @@
 // The accessibility walk: axe on the main screens of every area, in one browser context, screen after screen.
-// Colour contrast is left out: the screens keep their own colours. Everything else critical or serious fails it.
+// Colour contrast is left out: the screens keep their own colours. Everything else critical or serious fails it,
+// and so does content outside the landmarks.
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -172,8 +173,13 @@ describe('accessibility walk', () => {
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Server Error 500').waitFor();
     await dialog.waitFor();
-    // Read by role: a bar hidden from assistive technology is not found.
+    // Read by role (a bar under aria-hidden is not found), and in the browser's own accessibility tree, which
+    // also leaves out what an aria-modal dialog shuts off.
     const announced = await page.getByRole('alert').filter({ hasText: 'Server Error 500' }).count();
+    const cdp = await context.newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { role?: { value?: unknown }; name?: { value?: unknown }; ignored: boolean }[] };
+    const exposed = (role: string, name?: string) => nodes.some((n) => !n.ignored && n.role?.value === role && (name === undefined || n.name?.value === name));
+    const inTree = [exposed('alert'), exposed('StaticText', 'Server Error 500')];
     await audit(page, 'lead status dialog with a failure bar');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -283,9 +289,11 @@ describe('accessibility walk', () => {
 
     const counted = (impact: string) => findings.filter((f) => f.impact === impact).reduce((n, f) => n + f.nodes.length, 0);
     console.log(`axe on ${screens.length} screens: ${counted('critical')} critical, ${counted('serious')} serious, ${counted('moderate')} moderate, ${counted('minor')} minor nodes`);
-    const faults = findings.filter((f) => (f.impact === 'critical' || f.impact === 'serious') && f.rule !== 'color-contrast');
+    // Content outside every landmark (moderate to axe) fails too: each screen keeps its title bar, main and tab bar.
+    const faults = findings.filter((f) => f.rule === 'region' || ((f.impact === 'critical' || f.impact === 'serious') && f.rule !== 'color-contrast'));
     for (const f of findings) if (process.env.AXE_REPORT) console.log([f.screen, f.rule, f.impact, f.nodes.length, f.nodes.slice(0, 3).join(' | ')].join('\t'));
     expect(faults).toEqual([]);
     expect(announced).toBe(1);
+    expect(inTree).toEqual([true, true]);
   });
 });

@@ -63,7 +63,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <PremiumAppBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={onRefresh} label="account-scroll">
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <AsyncState
