@@ -28,7 +28,7 @@ describe('overlays', () => {
   it.each([
     [
       'a dialog',
-      () =>
+      (): void =>
         void nav.showDialog(
           <DialogFrame labelledBy="t">
             <h2 id="t">Update Lead Status</h2>
@@ -38,7 +38,7 @@ describe('overlays', () => {
     ],
     [
       'a menu',
-      () =>
+      (): void =>
         void nav.showDialog(
           <Menu open anchorEl={document.body}>
             <MenuItem>Advisor</MenuItem>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { BAR_AVOID } from '../platform/bar_placement';
 import { OutlineButton } from './buttons';
 import { HeaderBar } from './header_bar';
@@ -43,9 +42,9 @@ export function ScreenScaffold({
 }
 
 /** A screen's content under its title bar: the page's main landmark, filling the room the bar leaves. */
-export function ScreenMain({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }): ReactNode {
+export function ScreenMain({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box component="main" sx={[{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {children}
     </Box>
   );
@@ -55,7 +54,7 @@ export function ScreenMain({ children, sx }: { children: ReactNode; sx?: SxProps
  * The scrolling column of a screen. It takes the keyboard's focus, so that a page of text and pictures without a
  * single control can still be scrolled from the keyboard.
  */
-export function ScrollArea({ children, scroll = true }: { children: ReactNode; scroll?: boolean }): ReactNode {
+function ScrollArea({ children, scroll = true }: { children: ReactNode; scroll?: boolean }): ReactNode {
   return (
     <Box tabIndex={scroll ? 0 : undefined} sx={{ flex: 1, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
       {children}
