@@ -21,7 +21,7 @@ describe('account road', () => {
 
     await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
-    const card = page.getByRole('button', { name: 'Edit profile' });
+    const card = page.getByRole('button', { name: /^Edit profile / });
     await expect.poll(() => card.textContent()).toContain('Asha Verma');
 
     expect(await readStoredRecord(page).then((r) => r !== null)).toBe(true);

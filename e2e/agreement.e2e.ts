@@ -29,7 +29,7 @@ describe('agreement road', () => {
     await page.getByText('Please upload your signature first').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload Signature' }).click();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
     await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: readFileSync('assets/images/b2b_logo.png') });
     await page.getByText('You can now view and download your agreement').waitFor();
     await page.getByRole('img', { name: 'Your signature' }).waitFor();
@@ -37,7 +37,7 @@ describe('agreement road', () => {
     await page.getByRole('button', { name: 'View Document' }).click();
     await page.getByRole('heading', { name: 'DSA Agreement' }).waitFor({ timeout: 20000 });
     await page.getByRole('progressbar', { name: 'Loading document' }).waitFor({ state: 'detached', timeout: 20000 });
-    await expect.poll(() => page.getByRole('button', { name: 'Page status' }).textContent(), { timeout: 10000 }).toMatch(/^1 \/ \d+$/);
+    await expect.poll(() => page.getByRole('button', { name: /^Page status / }).textContent(), { timeout: 10000 }).toMatch(/^1 \/ \d+$/);
     const pages = page.getByTestId('pdf-pages').locator('canvas');
     expect(await pages.count()).toBeGreaterThanOrEqual(3);
     expect(await pages.first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(300);
@@ -66,7 +66,7 @@ describe('agreement road', () => {
     await tabs.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: /^Agreement/ }).click();
     await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Upload Signature' }).waitFor();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).waitFor();
     expect(await page.getByRole('img', { name: 'Your signature' }).count()).toBe(0);
     await context.close();
   });

@@ -98,7 +98,7 @@ describe('lead roads', () => {
 
     await page.getByRole('button', { name: 'PanCard' }).click();
     await heading(page, 'PDF Viewer').waitFor();
-    await page.getByRole('button', { name: 'Page status' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: /^Page status / }).waitFor({ timeout: 15000 });
     await expect
       .poll(() =>
         page

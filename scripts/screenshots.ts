@@ -161,7 +161,7 @@ const STEPS: Step[] = [
   [
     '13-profile-edit',
     async (p) => {
-      await p.getByRole('button', { name: 'Edit profile' }).click();
+      await p.getByRole('button', { name: /^Edit profile / }).click();
       await p.waitForTimeout(600);
     },
   ],

@@ -44,7 +44,7 @@ export const RegisterScreen = observer(function RegisterScreen(): ReactNode {
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', background: palette.pageBackground, position: 'relative' }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: palette.pageBackground, position: 'relative' }}>
       <Deco />
       <Box sx={{ position: 'relative', maxWidth: 480, mx: 'auto', px: 2.5, pt: 4, pb: 4 }}>
         <Box style={entrance(0, 585, '-15%', 0.85)} sx={{ display: 'flex', justifyContent: 'center' }}>

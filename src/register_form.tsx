@@ -37,7 +37,9 @@ export const RegisterForm = observer(function RegisterForm(): ReactNode {
       <Circle size={150} color={palette.gold} style={{ top: 420, left: -70 }} />
       <Circle size={180} color={palette.teal} style={{ bottom: -60, right: -40 }} />
       <PremiumAppBar step={step} onBack={controller.previousStep} />
-      <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{step === 0 ? <StepBasicDetails controller={controller} /> : <StepOtp controller={controller} />}</Box>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+        {step === 0 ? <StepBasicDetails controller={controller} /> : <StepOtp controller={controller} />}
+      </Box>
     </Box>
   );
 });

@@ -86,7 +86,7 @@ export function NavigatorHost({ historyGuard = true }: { historyGuard?: boolean 
   });
 
   return (
-    <>
+    <div {...{ [SCREEN_LAYER]: '' }}>
       <style>{'@keyframes vz-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       {leaving.map((e) => (
         <RouteView key={e.ref.id} entry={e} visible below />
@@ -94,6 +94,18 @@ export function NavigatorHost({ historyGuard = true }: { historyGuard?: boolean 
       {stack.map((e, i) => (
         <RouteView key={e.ref.id} entry={e} visible={i >= topScreen} />
       ))}
-    </>
+    </div>
   );
+}
+
+/** Marks the element that holds the screens. */
+const SCREEN_LAYER = 'data-screen-layer';
+
+/**
+ * Where dialogs, sheets and menus open: beside the screens, inside the element that holds them. A modal hides
+ * its siblings from assistive technology; opened here, that is the screens, and never the bars next to them.
+ * Null (the page's body is used) while no stack is drawn.
+ */
+export function overlayContainer(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[${SCREEN_LAYER}]`);
 }

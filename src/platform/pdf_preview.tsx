@@ -58,7 +58,7 @@ export function PdfPreview({ bytes, onLoadFailed }: { bytes: Uint8Array; onLoadF
   }, []);
 
   return (
-    <div ref={box} data-testid="pdf-preview" data-pages={pages.length} style={{ width: '100%', height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}>
+    <div ref={box} data-testid="pdf-preview" data-pages={pages.length} tabIndex={0} style={{ width: '100%', height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}>
       {width > 0 && pages.map((p, i) => <PreviewPage key={i} page={p} width={width} />)}
     </div>
   );

@@ -359,6 +359,7 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
       <Box
         ref={box}
         data-testid="pdf-pages"
+        tabIndex={0}
         onScroll={onScroll}
         onDoubleClick={() => {
           if (Date.now() - lastTouchZoom.current > 500) toggleZoom();
@@ -389,7 +390,7 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
         <Box
           component="button"
           type="button"
-          aria-label="Page status"
+          aria-label={`Page status ${currentPage} / ${pages.length}`}
           onClick={() => setAskPage(true)}
           sx={{
             position: 'absolute',

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { overlayContainer } from '../platform/navigator_host';
 import { palette, tones } from './palette';
 
 // A scheme seeded from deep purple, which plain controls (a dialog's text buttons) keep; the kit's looks are set
@@ -14,6 +15,8 @@ export const appTheme = createTheme({
     fontFamily: '"Noto Sans", Roboto, "Helvetica Neue", Arial, sans-serif',
   },
   components: {
+    MuiModal: { defaultProps: { container: overlayContainer } },
+    MuiPopover: { defaultProps: { container: overlayContainer } },
     MuiAppBar: { styleOverrides: { root: { color: palette.white } } },
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiOutlinedInput: {

@@ -38,8 +38,31 @@ export function ScreenScaffold({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       <HeaderBar title={title} back={back ? 'arrow' : false} align={align} action={actions} gradient={barFills[bar]} titleSize={titleSize} />
-      <Box sx={{ flex: 1, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      {bottom !== undefined && <Box {...{ [BAR_AVOID]: '' }}>{bottom}</Box>}
+      <ScreenMain>
+        <ScrollArea scroll={scroll}>{children}</ScrollArea>
+        {bottom !== undefined && <Box {...{ [BAR_AVOID]: '' }}>{bottom}</Box>}
+      </ScreenMain>
+    </Box>
+  );
+}
+
+/** A screen's content under its title bar: the page's main landmark, filling the room the bar leaves. */
+export function ScreenMain({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The scrolling column of a screen. It takes the keyboard's focus, so that a page of text and pictures without a
+ * single control can still be scrolled from the keyboard.
+ */
+function ScrollArea({ children, scroll = true }: { children: ReactNode; scroll?: boolean }): ReactNode {
+  return (
+    <Box tabIndex={scroll ? 0 : undefined} sx={{ flex: 1, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}>
+      {children}
     </Box>
   );
 }

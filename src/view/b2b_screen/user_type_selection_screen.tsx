@@ -37,7 +37,7 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
   };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', background: palette.pageBackground, position: 'relative' }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', background: palette.pageBackground, position: 'relative' }}>
       <Circle size={220} color={palette.teal} style={{ top: -80, left: -90 }} />
       <Circle size={140} color={palette.lightGold} style={{ top: 90, right: -50 }} />
       <Circle size={200} color={palette.teal} style={{ bottom: -90, left: -70 }} />

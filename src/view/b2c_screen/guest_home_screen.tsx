@@ -45,11 +45,13 @@ export const GuestHomeScreen = observer(function GuestHomeScreen(): ReactNode {
   return (
     <PullToRefresh onRefresh={onRefresh} label="guest-home-scroll">
       <HomeHeader picture={<GuestAvatar />} name="Welcome, Guest" />
-      <Box sx={{ height: 10 }} />
-      <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
-      <Box sx={{ height: 30 }} />
-      <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={openGuestProduct} look={GUEST_LOOK} placeholderTiles={GUEST_TILE_CAP} errorOnlyWithoutList />
-      <Box sx={{ height: 30 }} />
+      <main>
+        <Box sx={{ height: 10 }} />
+        <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
+        <Box sx={{ height: 30 }} />
+        <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={openGuestProduct} look={GUEST_LOOK} placeholderTiles={GUEST_TILE_CAP} errorOnlyWithoutList />
+        <Box sx={{ height: 30 }} />
+      </main>
     </PullToRefresh>
   );
 });

@@ -105,7 +105,7 @@ export function GuestStepFrame({
           {badge}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, py: 2, boxSizing: 'border-box' }}>
           <StepIndicator step={step} />
           <Box sx={{ mt: 2, background: palette.white, borderRadius: '20px', p: 2.25, boxShadow: shadows.card, display: 'flex', flexDirection: 'column', gap: 1.75 }}>

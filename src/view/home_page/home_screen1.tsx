@@ -72,11 +72,13 @@ export const HomeScreen1 = observer(function HomeScreen1({ user }: { user: UserD
   return (
     <PullToRefresh onRefresh={onRefresh} label="home-scroll">
       <Header profile={profile.profile} user={currentUser} />
-      <Box sx={{ height: 10 }} />
-      <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
-      <Box sx={{ height: 30 }} />
-      <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={open} />
-      <Box sx={{ height: 30 }} />
+      <main>
+        <Box sx={{ height: 10 }} />
+        <BannerCarousel banners={banners.banners1} loading={banners.isLoading} label="Offers" onAttach={attach1} />
+        <Box sx={{ height: 30 }} />
+        <ProductSection products={products} banners={banners} attachSecond={attach2} onOpen={open} />
+        <Box sx={{ height: 30 }} />
+      </main>
     </PullToRefresh>
   );
 });

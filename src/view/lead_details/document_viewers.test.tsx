@@ -13,7 +13,7 @@ describe('PdfViewScreen', () => {
   it('loads the document from its URL', async () => {
     renderScreen(<PdfViewScreen url={pdf()} />);
     expect(inTop().getByRole('heading', { level: 1, name: 'PDF Viewer' })).toBeInTheDocument();
-    await waitFor(() => expect(inTop().getByRole('button', { name: 'Page status' })).toBeInTheDocument());
+    await waitFor(() => expect(inTop().getByRole('button', { name: /^Page status \d+ \/ \d+$/ })).toBeInTheDocument());
     expect(doubles().pdfEngine.openedUrls).toEqual([{ url: pdf(), password: null }]);
   });
 
@@ -29,7 +29,7 @@ describe('PdfViewScreen', () => {
     await waitFor(() => expect(dialog().getByText('Incorrect password. Please try again.')).toBeInTheDocument());
     fireEvent.change(dialog().getByLabelText('Document password'), { target: { value: 's3cret' } });
     await act(async () => fireEvent.click(dialog().getByRole('button', { name: 'Open' })));
-    await waitFor(() => expect(inTop().getByRole('button', { name: 'Page status' })).toBeInTheDocument());
+    await waitFor(() => expect(inTop().getByRole('button', { name: /^Page status \d+ \/ \d+$/ })).toBeInTheDocument());
     expect(doubles().pdfEngine.openedUrls.map((o) => o.password)).toEqual([null, 'wrong', 's3cret']);
     expect(doubles().logger.lines.join('\n')).not.toContain('s3cret');
   });

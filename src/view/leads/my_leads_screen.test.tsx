@@ -177,10 +177,14 @@ describe('MyLeadsScreen', () => {
     seedManyLeads(backend.state, ASHA.selfId, 5000);
     await open();
     const list = inTop().getByRole('list', { name: 'Leads' });
-    expect(list).toHaveAttribute('aria-rowcount', String(Math.ceil(5011 / 2)));
-    expect(within(list).getAllByRole('listitem').length).toBeLessThan(40);
+    const items = within(list).getAllByRole('listitem');
+    expect(items.length).toBeLessThan(40);
+    expect([items[0], items.at(-1)].map((i) => [i?.getAttribute('aria-posinset'), i?.getAttribute('aria-setsize')])).toEqual([
+      ['1', '5011'],
+      [String(items.length), '5011'],
+    ]);
     search('aarav');
-    expect(inTop().getByRole('list', { name: 'Leads' })).toHaveAttribute('aria-rowcount', String(Math.ceil(5000 / 16 / 2)));
+    expect(within(inTop().getByRole('list', { name: 'Leads' })).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(Math.ceil(5000 / 16)));
   });
 
   it('is one controller for the whole run, cleared at logout', async () => {

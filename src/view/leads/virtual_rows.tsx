@@ -65,7 +65,8 @@ export function VirtualRows<T>({
         }}
       >
         {rowItems.map((item, i) => (
-          <Box key={itemKey(item, r * columns + i)} role="listitem" sx={{ minWidth: 0, height: '100%' }}>
+          // Only a screenful is drawn: each item tells its place in the whole list.
+          <Box key={itemKey(item, r * columns + i)} role="listitem" aria-setsize={items.length} aria-posinset={r * columns + i + 1} sx={{ minWidth: 0, height: '100%' }}>
             {renderItem(item)}
           </Box>
         ))}
@@ -75,7 +76,7 @@ export function VirtualRows<T>({
 
   return (
     <Box ref={box} onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }}>
-      <Box role="list" aria-label={label} aria-rowcount={rows} sx={{ position: 'relative', height: rows * rowHeight }}>
+      <Box role="list" aria-label={label} sx={{ position: 'relative', height: rows * rowHeight }}>
         {shown}
       </Box>
     </Box>

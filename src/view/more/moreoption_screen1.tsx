@@ -160,7 +160,7 @@ export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <PremiumAppBar />
-      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pt: 2, pb: 3 }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pt: 2, pb: 3 }}>
         <ProfileStrip />
         {sections.map((section) => (
           <Box key={section.label} component="section" aria-label={section.label}>

@@ -89,7 +89,7 @@ function NotificationCard({ record }: { record: NotificationRecord }): ReactNode
         <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{record.subtitle}</Typography>
         <Typography sx={{ color: 'grey.500', fontSize: 12, mt: 0.25 }}>{record.time}</Typography>
       </Box>
-      {!record.isRead && <Box data-testid="unread-dot" aria-label="Unread" sx={{ width: 9, height: 9, borderRadius: '50%', background: palette.teal, flexShrink: 0 }} />}
+      {!record.isRead && <Box data-testid="unread-dot" role="img" aria-label="Unread" sx={{ width: 9, height: 9, borderRadius: '50%', background: palette.teal, flexShrink: 0 }} />}
     </Card>
   );
 }

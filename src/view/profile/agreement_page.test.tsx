@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ASHA } from '../../../test/account_fixtures';
 import { useTestBackend } from '../../../test/backend';
 import { DiskAssets } from '../../../test/disk_assets';
@@ -46,10 +46,9 @@ async function open(user: UserData = ASHA): Promise<ProfileController> {
   return shared;
 }
 
+/** The button named `name`, or whose name starts with it (a card that reads its purpose before what it shows). */
 function button(name: string): HTMLElement {
-  const b = [...topRoute().querySelectorAll('button')].find((e) => e.getAttribute('aria-label') === name || e.textContent?.trim() === name);
-  if (!b) throw new Error(`no button "${name}"`);
-  return b;
+  return within(topRoute()).getByRole('button', { name: (accessible) => accessible === name || accessible.startsWith(name + ' ') });
 }
 
 async function tap(name: string, settleMs = 30): Promise<void> {

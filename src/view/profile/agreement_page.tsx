@@ -20,6 +20,7 @@ import { SolidButton } from '../../ui/buttons';
 import { InfoRow } from '../../ui/info_row';
 import { palette, tones } from '../../ui/palette';
 import { Card, CardTitle } from '../../ui/section_card';
+import { HiddenText } from '../../ui/hidden_text';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 import { router } from '../../routes';
 
@@ -172,11 +173,11 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
           <Box
             component="button"
             type="button"
-            aria-label="Open agreement"
             disabled={c.busy}
             onClick={() => void view()}
             sx={{ width: '100%', border: 0, p: 0, background: 'none', textAlign: 'left', cursor: c.busy ? 'default' : 'pointer', fontFamily: 'inherit', display: 'block' }}
           >
+            <HiddenText>Open agreement</HiddenText>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', pr: 6 }}>
               <Badge text="OFFICIAL DOCUMENT" tone={palette.darkTeal} />
               <Badge text="STEP 2" />

@@ -35,7 +35,7 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tones.documentBackdrop, pb: 'env(safe-area-inset-bottom, 0px)' }}>
       {/* The share button stands over the band's right end, 8 from the corner. */}
       <HeaderBar title="DSA Agreement" gradient={gradients.teal} action={<Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />} />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {ready && <PdfBytesView bytes={bytes} onLoaded={() => setLoaded(true)} onLoadFailed={(why) => agreementBar('Error', 'Could not load document: ' + why, true)} />}
       </Box>
       {!loaded && (

@@ -89,7 +89,7 @@ describe('ProfileScreen1', () => {
   it('opens the edit screen from the card and reloads the profile when it closes, saved or not', async () => {
     await open();
     expect(backend.requests.count(PROFILE)).toBe(1);
-    await tap('Edit profile');
+    await tap(/^Edit profile /);
     expect(inTop().getByLabelText('First Name')).toHaveValue('Asha');
     await act(async () => nav.systemBack());
     await flush(60);
@@ -162,7 +162,7 @@ describe('ProfileScreen1', () => {
     it('deletes only the record and leaves the login screen alone on the stack', async () => {
       doubles().store.values.set('other', 'kept');
       await open();
-      await tap('Edit profile');
+      await tap(/^Edit profile /);
       await act(async () => nav.systemBack());
       await tap(/^Logout/);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Logout' })));

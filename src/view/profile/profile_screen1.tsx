@@ -22,6 +22,7 @@ import { useRegisteredController } from '../../platform/use_controller';
 import { HeaderBar } from '../../ui/header_bar';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { SectionLabel } from '../../ui/section_label';
+import { HiddenText } from '../../ui/hidden_text';
 import { AsyncState } from '../../ui/widgets';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { showLogoutConfirmDialog } from './logout_dialog';
@@ -62,7 +63,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <PremiumAppBar />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={onRefresh} label="account-scroll">
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <AsyncState
@@ -129,7 +130,6 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
     <Box
       component="button"
       type="button"
-      aria-label="Edit profile"
       onClick={onOpen}
       sx={{
         position: 'relative',
@@ -148,6 +148,7 @@ function ProfileStrip({ profile, onOpen }: { profile: ProfileModel; onOpen: () =
         cursor: 'pointer',
       }}
     >
+      <HiddenText>Edit profile</HiddenText>
       <div aria-hidden style={{ position: 'absolute', top: -40, right: -30, width: 130, height: 130, borderRadius: '50%', background: palette.white, opacity: 0.07 }} />
       <div aria-hidden style={{ position: 'absolute', bottom: -50, left: 60, width: 100, height: 100, borderRadius: '50%', background: palette.white, opacity: 0.06 }} />
       <Box sx={{ position: 'relative', flexShrink: 0 }}>

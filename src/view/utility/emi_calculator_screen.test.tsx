@@ -9,7 +9,8 @@ import { EmiCalculatorScreen } from './emi_calculator_screen';
 
 // Helper texts carry two blanks before the parenthesis; compare them untouched.
 const exact = { normalizer: (s: string): string => s };
-const chip = (name: string): HTMLElement => inTop().getByRole('button', { name });
+/** A value chip, named by its purpose followed by the value it shows. */
+const chip = (name: string): HTMLElement => inTop().getByRole('button', { name: new RegExp('^' + name + ' ') });
 const notice = (): HTMLElement | null => inTop().queryByText('Inputs changed - tap Calculate EMI to update');
 
 async function typeInDialog(chipName: string, text: string, button: 'OK' | 'Cancel' | 'Enter' = 'OK'): Promise<void> {
@@ -89,13 +90,13 @@ describe('EmiCalculatorScreen', () => {
     fireEvent.change(slider, { target: { value: '120' } });
     fireEvent.change(slider, { target: { value: '105' } });
     expect(notice()).toBeInTheDocument();
-    fireEvent.click(inTop().getByRole('button', { name: 'Monthly EMI' }));
+    fireEvent.click(inTop().getByRole('button', { name: /^Monthly EMI ₹/ }));
     expect(shownMessages()).toEqual(['Pehle "Calculate EMI" dabaiye.']);
     expect(nav.depth).toBe(1);
 
     fireEvent.click(inTop().getByRole('button', { name: 'Calculate EMI' }));
     expect(notice()).toBeNull();
-    fireEvent.click(inTop().getByRole('button', { name: 'Monthly EMI' }));
+    fireEvent.click(inTop().getByRole('button', { name: /^Monthly EMI ₹/ }));
     expect(nav.depth).toBe(2);
     expect(inTop().getByRole('heading', { name: 'EMI Breakup' })).toBeInTheDocument();
   });

@@ -11,6 +11,7 @@ import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
+import { HiddenText } from '../../ui/hidden_text';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
@@ -74,7 +75,6 @@ function PremiumSlider({
         <Box
           component="button"
           type="button"
-          aria-label={editLabel}
           onClick={onEdit}
           sx={{
             display: 'flex',
@@ -92,6 +92,7 @@ function PremiumSlider({
             fontFamily: 'inherit',
           }}
         >
+          <HiddenText>{editLabel}</HiddenText>
           <span>{valueText}</span>
           <EditIcon sx={{ fontSize: 15 }} />
         </Box>
@@ -252,7 +253,6 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
         <Box
           role="button"
           tabIndex={0}
-          aria-label="Monthly EMI"
           onClick={openSchedule}
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') openSchedule();

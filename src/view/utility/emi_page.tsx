@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { HeaderBar, HeaderIconButton } from '../../ui/header_bar';
+import { ScreenMain } from '../../ui/widgets';
 import { palette } from '../../ui/palette';
 
 /** The EMI tools' page: the curved header with its title, subtitle and the PDF share button, above `children`. */
@@ -18,7 +19,7 @@ export function EmiPage({ title, subtitle, sharing, onShare, children }: { title
         subtitle={subtitle}
         action={<HeaderIconButton icon={<PictureAsPdfIcon />} label="Share EMI report PDF" busy={sharing} onTap={onShare} />}
       />
-      {children}
+      <ScreenMain>{children}</ScreenMain>
     </Box>
   );
 }

@@ -92,7 +92,7 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
 
   return (
     <EmiPage title="EMI Breakup" subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`} sharing={sharing} onShare={() => void share()}>
-      <Box data-testid="schedule-list" onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
+      <Box data-testid="schedule-list" tabIndex={0} onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
         <Box sx={{ borderRadius: '20px', p: 2.2, color: palette.white, background: gradients.header, boxShadow: shadows.hero }}>
           <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Total Amount Payable</Typography>
           <Typography sx={{ fontSize: 28, fontWeight: 800 }}>{rupees(result.totalPayment)}</Typography>
