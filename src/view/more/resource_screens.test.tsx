@@ -189,7 +189,8 @@ describe('LenderPolicyScreen', () => {
     await settle();
     expect(cards('Lender policy')).toHaveLength(3);
     await waitFor(() => expect(doubles().pdfEngine.opened).toHaveLength(3));
-    expect(doubles().pdfEngine.opened[0]).toEqual(await served('/files/policies/aranya_finance_policy.pdf'));
+    // The three previews load side by side, so they may open in any order.
+    expect(doubles().pdfEngine.opened).toContainEqual(await served('/files/policies/aranya_finance_policy.pdf'));
     expect(doubles().logger.lines.filter((l) => l.startsWith('PDF URL => '))).toContain('PDF URL => ' + backend.origin + '/files/policies/aranya_finance_policy.pdf');
     fireEvent.click(within(cards('Lender policy')[1]!).getByRole('button', { name: 'View Document' }));
     await flush();
