@@ -43,7 +43,7 @@ function fillApplicant(cibil = '760', cheque = '0'): void {
 }
 
 describe('loan-against-property page 1', () => {
-  it('opens from the Home tile on an emptied store, shows its three messages together, and merges the answers as typed', async () => {
+  it('opens from the Home tile on an emptied store, shows its three messages together until the next tap, and merges the answers as typed', async () => {
     store.updateForm({ name: 'Earlier Applicant', netSalary: '1' });
     store.addDocument('pan', pickedFile('old-pan.pdf', new Uint8Array([1])));
     renderScreen(<p>home</p>);
@@ -54,9 +54,14 @@ describe('loan-against-property page 1', () => {
     await tapContinue();
     expect(messages()).toEqual(['Select loan type', 'Select employment type', 'Enter loan amount']);
     expect(store.formValues.size).toBe(0);
-    type('Loan Type', 'Loan for Function Hall');
-    type('Employment Type', 'Self Employed');
+    // A message stays while the field is filled in, until the next tap.
     type('Loan Amount', ' 0 lakh');
+    type('Loan Type', 'Loan for Function Hall');
+    expect(messages()).toEqual(['Select loan type', 'Select employment type', 'Enter loan amount']);
+    await tapContinue();
+    expect(messages()).toEqual(['Select employment type']);
+    type('Employment Type', 'Self Employed');
+    expect(messages()).toEqual(['Select employment type']);
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertiScreen2');
     expect(topProps<Props>()).toEqual({ employmentType: 'Self Employed', productId: '5' });
