@@ -61,12 +61,15 @@ export function apiUrl(path: string, query?: QueryPairs, baseUrl?: string): stri
   return base + '?' + new URLSearchParams(query.map(([k, v]) => [k, v])).toString();
 }
 
+/** Every file part's content type, whatever type the picker gave the file. */
+export const FILE_PART_TYPE = 'application/octet-stream';
+
 /** A multipart form: the text fields in order, then the file parts in order, each from its bytes. */
 export function formData(fields: FieldPairs, files: FileParts = []): FormData {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   for (const [name, file] of files) {
-    const blob = new Blob([file.bytes as BlobPart], { type: file.type ?? 'application/octet-stream' });
+    const blob = new Blob([file.bytes as BlobPart], { type: FILE_PART_TYPE });
     form.append(name, blob, baseName(file.name));
   }
   return form;
