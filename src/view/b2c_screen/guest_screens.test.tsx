@@ -211,8 +211,11 @@ describe('the guest loan form', () => {
     }
     typeInto('Mobile Number', '98a11-22');
     expect(inTop().getByLabelText('Mobile Number')).toHaveValue('981122');
-    expect(inTop().getByText('Enter a valid 10-digit mobile number')).toBeInTheDocument();
     typeInto('Loan Amount', '0');
+    // The messages change only at the next tap.
+    expect(inTop().getByText('Please enter mobile number')).toBeInTheDocument();
+    tap('Continue');
+    expect(inTop().getByText('Enter a valid 10-digit mobile number')).toBeInTheDocument();
     expect(inTop().getByText('Enter a valid amount')).toBeInTheDocument();
     typeInto('Pincode', '4110019');
     expect(inTop().getByLabelText('Pincode')).toHaveValue('411001');
@@ -224,6 +227,7 @@ describe('the guest loan form', () => {
       ['a@mail', false],
     ] as const) {
       typeInto('Email Address', address);
+      tap('Continue');
       expect(inTop().queryByText('Enter a valid email') === null).toBe(ok);
     }
     expect(inTop().getByText('Step 1 of 2 — Applicant Details')).toBeInTheDocument();

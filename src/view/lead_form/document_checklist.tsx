@@ -32,12 +32,17 @@ export interface SlotLook {
   emptyAction?: string | undefined;
   /** At the right of an empty slot: the upload icon (the default) or a plus. */
   emptyIcon?: 'upload' | 'add' | undefined;
+  /** After a refused Continue, a required slot without a file is drawn red with "This document is required". */
+  markMissing?: boolean | undefined;
+  /** A filled slot shows its check but not its file's name. */
+  hideFileNames?: boolean | undefined;
 }
 
 const isPdf = (name: string): boolean => name.toLowerCase().endsWith('.pdf');
 
 /**
- * One document slot: a tap picks a file; a filled slot shows a check and its file names, a missing one a mark.
+ * One document slot: a tap picks a file; a filled slot shows a check and (unless hidden) its file names, and,
+ * where the form asks for it, a missing one a mark.
  * With `onRemove`, a filled slot has a close button ("Remove " and its label) that empties it; a `disabled`
  * slot reacts to neither.
  */
@@ -54,6 +59,8 @@ export const SlotTile = observer(function SlotTile({
   leadingIcon,
   emptyAction,
   emptyIcon = 'upload',
+  markMissing = false,
+  hideFileNames = false,
 }: SlotLook & {
   checklist: Checklist;
   slot: Slot;
@@ -62,8 +69,9 @@ export const SlotTile = observer(function SlotTile({
   disabled?: boolean | undefined;
 }): ReactNode {
   const files = checklist.filesOf(slot.key);
-  const missing = checklist.isMissing(slot);
+  const missing = markMissing && checklist.isMissing(slot);
   const filled = files.length > 0;
+  const shownNames = hideFileNames ? [] : files;
   const accent = missing ? palette.red : filled ? filledColour : palette.secondaryText;
   const removable = filled && onRemove !== undefined;
   const leading =
@@ -129,7 +137,7 @@ export const SlotTile = observer(function SlotTile({
             </Box>
           )}
         </Typography>
-        {files.map((f, i) => (
+        {shownNames.map((f, i) => (
           <Typography key={i} sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
             {f.name}
           </Typography>
