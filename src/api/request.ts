@@ -54,11 +54,11 @@ export type ApiResult =
 
 export type ApiFailure = Exclude<ApiResult, { kind: 'ok' }>;
 
-/** The base URL followed by the path, with the query values percent-encoded. */
+/** The base URL followed by the path, with the query keys and values percent-encoded (a space as "%20"). */
 export function apiUrl(path: string, query?: QueryPairs, baseUrl?: string): string {
   const base = (baseUrl ?? settings.apiBaseUrl()) + path;
   if (!query || query.length === 0) return base;
-  return base + '?' + new URLSearchParams(query.map(([k, v]) => [k, v])).toString();
+  return base + '?' + query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&');
 }
 
 /** Every file part's content type, whatever type the picker gave the file. */
