@@ -435,6 +435,28 @@ describe('the guest taxation and insurance form', () => {
   });
 });
 
+describe("the guest forms' inputs", () => {
+  const look = (label: string): (string | null)[] => {
+    const input = inTop().getByLabelText(label);
+    return ['inputmode', 'autocapitalize', 'autocorrect', 'spellcheck', 'autocomplete'].map((a) => input.getAttribute(a));
+  };
+  it.each([
+    ['loan', <LoanStep1DetailsScreen key="loan" leadType="Home Loan" />, ['Loan Amount', 'Pincode', 'Address']],
+    ['taxation', <B2CTaxationInsuranceScreen key="tax" category="taxation" />, ['Pincode']],
+  ])('the %s form capitalises each word of the name and each sentence of an address; no input corrects or suggests', (_form, form, more) => {
+    renderScreen(form);
+    const expected: Record<string, (string | null)[]> = {
+      'Full Name': ['text', 'words', 'off', 'false', 'off'],
+      'Mobile Number': ['tel', null, 'off', 'false', 'off'],
+      'Email Address': ['email', null, 'off', 'false', 'off'],
+      'Loan Amount': ['numeric', null, 'off', 'false', 'off'],
+      Pincode: ['numeric', null, 'off', 'false', 'off'],
+      Address: ['text', 'sentences', 'off', 'false', 'off'],
+    };
+    for (const label of ['Full Name', 'Mobile Number', 'Email Address', ...more]) expect([label, ...look(label)]).toEqual([label, ...expected[label]!]);
+  });
+});
+
 describe('from the user-type screen and back home', () => {
   it('"I want a Loan" pushes the guest home; "Back to Home" leaves one guest home', async () => {
     renderScreen(<UserTypeSelectionScreen />);

@@ -25,6 +25,8 @@ export const FormFieldOf = observer(function FormFieldOf<K extends string>({ for
       obscure={field.obscure}
       sensitive={field.sensitive}
       icon={field.icon}
+      capitalize={field.capitalize}
+      suggestions={field.suggestions}
     />
   );
 });

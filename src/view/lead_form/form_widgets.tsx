@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { gradients, palette, shadows } from '../../ui/palette';
 import { FieldLabel, VisibilityToggle } from '../../ui/text_fields';
 import { ScreenScaffold } from '../../ui/widgets';
-import { choices, type Choice, type Keyboard } from './field_table';
+import { choices, type Capitalize, type Choice, type Keyboard } from './field_table';
 
 const INPUT_MODE: Record<Keyboard, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
@@ -79,6 +79,9 @@ export interface FormFieldProps {
   sensitive?: boolean;
   /** An icon at the field's start. */
   icon?: ElementType | undefined;
+  capitalize?: Capitalize | undefined;
+  /** False: no auto-correction, spelling marks or suggestions while typing. */
+  suggestions?: boolean | undefined;
 }
 
 function leading(Icon: ElementType | undefined): ReactNode {
@@ -91,7 +94,20 @@ function leading(Icon: ElementType | undefined): ReactNode {
 }
 
 /** A text field with an optional label above it, the hint inside and its message under it. */
-export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false, icon }: FormFieldProps): ReactNode {
+export function FormField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  keyboard = 'text',
+  lines = 1,
+  obscure = false,
+  sensitive = false,
+  icon,
+  capitalize,
+  suggestions = true,
+}: FormFieldProps): ReactNode {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   return (
@@ -109,7 +125,13 @@ export function FormField({ label, hint, value, onChange, error, keyboard = 'tex
         minRows={lines > 1 ? lines : undefined}
         type={obscure && hidden ? 'password' : 'text'}
         slotProps={{
-          htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
+          htmlInput: {
+            inputMode: INPUT_MODE[keyboard],
+            ...(label ? {} : { 'aria-label': hint }),
+            autoComplete: obscure || sensitive || !suggestions ? 'off' : undefined,
+            ...(capitalize ? { autoCapitalize: capitalize } : {}),
+            ...(suggestions ? {} : { autoCorrect: 'off', spellCheck: false }),
+          },
           input: {
             ...(obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : {}),
             ...(icon ? { startAdornment: leading(icon) } : {}),

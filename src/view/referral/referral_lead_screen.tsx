@@ -20,7 +20,7 @@ import { GradientCard, ReferralButton, SoftText } from './referral_widgets';
 export const CUSTOMER_FIELDS = fieldTable([
   { key: 'name', label: 'Customer Name', rule: required(TEXTS.customerName) },
   { key: 'mobile', label: 'Mobile Number', keyboard: 'phone', rule: length(10, TEXTS.customerMobile) },
-  { key: 'email', label: 'Email', keyboard: 'email', rule: pattern(/@/, TEXTS.customerEmail) },
+  { key: 'email', label: 'Email', rule: pattern(/@/, TEXTS.customerEmail) },
 ] as const);
 
 export interface ReferralLeadArgs {
