@@ -90,7 +90,9 @@ describe('the guest home', () => {
     expect(route('Car Insurance Loan')).toEqual({ form: 'taxationInsurance', category: 'insurance' });
     expect(groupByCategory([new ProductData(1, 'Car Insurance Loan', null)])[0]?.name).toBe('Loans');
     expect(route(null)).toEqual({ form: 'loan', leadType: 'Service' });
-    expect(route('  ')).toEqual({ form: 'loan', leadType: 'Service' });
+    // Only a product without a name is a "Service"; an empty name stays empty.
+    expect(route('')).toEqual({ form: 'loan', leadType: '' });
+    expect(route('  ')).toEqual({ form: 'loan', leadType: '  ' });
   });
 
   it('draws fallback icons by its own table and names without renaming', () => {
