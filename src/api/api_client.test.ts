@@ -21,16 +21,23 @@ async function failure(p: Promise<unknown>): Promise<string> {
 describe('ApiClient.postMultipart', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('sends the Accept header, the fields in order, then one part per file in list order', async () => {
+  it('sends the Accept header, the fields in order, then one octet-stream part per file in list order', async () => {
     backend.nextReply(PATH, { status: 200, body: { status: false, message: 'kept' } });
-    const reply = await ApiClient.postMultipart(PATH, { b: '2', a: '1' }, { Doc: [pickedFile('one.pdf', new Uint8Array([1])), pickedFile('dir/two.png', new Uint8Array([2, 2]))] });
+    const reply = await ApiClient.postMultipart(
+      PATH,
+      { b: '2', a: '1' },
+      {
+        Doc: [pickedFile('one.pdf', new Uint8Array([1]), 'application/pdf'), pickedFile('dir/two.png', new Uint8Array([2, 2]), 'image/png')],
+      },
+    );
     expect(reply).toEqual({ status: false, message: 'kept' });
     const req = backend.requests.last(PATH)!;
     expect(req.header('accept')).toBe('application/json');
     expect(req.parts.map((p) => `${p.kind}:${p.name}`)).toEqual(['field:b', 'field:a', 'file:Doc', 'file:Doc']);
-    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([
-      ['one.pdf', 1],
-      ['two.png', 2],
+    // Whatever type the picker gave the file, its part goes as an octet stream.
+    expect(req.files.map((f) => [f.fileName, f.size, f.contentType])).toEqual([
+      ['one.pdf', 1, 'application/octet-stream'],
+      ['two.png', 2, 'application/octet-stream'],
     ]);
   });
 

@@ -52,5 +52,6 @@ describe('ApiConfig', () => {
     expect(ApiConfig.getLenderList(12)).toBe('https://api.example.com/api/GetLenderList/Lenders?productId=12');
     expect(ApiConfig.getLenderList(12, 411001)).toBe('https://api.example.com/api/GetLenderList/Lenders?productId=12&pincode=411001');
     expect(ApiConfig.getSubAgentLoginDetails('A&B=1')).toBe('https://api.example.com/api/GetSubAdvisorLoginDetails/LoginDetails?SelfId=A%26B%3D1');
+    expect(ApiConfig.getSubAgentLoginDetails('VZ SUB+1')).toBe('https://api.example.com/api/GetSubAdvisorLoginDetails/LoginDetails?SelfId=VZ%20SUB%2B1');
   });
 });

@@ -55,6 +55,6 @@ export const ApiConfig = {
   },
 
   getSubAgentLoginDetails(selfId: string): string {
-    return `${settings.apiBaseUrl()}/GetSubAdvisorLoginDetails/LoginDetails?${new URLSearchParams({ SelfId: selfId }).toString()}`;
+    return apiUrl('/GetSubAdvisorLoginDetails/LoginDetails', [['SelfId', selfId]]);
   },
 };

@@ -54,19 +54,22 @@ export type ApiResult =
 
 export type ApiFailure = Exclude<ApiResult, { kind: 'ok' }>;
 
-/** The base URL followed by the path, with the query values percent-encoded. */
+/** The base URL followed by the path, with the query keys and values percent-encoded (a space as "%20"). */
 export function apiUrl(path: string, query?: QueryPairs, baseUrl?: string): string {
   const base = (baseUrl ?? settings.apiBaseUrl()) + path;
   if (!query || query.length === 0) return base;
-  return base + '?' + new URLSearchParams(query.map(([k, v]) => [k, v])).toString();
+  return base + '?' + query.map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v)).join('&');
 }
+
+/** Every file part's content type, whatever type the picker gave the file. */
+export const FILE_PART_TYPE = 'application/octet-stream';
 
 /** A multipart form: the text fields in order, then the file parts in order, each from its bytes. */
 export function formData(fields: FieldPairs, files: FileParts = []): FormData {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   for (const [name, file] of files) {
-    const blob = new Blob([file.bytes as BlobPart], { type: file.type ?? 'application/octet-stream' });
+    const blob = new Blob([file.bytes as BlobPart], { type: FILE_PART_TYPE });
     form.append(name, blob, baseName(file.name));
   }
   return form;

@@ -15,9 +15,9 @@ const said = (o: Outcome<UploadReply>): string => (o.ok ? 'ok ' + o.value.status
 describe('UploadClient.postMultipart', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('sends the fields in order, then the files from their bytes under their part names, with the idempotency key', async () => {
+  it('sends the fields in order, then the files from their bytes under their part names as octet streams, with the idempotency key', async () => {
     backend.nextReply(PATH, { status: 200, body: { status: true, message: 'done' } });
-    const files = [pickedFile('dir/a.pdf', new Uint8Array([1, 2])), pickedFile('b.png', new Uint8Array([3]))];
+    const files = [pickedFile('dir/a.pdf', new Uint8Array([1, 2]), 'application/pdf'), pickedFile('b.png', new Uint8Array([3]), 'image/png')];
     const reply = await client.postMultipart(
       PATH,
       [
@@ -37,9 +37,9 @@ describe('UploadClient.postMultipart', () => {
       ['a', ''],
     ]);
     expect(req.parts.map((p) => `${p.kind}:${p.name}`)).toEqual(['field:b', 'field:a', 'file:Aadhaar Front', 'file:Aadhaar Front']);
-    expect(req.files.map((f) => [f.fileName, f.size])).toEqual([
-      ['a.pdf', 2],
-      ['b.png', 1],
+    expect(req.files.map((f) => [f.fileName, f.size, f.contentType])).toEqual([
+      ['a.pdf', 2, 'application/octet-stream'],
+      ['b.png', 1, 'application/octet-stream'],
     ]);
     expect(req.header('idempotency-key')).toBe('k-1');
   });

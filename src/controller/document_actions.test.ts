@@ -53,7 +53,21 @@ describe('marketing download', () => {
   });
 
   it.each([
-    ['an extension outside the allowed ones', '/files/marketing/home_loan_poster.gif'],
+    ['a .gif poster', '/files/marketing/offer.gif', 'GIF89a\x01\x00\x01\x00', 'gif'],
+    ['a .webp poster with a query', '/files/marketing/Offer.WEBP?v=2', 'RIFF\x24\x00\x00\x00WEBPVP8 ', 'webp'],
+  ])('%s is downloaded and shared under <ms> and its extension', async (_case, p, body, ext) => {
+    const bytes = Uint8Array.from(body, (c) => c.charCodeAt(0));
+    backend.nextReply(p.split('?')[0]!, { body, contentType: 'image/' + ext });
+    await actions().downloadFile(url(p));
+    expect(doubles().downloads.saved).toEqual([{ fileName: `${NAME}.${ext}`, bytes }]);
+    backend.nextReply(p.split('?')[0]!, { body, contentType: 'image/' + ext });
+    await actions().shareFile(url(p));
+    expect(doubles().share.shared).toEqual([{ kind: 'files', files: [{ bytes, name: `${NAME}.${ext}`, mimeType: 'image/' + ext }], subject: undefined, text: undefined }]);
+    expect(bars()).toEqual([['bar', 'Success', 'Downloaded']]);
+  });
+
+  it.each([
+    ['an extension of other characters than letters and digits', '/files/marketing/poster.p_n_g'],
     ['no extension in the last segment', '/files/marketing.v2/poster'],
     ['no address', ''],
   ])('%s fails without a request', async (_case, p) => {

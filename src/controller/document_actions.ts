@@ -16,8 +16,8 @@ function failed(message: string): void {
 
 /**
  * The download, share and view actions of the resource and payout-chart screens. A document is taken only
- * when its reply has status 200 and its content is of the type the URL names; an action ignores a second tap
- * on the same document while it runs.
+ * when its reply has status 200 and, for a type with a known signature, its content is of the type the URL
+ * names; an action ignores a second tap on the same document while it runs.
  */
 export class DocumentActions {
   /** Keys ("<action> <url>") of the actions running now. */

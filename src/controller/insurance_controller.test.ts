@@ -3,7 +3,7 @@ import { ASHA, ROHAN } from '../../test/account_fixtures';
 import { useTestBackend } from '../../test/backend';
 import { doubles } from '../../test/doubles';
 import { INSURANCE_TYPES, InsuranceLeadModel, type InsuranceDocumentKey, type InsuranceLeadData } from '../model/insurance_lead_model';
-import { pickedFile, type PickedFile } from '../model/picked_file';
+import type { PickedFile } from '../model/picked_file';
 import type { ApiFailure } from '../api/request';
 import { notify } from '../platform/notifications';
 import { endAdvisorSession } from '../services/advisor_session';
@@ -12,10 +12,11 @@ import { INSURANCE_PATH } from '../services/insurance_service';
 import { InsuranceController } from './insurance_controller';
 import { INSURANCE_TEXTS, insuranceFailureText } from './insurance_texts';
 import { SUBMISSION_TIMEOUT_MS } from './submission';
+import { typedFile } from '../../test/picked_files';
 
 const backend = useTestBackend();
 
-const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([1, 2, 3, 4]));
+const file = (name: string): PickedFile => typedFile(name, new Uint8Array([1, 2, 3, 4]));
 const NO_DOCUMENTS: Record<InsuranceDocumentKey, PickedFile | null> = {
   panCard: null,
   aadhaarCardFront: null,

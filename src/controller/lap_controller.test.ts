@@ -4,7 +4,7 @@ import { ASHA } from '../../test/account_fixtures';
 import { useTestBackend } from '../../test/backend';
 import { doubles } from '../../test/doubles';
 import type { LapFormUpdate } from '../model/lap_request';
-import { pickedFile, type PickedFile } from '../model/picked_file';
+import type { PickedFile } from '../model/picked_file';
 import { UserData } from '../model/user_data';
 import { notify } from '../platform/notifications';
 import { registry } from '../platform/registry';
@@ -13,10 +13,11 @@ import { AuthStorage } from '../services/auth_storage';
 import { LAP_PATH } from '../services/lap_service';
 import { LapController } from './lap_controller';
 import { LAP_TEXTS } from './lap_texts';
+import { typedFile } from '../../test/picked_files';
 
 const backend = useTestBackend();
 
-const file = (name: string, size = 3): PickedFile => pickedFile(name, new Uint8Array(size).fill(7));
+const file = (name: string, size = 3): PickedFile => typedFile(name, new Uint8Array(size).fill(7));
 const bars = (): string[] => notify.getSnapshot().map((b) => `${b.title}: ${b.message}`);
 const keys = (): (string | undefined)[] => backend.requests.to(LAP_PATH).map((r) => r.header('Idempotency-Key'));
 

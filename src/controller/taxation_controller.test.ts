@@ -3,7 +3,7 @@ import { ASHA } from '../../test/account_fixtures';
 import { useTestBackend } from '../../test/backend';
 import { doubles } from '../../test/doubles';
 import type { ApiFailure } from '../api/request';
-import { pickedFile, type PickedFile } from '../model/picked_file';
+import type { PickedFile } from '../model/picked_file';
 import { UserData } from '../model/user_data';
 import { TAXATION_SERVICES, TaxationRequest, type TaxationLeadData } from '../model/taxation_request';
 import { endAdvisorSession } from '../services/advisor_session';
@@ -12,10 +12,11 @@ import { TAXATION_PATH } from '../services/taxation_service';
 import { SUBMISSION_TIMEOUT_MS } from './submission';
 import { TaxationController } from './taxation_controller';
 import { TAXATION_TEXTS, taxationFailureText } from './taxation_texts';
+import { typedFile } from '../../test/picked_files';
 
 const backend = useTestBackend();
 
-const file = (name: string): PickedFile => pickedFile(name, new Uint8Array([9, 8, 7]));
+const file = (name: string): PickedFile => typedFile(name, new Uint8Array([9, 8, 7]));
 
 // One set of picks, as the document screen keeps them: a retry sends the very same files.
 const DOCUMENTS: TaxationLeadData['documents'] = { panCard: file('pan.pdf'), aadhaarFront: file('front.jpg'), aadhaarBack: null, ebill: file('bill.pdf'), photo: null };

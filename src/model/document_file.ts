@@ -1,21 +1,20 @@
 // What kind of document a file URL names, and whether downloaded bytes really are that kind.
 
-export type DocumentKind = 'pdf' | 'jpg' | 'jpeg' | 'png';
+/** A file's extension: lower-cased letters and digits ("pdf", "jpg", "webp", "mp4"). */
+export type DocumentKind = string;
 
-const MIME_TYPES: Record<DocumentKind, string> = {
+const MIME_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
 };
 
-function isKind(ext: string): ext is DocumentKind {
-  return Object.hasOwn(MIME_TYPES, ext);
-}
-
 /**
- * The lower-cased extension of the file the URL names: the last segment of its path, without query or
- * fragment; null when it has none or one outside pdf, jpg, jpeg and png.
+ * The lower-cased extension of the file the URL names: taken from the last segment of its path, without query
+ * or fragment; null when that segment has none, or one of anything but letters and digits.
  */
 export function documentKindOf(url: string): DocumentKind | null {
   let pathname: string;
@@ -28,7 +27,7 @@ export function documentKindOf(url: string): DocumentKind | null {
   const dot = last.lastIndexOf('.');
   if (dot < 0) return null;
   const ext = last.slice(dot + 1).toLowerCase();
-  return isKind(ext) ? ext : null;
+  return /^[a-z0-9]+$/.test(ext) ? ext : null;
 }
 
 export function isPdfUrl(url: string): boolean {
@@ -36,7 +35,7 @@ export function isPdfUrl(url: string): boolean {
 }
 
 export function mimeTypeOf(kind: DocumentKind): string {
-  return MIME_TYPES[kind];
+  return MIME_TYPES[kind] ?? 'application/octet-stream';
 }
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], at = 0): boolean {
@@ -49,7 +48,17 @@ const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
 /** Readers accept a PDF header anywhere in the first kilobyte. */
 const PDF_HEADER_WINDOW = 1024;
 
-/** Whether the bytes carry the signature of the kind: an error page saved under a document's name does not. */
+const GIF_SIGNATURES = [
+  [0x47, 0x49, 0x46, 0x38, 0x37, 0x61], // "GIF87a"
+  [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], // "GIF89a"
+];
+const RIFF = [0x52, 0x49, 0x46, 0x46];
+const WEBP = [0x57, 0x45, 0x42, 0x50];
+
+/**
+ * Whether the bytes carry the signature of the kind: an error page saved under a document's or an image's name
+ * does not. A kind without a known signature takes any bytes.
+ */
 export function contentIs(kind: DocumentKind, bytes: Uint8Array): boolean {
   switch (kind) {
     case 'pdf': {
@@ -62,5 +71,11 @@ export function contentIs(kind: DocumentKind, bytes: Uint8Array): boolean {
     case 'jpg':
     case 'jpeg':
       return startsWith(bytes, JPEG_SIGNATURE);
+    case 'gif':
+      return GIF_SIGNATURES.some((sig) => startsWith(bytes, sig));
+    case 'webp':
+      return startsWith(bytes, RIFF) && startsWith(bytes, WEBP, 8);
+    default:
+      return true;
   }
 }

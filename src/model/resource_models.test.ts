@@ -14,9 +14,12 @@ describe('documentKindOf', () => {
     ['https://h/x.jpeg', 'jpeg'],
     ['https://h/x.png', 'png'],
     ['https://h/files.v2/brochure', null],
-    ['https://h/x.gif', null],
-    ['https://h/x.pdf.exe', null],
+    ['https://h/x.gif', 'gif'],
+    ['https://h/offer.WEBP?size=large.png', 'webp'],
+    ['https://h/clip.mp4', 'mp4'],
+    ['https://h/x.p_n_g', null],
     ['https://h/x.pdf%2F..%2Fy', null],
+    ['https://h/x.', null],
     ['https://h/', null],
     ['not a url.pdf', null],
   ])('%s gives %s', (url, kind) => {
@@ -35,6 +38,10 @@ describe('contentIs', () => {
     ['png', bytes(0x89, 0x50, 0x4e, 0x47), false],
     ['jpg', bytes(0xff, 0xd8, 0xff, 0xe0), true],
     ['jpeg', text('%PDF-1.7'), false],
+    ['gif', text('GIF89a\x01\x00'), true],
+    ['gif', text('<html>'), false],
+    ['webp', text('RIFF\x24\x00\x00\x00WEBPVP8 '), true],
+    ['webp', text('RIFF\x24\x00\x00\x00WAVE'), false],
   ] as const)('%s: %s', (kind, data, is) => {
     expect(contentIs(kind, data)).toBe(is);
   });

@@ -35,7 +35,10 @@ export async function fetchDocument(url: string, kind: DocumentKind): Promise<Do
   }
 }
 
-/** Writes the bytes as "<epoch ms>.<kind>"; the name is built here, so it never holds a path separator. */
+/**
+ * Writes the bytes as "<epoch ms>.<kind>"; the name is built here from an extension of letters and digits, so
+ * it never holds a path separator.
+ */
 async function save(dir: AppDirectory, kind: DocumentKind, bytes: Uint8Array): Promise<SavedDocument> {
   const name = `${clock().now().getTime()}.${kind}`;
   await dir.write(name, bytes);

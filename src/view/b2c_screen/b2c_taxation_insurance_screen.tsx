@@ -7,14 +7,14 @@ import { B2CTaxationInsuranceController, type GuestContactField } from '../../co
 import { B2C_TEXTS as TEXTS } from '../../controller/b2c_controller/b2c_texts';
 import type { LeadCategory } from '../../model/b2c_model/lead_category';
 import { useRoute } from '../../platform/navigator_host';
-import type { Keyboard } from '../lead_form/field_table';
+import type { Capitalize, Keyboard } from '../lead_form/field_table';
 import { FormField, FormSelect } from '../lead_form/form_widgets';
 import { CardHeading, GuestStepFrame, StepButton, useOwnController, type GuestStep } from './guest_step_frame';
 
 const digits = (max: number) => (typed: string) => typed.replace(/\D/g, '').slice(0, max);
 
-const CONTACT: ReadonlyArray<{ field: GuestContactField; label: string; hint: string; keyboard: Keyboard; input?: (t: string) => string }> = [
-  { field: 'fullName', label: 'Full Name', hint: 'Enter your full name', keyboard: 'text' },
+const CONTACT: ReadonlyArray<{ field: GuestContactField; label: string; hint: string; keyboard: Keyboard; capitalize?: Capitalize; input?: (t: string) => string }> = [
+  { field: 'fullName', label: 'Full Name', hint: 'Enter your full name', keyboard: 'text', capitalize: 'words' },
   { field: 'mobileNumber', label: 'Mobile Number', hint: '10-digit mobile number', keyboard: 'phone', input: digits(10) },
   { field: 'email', label: 'Email Address', hint: 'name@example.com', keyboard: 'email' },
 ];
@@ -42,7 +42,16 @@ export const B2CTaxationInsuranceScreen = observer(function B2CTaxationInsurance
   };
 
   const field = (f: (typeof CONTACT)[number]): ReactNode => (
-    <FormField key={f.field} label={f.label} hint={f.hint} keyboard={f.keyboard} value={controller[f.field]} onChange={(v) => controller.setField(f.field, f.input ? f.input(v) : v)} />
+    <FormField
+      key={f.field}
+      label={f.label}
+      hint={f.hint}
+      keyboard={f.keyboard}
+      capitalize={f.capitalize}
+      suggestions={false}
+      value={controller[f.field]}
+      onChange={(v) => controller.setField(f.field, f.input ? f.input(v) : v)}
+    />
   );
 
   return (
@@ -59,7 +68,7 @@ export const B2CTaxationInsuranceScreen = observer(function B2CTaxationInsurance
       <CardHeading text="Applicant Details" />
       {CONTACT.map(field)}
       <FormSelect label={texts.typeLabel} hint={TEXTS.selectType(texts.typeLabel)} value={controller.selectedType} options={texts.options} onChange={controller.setSelectedType} />
-      <FormField label="Pincode" hint="6-digit pincode" keyboard="number" value={controller.pincode} onChange={(v) => controller.setField('pincode', digits(6)(v))} />
+      <FormField label="Pincode" hint="6-digit pincode" keyboard="number" suggestions={false} value={controller.pincode} onChange={(v) => controller.setField('pincode', digits(6)(v))} />
       <StepButton label="Continue" onClick={() => controller.validateDetails() && setStep(2)} />
     </GuestStepFrame>
   );

@@ -64,8 +64,7 @@ const TAXATION_WORDS = ['tax', 'gst', 'msme', 'fssai', 'itr', 'pvt ltd', 'compan
 export type GuestRoute = { form: 'taxationInsurance'; category: LeadCategory } | { form: 'loan'; leadType: string };
 
 export function guestRoute(product: ProductData): GuestRoute {
-  // A blank name reads as none, so that no form is titled with nothing.
-  const name = product.name !== null && product.name.trim() !== '' ? product.name : 'Service';
+  const name = product.name ?? 'Service';
   const key = name.toLowerCase();
   if (TAXATION_WORDS.some((w) => key.includes(w))) return { form: 'taxationInsurance', category: 'taxation' };
   if (key.includes('insurance')) return { form: 'taxationInsurance', category: 'insurance' };

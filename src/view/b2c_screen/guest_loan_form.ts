@@ -55,6 +55,9 @@ const trimmedLength =
 const amount: Rule = required(TEXTS.enterAmount, positive(TEXTS.validAmount));
 const validEmail = email(TEXTS.validEmail);
 
+/** The guest forms' text inputs: no auto-correction, no suggestions. */
+const NO_SUGGESTIONS = { suggestions: false } as const;
+
 const salaried = (values: Readonly<Record<string, string>>) => values.employmentType === 'Salaried';
 const selfEmployed = (values: Readonly<Record<string, string>>) => values.employmentType === 'Self Employed';
 
@@ -63,16 +66,32 @@ function loanFields(loanTypes: readonly string[]) {
     loanTypes.length === 0 ? [] : [{ key: 'loanType', label: 'Loan Type', hint: 'Select loan type', kind: 'select', options: loanTypes, rule: filled(TEXTS.selectLoanType) }];
   return fieldTable([
     ...loanType,
-    { key: 'fullName', label: 'Full Name', hint: 'Enter your full name', rule: required(TEXTS.enterName) },
-    { key: 'mobile', label: 'Mobile Number', hint: '10-digit mobile number', keyboard: 'phone', input: digits(10), rule: required(TEXTS.enterMobile, trimmedLength(10, TEXTS.validMobile)) },
-    { key: 'email', label: 'Email Address', hint: 'name@example.com', keyboard: 'email', rule: required(TEXTS.enterEmail, (v, all) => validEmail(v.trim(), all)) },
+    { key: 'fullName', label: 'Full Name', hint: 'Enter your full name', capitalize: 'words', ...NO_SUGGESTIONS, rule: required(TEXTS.enterName) },
+    {
+      key: 'mobile',
+      label: 'Mobile Number',
+      hint: '10-digit mobile number',
+      keyboard: 'phone',
+      ...NO_SUGGESTIONS,
+      input: digits(10),
+      rule: required(TEXTS.enterMobile, trimmedLength(10, TEXTS.validMobile)),
+    },
+    { key: 'email', label: 'Email Address', hint: 'name@example.com', keyboard: 'email', ...NO_SUGGESTIONS, rule: required(TEXTS.enterEmail, (v, all) => validEmail(v.trim(), all)) },
     { key: 'employmentType', label: 'Employment Type', hint: 'Select employment type', kind: 'select', options: ['Salaried', 'Self Employed'], rule: filled(TEXTS.selectEmployment) },
     { key: 'jobType', label: 'Job Type', hint: 'Select job type', kind: 'select', options: ['Private', 'Government'], visible: salaried, rule: filled(TEXTS.selectJobType) },
-    { key: 'salaryAmount', label: 'Salary Amount', hint: 'Enter monthly salary', keyboard: 'number', input: digits(), visible: salaried, rule: amount },
+    { key: 'salaryAmount', label: 'Salary Amount', hint: 'Enter monthly salary', keyboard: 'number', ...NO_SUGGESTIONS, input: digits(), visible: salaried, rule: amount },
     { key: 'turnover', label: 'Annual Turnover', hint: 'Select annual turnover', kind: 'select', options: TURNOVER_BANDS, visible: selfEmployed, rule: filled(TEXTS.selectTurnover) },
-    { key: 'loanAmount', label: 'Loan Amount', hint: 'Enter required loan amount', keyboard: 'number', input: digits(), rule: amount },
-    { key: 'pincode', label: 'Pincode', hint: '6-digit pincode', keyboard: 'number', input: digits(6), rule: required(TEXTS.enterPincode, trimmedLength(6, TEXTS.validPincode)) },
-    { key: 'address', label: 'Address', hint: 'Enter your full address', lines: 2, rule: required(TEXTS.enterAddress) },
+    { key: 'loanAmount', label: 'Loan Amount', hint: 'Enter required loan amount', keyboard: 'number', ...NO_SUGGESTIONS, input: digits(), rule: amount },
+    {
+      key: 'pincode',
+      label: 'Pincode',
+      hint: '6-digit pincode',
+      keyboard: 'number',
+      ...NO_SUGGESTIONS,
+      input: digits(6),
+      rule: required(TEXTS.enterPincode, trimmedLength(6, TEXTS.validPincode)),
+    },
+    { key: 'address', label: 'Address', hint: 'Enter your full address', lines: 2, capitalize: 'sentences', ...NO_SUGGESTIONS, rule: required(TEXTS.enterAddress) },
   ] as const);
 }
 

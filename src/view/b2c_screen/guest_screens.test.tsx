@@ -90,7 +90,9 @@ describe('the guest home', () => {
     expect(route('Car Insurance Loan')).toEqual({ form: 'taxationInsurance', category: 'insurance' });
     expect(groupByCategory([new ProductData(1, 'Car Insurance Loan', null)])[0]?.name).toBe('Loans');
     expect(route(null)).toEqual({ form: 'loan', leadType: 'Service' });
-    expect(route('  ')).toEqual({ form: 'loan', leadType: 'Service' });
+    // Only a product without a name is a "Service"; an empty name stays empty.
+    expect(route('')).toEqual({ form: 'loan', leadType: '' });
+    expect(route('  ')).toEqual({ form: 'loan', leadType: '  ' });
   });
 
   it('draws fallback icons by its own table and names without renaming', () => {
@@ -238,8 +240,11 @@ describe('the guest loan form', () => {
     }
     typeInto('Mobile Number', '98a11-22');
     expect(inTop().getByLabelText('Mobile Number')).toHaveValue('981122');
-    expect(inTop().getByText('Enter a valid 10-digit mobile number')).toBeInTheDocument();
     typeInto('Loan Amount', '0');
+    // The messages change only at the next tap.
+    expect(inTop().getByText('Please enter mobile number')).toBeInTheDocument();
+    tap('Continue');
+    expect(inTop().getByText('Enter a valid 10-digit mobile number')).toBeInTheDocument();
     expect(inTop().getByText('Enter a valid amount')).toBeInTheDocument();
     typeInto('Pincode', '4110019');
     expect(inTop().getByLabelText('Pincode')).toHaveValue('411001');
@@ -251,6 +256,7 @@ describe('the guest loan form', () => {
       ['a@mail', false],
     ] as const) {
       typeInto('Email Address', address);
+      tap('Continue');
       expect(inTop().queryByText('Enter a valid email') === null).toBe(ok);
     }
     expect(inTop().getByText('Step 1 of 2 — Applicant Details')).toBeInTheDocument();
@@ -455,6 +461,28 @@ describe('the guest taxation and insurance form', () => {
     await settle();
     expect(backend.requests.last(B2C_TAXATION_PATH)!.json).toMatchObject({ ServiceType: 'ITR Filing Salaried' });
     expect(inTop().getByText('Application Submitted!')).toBeInTheDocument();
+  });
+});
+
+describe("the guest forms' inputs", () => {
+  const look = (label: string): (string | null)[] => {
+    const input = inTop().getByLabelText(label);
+    return ['inputmode', 'autocapitalize', 'autocorrect', 'spellcheck', 'autocomplete'].map((a) => input.getAttribute(a));
+  };
+  it.each([
+    ['loan', <LoanStep1DetailsScreen key="loan" leadType="Home Loan" />, ['Loan Amount', 'Pincode', 'Address']],
+    ['taxation', <B2CTaxationInsuranceScreen key="tax" category="taxation" />, ['Pincode']],
+  ])('the %s form capitalises each word of the name and each sentence of an address; no input corrects or suggests', (_form, form, more) => {
+    renderScreen(form);
+    const expected: Record<string, (string | null)[]> = {
+      'Full Name': ['text', 'words', 'off', 'false', 'off'],
+      'Mobile Number': ['tel', null, 'off', 'false', 'off'],
+      'Email Address': ['email', null, 'off', 'false', 'off'],
+      'Loan Amount': ['numeric', null, 'off', 'false', 'off'],
+      Pincode: ['numeric', null, 'off', 'false', 'off'],
+      Address: ['text', 'sentences', 'off', 'false', 'off'],
+    };
+    for (const label of ['Full Name', 'Mobile Number', 'Email Address', ...more]) expect([label, ...look(label)]).toEqual([label, ...expected[label]!]);
   });
 });
 

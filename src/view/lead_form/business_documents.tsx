@@ -80,11 +80,11 @@ export const OTHER_SLOT: Slot = slot('Other Document', 'otherDoc');
  * The property section's card: the property slot's tile, and a button that picks the further document; a pick
  * that ends after the screen has left changes nothing.
  */
-export function PropertyDocumentsCard({ checklist, propertySlot }: { checklist: Checklist; propertySlot: Slot }): ReactNode {
+export function PropertyDocumentsCard({ checklist, propertySlot, hideFileNames }: { checklist: Checklist; propertySlot: Slot; hideFileNames?: boolean }): ReactNode {
   return (
     <SectionCard title="Property Documents">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-        <DocumentChecklist checklist={checklist} keys={[propertySlot.key]} {...LOAN_SLOT_LOOK} />
+        <DocumentChecklist checklist={checklist} keys={[propertySlot.key]} {...LOAN_SLOT_LOOK} hideFileNames={hideFileNames} />
         <AddOtherDocumentsButton checklist={checklist} />
       </Box>
     </SectionCard>

@@ -39,6 +39,10 @@ export interface SlotLook {
   tone?: 'plain' | 'grey' | 'outlined' | undefined;
   /** A text button at the slot's right, in place of its icon: its text while empty and once filled. */
   pickAction?: readonly [empty: string, filled: string] | undefined;
+  /** After a refused Continue, a required slot without a file is drawn red with "This document is required". */
+  markMissing?: boolean | undefined;
+  /** A filled slot shows its check but not its file's name. */
+  hideFileNames?: boolean | undefined;
 }
 
 /** The retail loans' slots: light grey while empty, tinted in the slot green once filled. */
@@ -50,7 +54,8 @@ export const BUSINESS_SLOT_LOOK: SlotLook = { filledColour: palette.slotFilled, 
 const isPdf = (name: string): boolean => name.toLowerCase().endsWith('.pdf');
 
 /**
- * One document slot: a tap picks a file; a filled slot shows a check and its file names, a missing one a mark.
+ * One document slot: a tap picks a file; a filled slot shows a check and (unless hidden) its file names, and,
+ * where the form asks for it, a missing one a mark.
  * With `onRemove`, a filled slot has a close button ("Remove " and its label) that empties it; a `disabled`
  * slot reacts to neither.
  */
@@ -69,6 +74,8 @@ export const SlotTile = observer(function SlotTile({
   emptyIcon = 'upload',
   tone = 'plain',
   pickAction,
+  markMissing = false,
+  hideFileNames = false,
 }: SlotLook & {
   checklist: Checklist;
   slot: Slot;
@@ -77,9 +84,10 @@ export const SlotTile = observer(function SlotTile({
   disabled?: boolean | undefined;
 }): ReactNode {
   const files = checklist.filesOf(slot.key);
-  const missing = checklist.isMissing(slot);
+  const missing = markMissing && checklist.isMissing(slot);
   const filled = files.length > 0;
   const plain = tone === 'plain';
+  const shownNames = hideFileNames ? [] : files;
   const accent = missing ? palette.red : filled ? filledColour : plain ? palette.secondaryText : palette.teal;
   const removable = filled && onRemove !== undefined;
   const leading =
@@ -159,7 +167,7 @@ export const SlotTile = observer(function SlotTile({
             </Box>
           )}
         </Typography>
-        {files.map((f, i) => (
+        {shownNames.map((f, i) => (
           <Typography key={i} sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
             {f.name}
           </Typography>

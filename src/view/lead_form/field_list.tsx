@@ -26,6 +26,8 @@ export const FormFieldOf = observer(function FormFieldOf<K extends string>({ for
       sensitive={field.sensitive}
       icon={field.icon}
       look={look}
+      capitalize={field.capitalize}
+      suggestions={field.suggestions}
     />
   );
 });

@@ -4,6 +4,9 @@ import type { Rule } from './rules';
 /** The on-screen keyboard a field asks for. */
 export type Keyboard = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 
+/** What the on-screen keyboard capitalises: the first letter of each word, or of each sentence. */
+export type Capitalize = 'words' | 'sentences';
+
 /** A drop-down item: what is shown and what the answers get. */
 export interface Choice {
   label: string;
@@ -26,6 +29,10 @@ export interface FieldDef<K extends string = string> {
   obscure?: boolean;
   /** Identity or bank numbers: never offered to the browser's autofill store. */
   sensitive?: boolean;
+  /** Which letters the on-screen keyboard capitalises by itself; the browser's default when absent. */
+  capitalize?: Capitalize;
+  /** False: no auto-correction, spelling marks or suggestions while typing. */
+  suggestions?: boolean;
   /** Rewrites each keystroke's text (e.g. digits only). */
   input?: (typed: string) => string;
   /** An icon at the field's start (an icon component). */

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { gradients, palette, shadows } from '../../ui/palette';
 import { FieldLabel, roundFieldSx, VisibilityToggle } from '../../ui/text_fields';
 import { ScreenScaffold } from '../../ui/widgets';
-import { choices, type Choice, type Keyboard } from './field_table';
+import { choices, type Capitalize, type Choice, type Keyboard } from './field_table';
 
 const INPUT_MODE: Record<Keyboard, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
@@ -81,6 +81,9 @@ export interface FormFieldProps {
   icon?: ElementType | undefined;
   /** The theme's white field (the default), or the page-coloured one with round corners. */
   look?: FieldLook | undefined;
+  capitalize?: Capitalize | undefined;
+  /** False: no auto-correction, spelling marks or suggestions while typing. */
+  suggestions?: boolean | undefined;
 }
 
 export type FieldLook = 'plain' | 'round';
@@ -95,7 +98,21 @@ function leading(Icon: ElementType | undefined): ReactNode {
 }
 
 /** A text field with an optional label above it, the hint inside and its message under it. */
-export function FormField({ label, hint, value, onChange, error, keyboard = 'text', lines = 1, obscure = false, sensitive = false, icon, look = 'plain' }: FormFieldProps): ReactNode {
+export function FormField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  keyboard = 'text',
+  lines = 1,
+  obscure = false,
+  sensitive = false,
+  icon,
+  look = 'plain',
+  capitalize,
+  suggestions = true,
+}: FormFieldProps): ReactNode {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   return (
@@ -114,7 +131,13 @@ export function FormField({ label, hint, value, onChange, error, keyboard = 'tex
         type={obscure && hidden ? 'password' : 'text'}
         sx={look === 'round' ? roundFieldSx : undefined}
         slotProps={{
-          htmlInput: { inputMode: INPUT_MODE[keyboard], ...(label ? {} : { 'aria-label': hint }), autoComplete: obscure || sensitive ? 'off' : undefined },
+          htmlInput: {
+            inputMode: INPUT_MODE[keyboard],
+            ...(label ? {} : { 'aria-label': hint }),
+            autoComplete: obscure || sensitive || !suggestions ? 'off' : undefined,
+            ...(capitalize ? { autoCapitalize: capitalize } : {}),
+            ...(suggestions ? {} : { autoCorrect: 'off', spellCheck: false }),
+          },
           input: {
             ...(obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : {}),
             ...(icon ? { startAdornment: leading(icon) } : {}),

@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pickedFile } from '../../model/picked_file';
 import { nonBlankFields, wireFields, type WireTable } from '../../model/request_table';
 import { doubles } from '../../../test/doubles';
@@ -34,9 +34,20 @@ describe('StepForm', () => {
     form.set('residence', 'Rented');
     form.validate();
     expect(form.errors.permanent).toBe('Enter Permanent Address');
-    // After the first Continue the messages follow the typing.
-    form.set('name', 'Asha');
-    expect(form.errors.name).toBeUndefined();
+  });
+
+  it('keeps each message while its field is retyped, and changes or clears it only at the next Continue', () => {
+    const form = new StepForm(FIELDS);
+    render(<FieldList form={form} />);
+    const shown = (): string[] => [...document.querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent ?? '');
+    act(() => void form.validate());
+    expect(shown()).toEqual(['Enter Full Name', 'Email is required', 'CIBIL score is required']);
+    fireEvent.change(screen.getByLabelText('Full Name *'), { target: { value: 'Asha' } });
+    fireEvent.change(screen.getByLabelText('Email *'), { target: { value: 'asha@' } });
+    fireEvent.change(screen.getByLabelText('CIBIL Score'), { target: { value: '' } });
+    expect(shown()).toEqual(['Enter Full Name', 'Email is required', 'CIBIL score is required']);
+    act(() => void form.validate());
+    expect(shown()).toEqual(['Enter valid email', 'CIBIL score is required']);
   });
 
   it('answers the visible fields in table order, as typed, and rewrites keystrokes through the field filter', () => {

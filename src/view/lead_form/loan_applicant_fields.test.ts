@@ -12,8 +12,10 @@ describe('shared applicant tables', () => {
     form.validate();
     expect(form.errors.cibilScore).toBe('Enter CIBIL Score');
     form.set('cibilScore', '901');
+    form.validate();
     expect(form.errors.cibilScore).toBe('CIBIL score must be 300-900');
     form.set('cibilScore', '900');
+    form.validate();
     expect(form.errors.cibilScore).toBeUndefined();
     expect(tables.applicant.filter((f) => f.keyboard === 'number').map((f) => f.key)).toEqual(['cibilScore']);
     // Without options every text field checks emptiness alone.

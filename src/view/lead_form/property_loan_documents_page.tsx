@@ -11,7 +11,7 @@ import { FormField, FormPage } from './form_widgets';
 /**
  * The documents page of the property-backed loans: the applicant's checklist (`listKeys`; the property section
  * only when it has any), and a document password that stays on the page. Continue goes on only when every
- * required slot holds a file.
+ * required slot holds a file; a refusal shows the snack bar and changes nothing on the page.
  */
 export function PropertyLoanDocumentsPage({
   checklist,
@@ -20,6 +20,7 @@ export function PropertyLoanDocumentsPage({
   password,
   onPasswordChange,
   onContinue,
+  showFileNames,
 }: {
   checklist: Checklist;
   listKeys: readonly string[];
@@ -27,10 +28,12 @@ export function PropertyLoanDocumentsPage({
   password: string;
   onPasswordChange: (v: string) => void;
   onContinue: () => void;
+  /** A filled slot shows its file's name, or only its check. */
+  showFileNames: boolean;
 }): ReactNode {
   const next = (): void => {
     if (!checklist.validate()) {
-      notify.snack(MISSING_DOCUMENTS, { tint: 'red', durationMs: 3000 });
+      notify.snack(MISSING_DOCUMENTS, { tint: 'red', icon: 'warning', durationMs: 3000 });
       return;
     }
     onContinue();
@@ -39,10 +42,10 @@ export function PropertyLoanDocumentsPage({
     <FormPage title="Upload Documents" button={<GradientButton label="Continue" onClick={next} />}>
       <SectionCard label="Documents">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.2 }}>
-          <DocumentChecklist checklist={checklist} keys={listKeys} {...LOAN_SLOT_LOOK} />
+          <DocumentChecklist checklist={checklist} keys={listKeys} {...LOAN_SLOT_LOOK} hideFileNames={!showFileNames} />
         </Box>
       </SectionCard>
-      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={propertySlot} />}
+      {listKeys.length > 0 && <PropertyDocumentsCard checklist={checklist} propertySlot={propertySlot} hideFileNames={!showFileNames} />}
       <SectionCard>
         <FormField label="Document Password (If Any)" hint="Document Password (If Any)" obscure sensitive value={password} onChange={onPasswordChange} />
       </SectionCard>

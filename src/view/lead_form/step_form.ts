@@ -2,14 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import type { FieldDef } from './field_table';
 
 /**
- * The state of one form page: every field's text, and the messages shown once Continue has been tapped.
- * Each field reads only its own entries, so a keystroke redraws that field alone.
+ * The state of one form page: every field's text, and the messages of the last Continue. Messages appear, change
+ * and go only when Continue is tapped, never while typing. Each field reads only its own entries, so a keystroke
+ * redraws that field alone.
  */
 export class StepForm<K extends string> {
   readonly values: Record<K, string>;
   errors: Partial<Record<K, string>> = {};
-  /** Continue has been tapped: messages show and follow the typing from now on. */
-  submitted = false;
 
   constructor(
     readonly fields: readonly FieldDef<K>[],
@@ -32,7 +31,6 @@ export class StepForm<K extends string> {
   set(key: K, typed: string): void {
     const f = this.field(key);
     this.values[key] = f.input ? f.input(typed) : typed;
-    if (this.submitted) this.check(f);
   }
 
   private check(f: FieldDef<K>): void {
@@ -43,7 +41,6 @@ export class StepForm<K extends string> {
 
   /** Checks every field on screen; all failing fields show their message at once. */
   validate(): boolean {
-    this.submitted = true;
     for (const f of this.fields) this.check(f);
     return Object.keys(this.errors).length === 0;
   }
@@ -52,7 +49,6 @@ export class StepForm<K extends string> {
   reset(): void {
     for (const f of this.fields) this.values[f.key] = '';
     this.errors = {};
-    this.submitted = false;
   }
 
   /** The answers of the fields on screen, in table order. */

@@ -43,6 +43,7 @@ describe('TractorUi fields', () => {
     form.set('mobile', '98111222339999');
     expect(form.values.mobile).toBe('9811122233');
     form.set('cibil', '250');
+    form.validate();
     expect(form.errors.cibil).toBe('CIBIL score must be 300-900');
   });
 

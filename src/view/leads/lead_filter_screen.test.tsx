@@ -59,7 +59,7 @@ describe('LeadFilterScreen', () => {
     expect(backend.requests.count(LEAD_REPORT_PATH)).toBe(1);
     await apply();
     expect(sent()).toEqual(['Under Process', 'HomeLoan', '10']);
-    expect(backend.requests.last(LEAD_REPORT_PATH)?.rawQuery).not.toContain(' ');
+    expect(backend.requests.last(LEAD_REPORT_PATH)?.rawQuery).toBe('status=Under%20Process&loanType=HomeLoan&showLead=10');
     choose('Status', 'All');
     choose('Loan Type', 'Credit Card');
     await apply();

@@ -9,6 +9,7 @@ import { notify } from '../../platform/notifications';
 import { AuthStorage } from '../../services/auth_storage';
 import { PRODUCTS_PATH } from '../../services/product_service';
 import { ASSIGN_PRODUCT_PATH, SUB_ADVISOR_LIST_PATH } from '../../services/sub_advisor_service';
+import { AssignProductController } from '../../controller/sub_advisor_assign_controller';
 import { AssignProductsScreen } from './assign_products_screen';
 
 const backend = useTestBackend();
@@ -119,6 +120,21 @@ describe('AssignProductsScreen', () => {
     chooseSubAdvisor('Kiran Joshi');
     await tap('Assign');
     expect(bars()).toEqual([['Error', 'Select at least one product', 'red', 'top']]);
+  });
+
+  it('sends one assignment for a second start while the first runs; the button is a progress ring meanwhile', async () => {
+    await open();
+    chooseSubAdvisor('Kiran Joshi');
+    await tap('Home Loan');
+    backend.nextReply(ASSIGN_PRODUCT_PATH, { delayMs: 150 });
+    await tap('Assign');
+    expect(inTop().getByRole('progressbar', { name: 'Assign' })).toBeInTheDocument();
+    const c = new AssignProductController();
+    backend.nextReply(ASSIGN_PRODUCT_PATH, { delayMs: 150 });
+    const first = c.assignProducts([1], 'VZSUB401');
+    expect(await c.assignProducts([1], 'VZSUB401')).toBe(false);
+    expect(await first).toBe(true);
+    expect(backend.requests.count(ASSIGN_PRODUCT_PATH)).toBe(2);
   });
 
   it('asks for a sub-advisor first, and sends nothing', async () => {

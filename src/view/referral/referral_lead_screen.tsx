@@ -23,7 +23,7 @@ import { GradientCard, ReferralButton, SoftText } from './referral_widgets';
 export const CUSTOMER_FIELDS = fieldTable([
   { key: 'name', label: '', hint: 'Customer Name', icon: PersonIcon, rule: required(TEXTS.customerName) },
   { key: 'mobile', label: '', hint: 'Mobile Number', icon: PhoneIcon, keyboard: 'phone', rule: length(10, TEXTS.customerMobile) },
-  { key: 'email', label: '', hint: 'Email', icon: EmailIcon, keyboard: 'email', rule: pattern(/@/, TEXTS.customerEmail) },
+  { key: 'email', label: '', hint: 'Email', icon: EmailIcon, rule: pattern(/@/, TEXTS.customerEmail) },
 ] as const);
 
 export interface ReferralLeadArgs {

@@ -150,6 +150,8 @@ describe('from a lender to the recorded lead', () => {
     await flush();
     expect(inTop().getByRole('heading', { level: 1 })).toHaveTextContent('Bluepeak Bank');
     expect(inTop().getByText('Customer PinCode : 411001')).toBeInTheDocument();
+    // The phone keyboard for the mobile number, the plain text keyboard for the rest, the e-mail too.
+    expect(['Customer Name', 'Mobile Number', 'Email'].map((l) => inTop().getByLabelText(l).getAttribute('inputmode'))).toEqual(['text', 'tel', 'text']);
 
     tap('Process Lead');
     for (const m of ['Please enter customer name', 'Enter valid 10 digit mobile', 'Enter valid email']) expect(inTop().getByText(m)).toBeInTheDocument();

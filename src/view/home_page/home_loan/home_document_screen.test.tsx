@@ -2,10 +2,11 @@ import { fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
 import type { HomeLoanAnswerKey, HomeLoanDocuments } from '../../../model/home_loan_request';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
+import { notify } from '../../../platform/notifications';
 import { MISSING_DOCUMENTS } from '../../lead_form/business_documents';
 import { HomeLoanDocumentPage } from './home_document_screen';
 import { homeLoanSlots } from './home_document_slots';
@@ -90,6 +91,17 @@ describe('home-loan documents', () => {
     await flush();
     await pick('Office ID Card', file('id.png'));
     expect(picked.get('officeId')?.[0]?.name).toBe('id.png');
+  });
+
+  it('a refused Continue changes nothing on the page but its red snack bar with a warning icon; a filled slot shows no file name', async () => {
+    open('Salaried', null);
+    await pick('PAN Card *', file('pan-scan.pdf'));
+    expect(inTop().queryByText('pan-scan.pdf')).toBeNull();
+    const page = topRoute().innerHTML;
+    await tapContinue();
+    expect(notify.getSnapshot().map((b) => [b.kind, b.message, b.tint, b.icon, b.durationMs])).toEqual([['snack', 'Please upload all required (*) documents', 'red', 'warning', 3000]]);
+    expect(topRoute().innerHTML).toBe(page);
+    expect(inTop().queryByText('This document is required')).toBeNull();
   });
 
   it('masks the document password, keeps it out of autofill, and hands it on to nobody', async () => {

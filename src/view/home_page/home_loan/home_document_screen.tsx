@@ -29,5 +29,7 @@ export function HomeLoanDocumentPage({
     void router.push('HomeLoanReviewPage', { formData, pickedFiles: checklist.picked, productId });
   };
 
-  return <PropertyLoanDocumentsPage checklist={checklist} listKeys={listKeys} propertySlot={PROPERTY_SLOT} password={password} onPasswordChange={setPassword} onContinue={next} />;
+  return (
+    <PropertyLoanDocumentsPage checklist={checklist} listKeys={listKeys} propertySlot={PROPERTY_SLOT} password={password} onPasswordChange={setPassword} onContinue={next} showFileNames={false} />
+  );
 }

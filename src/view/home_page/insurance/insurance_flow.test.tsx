@@ -125,7 +125,7 @@ describe('InsDocumentUploadPage', () => {
     expect(shownMessages()).toEqual(['PAN & Aadhaar required']);
     expect(notify.getSnapshot().map((b) => [b.kind, b.tint])).toEqual([['snack', 'red']]);
     expect(nav.depth).toBe(1);
-    expect(within(inTop().getByRole('button', { name: 'Aadhaar Back' })).getByText('This document is required')).toBeInTheDocument();
+    expect(inTop().queryByText('This document is required')).toBeNull();
   });
 
   it('takes a file of any type, keeps a slot on a cancel, and continues without the optional slots', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
 import { LapController } from '../../../controller/lap_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
+import { notify } from '../../../platform/notifications';
 import { registry } from '../../../platform/registry';
 import { MISSING_DOCUMENTS } from '../../lead_form/business_documents';
 import { lapSlots } from './lap_document_slots';
@@ -61,6 +62,16 @@ describe('loan-against-property documents', () => {
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertiesReviewScreen');
     expect([...store.documentFiles.keys()]).toEqual(required);
+  });
+
+  it('a filled slot shows its file name; a refused Continue changes nothing on the page but its red snack bar with a warning icon', async () => {
+    open('Salaried', null);
+    await pick('PAN Card *', file('pan-scan.pdf'));
+    expect(inTop().getByText('pan-scan.pdf')).toBeInTheDocument();
+    const page = topRoute().innerHTML;
+    await tapContinue();
+    expect(notify.getSnapshot().map((b) => [b.kind, b.message, b.tint, b.icon, b.durationMs])).toEqual([['snack', 'Please upload all required (*) documents', 'red', 'warning', 3000]]);
+    expect(topRoute().innerHTML).toBe(page);
   });
 
   it('an LLP gets no slots and no property section, and Continue stores only the password', async () => {

@@ -26,7 +26,7 @@ const chosen = (v: string): string | null => (v === '' ? null : v);
 /**
  * Page 2's answers (the applicant's trimmed, the addresses as typed, an unchosen drop-down without a value) and
  * the keys of the employment type that no longer applies, which leave the store. The permanent address is
- * kept only while "Rented" is chosen, so a stale one is never sent.
+ * written whatever the residence type: one typed under "Rented" stays after a switch back to "Owned".
  */
 export function page2Answers(values: Readonly<Record<ApplicantKey, string>>, employmentType: string): { answers: LapFormUpdate; dropped: readonly LapFormKey[] } {
   const answers: LapFormUpdate = {
@@ -37,7 +37,7 @@ export function page2Answers(values: Readonly<Record<ApplicantKey, string>>, emp
     cibilScore: values.cibilScore.trim(),
     chequeBounce: values.chequeBounce.trim(),
     currentAddress: values.residenceAddress,
-    permanentAddress: values.residenceType === 'Rented' ? values.permanentAddress : '',
+    permanentAddress: values.permanentAddress,
     residenceType: chosen(values.residenceType),
     EmploymentType: employmentType,
   };

@@ -1,12 +1,15 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
+import { useTestBackend } from '../../../../test/backend';
 import { flush, inTop, renderScreen, shownMessages, topHeading, topProps, topRoute } from '../../../../test/render_app';
 import { LapController } from '../../../controller/lap_controller';
 import { pickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
 import { nav } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { AuthStorage } from '../../../services/auth_storage';
+import { LAP_PATH } from '../../../services/lap_service';
 import { NO_BUSINESS_PROOF, NO_BUSINESS_TYPE } from '../../lead_form/loan_applicant_fields';
 import { navigateToService } from '../product_routing';
 import { CIBIL_OUT_OF_RANGE, INVALID_COUNT } from './lap_fields';
@@ -14,6 +17,7 @@ import { LoanAgainPropertiScreen2 } from './loan_againProperties_screen2';
 
 type Props = { productId?: string; employmentType?: string; businessType?: string | null };
 
+const backend = useTestBackend();
 let store: LapController;
 beforeEach(() => {
   // As start-up does: the one store of the run.
@@ -43,7 +47,7 @@ function fillApplicant(cibil = '760', cheque = '0'): void {
 }
 
 describe('loan-against-property page 1', () => {
-  it('opens from the Home tile on an emptied store, shows its three messages together, and merges the answers as typed', async () => {
+  it('opens from the Home tile on an emptied store, shows its three messages together until the next tap, and merges the answers as typed', async () => {
     store.updateForm({ name: 'Earlier Applicant', netSalary: '1' });
     store.addDocument('pan', pickedFile('old-pan.pdf', new Uint8Array([1])));
     renderScreen(<p>home</p>);
@@ -54,9 +58,14 @@ describe('loan-against-property page 1', () => {
     await tapContinue();
     expect(messages()).toEqual(['Select loan type', 'Select employment type', 'Enter loan amount']);
     expect(store.formValues.size).toBe(0);
-    type('Loan Type', 'Loan for Function Hall');
-    type('Employment Type', 'Self Employed');
+    // A message stays while the field is filled in, until the next tap.
     type('Loan Amount', ' 0 lakh');
+    type('Loan Type', 'Loan for Function Hall');
+    expect(messages()).toEqual(['Select loan type', 'Select employment type', 'Enter loan amount']);
+    await tapContinue();
+    expect(messages()).toEqual(['Select employment type']);
+    type('Employment Type', 'Self Employed');
+    expect(messages()).toEqual(['Select employment type']);
     await tapContinue();
     expect(topName()).toBe('LoanAgainPropertiScreen2');
     expect(topProps<Props>()).toEqual({ employmentType: 'Self Employed', productId: '5' });
@@ -89,7 +98,7 @@ describe('loan-against-property page 2', () => {
     expect(store.formValues.has('cibilScore')).toBe(expected.length === 0);
   });
 
-  it('salaried: checks the fields on screen, trims the applicant, empties an owned home’s permanent address, and keeps unchosen choices without a value', async () => {
+  it('salaried: checks the fields on screen, trims the applicant, keeps and sends a permanent address typed before a switch back to "Owned", and keeps unchosen choices without a value', async () => {
     store.updateForm({ LoanPurpose: 'Loan for Hotel', EmploymentType: 'Salaried' });
     renderScreen(<LoanAgainPropertiScreen2 employmentType="Salaried" productId="5" />);
     expect(inTop().getByRole('region', { name: 'Employment Details' })).toBeInTheDocument();
@@ -114,7 +123,7 @@ describe('loan-against-property page 2', () => {
     await tapContinue();
     expect(messages()).toEqual(['Enter Permanent Address']);
     type('Permanent Address', 'Village Road');
-    // Back to "Owned": the typed address stays in the hidden field, but the store gets none.
+    // Back to "Owned": the field is hidden, but the typed address is still written and sent.
     type('Residence Type', 'Owned');
     expect(inTop().queryByLabelText('Permanent Address')).toBeNull();
     await tapContinue();
@@ -130,13 +139,16 @@ describe('loan-against-property page 2', () => {
       cibilScore: '760',
       chequeBounce: '0',
       currentAddress: ' 22 Baner Road ',
-      permanentAddress: '',
+      permanentAddress: 'Village Road',
       residenceType: 'Owned',
       netSalary: ' 65k ',
       salaryMode: null,
       companyName: 'Kestrel',
       companyAddress: 'Hinjewadi',
     });
+    await AuthStorage.saveUser(ASHA);
+    await store.submitLoan();
+    expect(backend.requests.last(LAP_PATH)!.field('PermanentAddress')).toBe('Village Road');
   });
 
   it('self-employed: asks for the proof, then the type, before any text field; stores the business answers and drops a salaried visit’s', async () => {

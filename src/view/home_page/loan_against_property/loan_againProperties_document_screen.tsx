@@ -22,5 +22,5 @@ export function LoanAgainPropertieDocumentScreen({ employmentType, businessType,
     void router.push('LoanAgainPropertiesReviewScreen', { productId });
   };
 
-  return <PropertyLoanDocumentsPage checklist={checklist} listKeys={listKeys} propertySlot={PROPERTY_SLOT} password={password} onPasswordChange={setPassword} onContinue={next} />;
+  return <PropertyLoanDocumentsPage checklist={checklist} listKeys={listKeys} propertySlot={PROPERTY_SLOT} password={password} onPasswordChange={setPassword} onContinue={next} showFileNames />;
 }

@@ -33,7 +33,7 @@ export const DocumentUploadScreen = observer(function DocumentUploadScreen({ ans
 
   return (
     <FormPage title="Upload Documents" button={<GradientButton label="Submit Application" busy={controller.isLoading} onClick={submitApplication} />}>
-      <DocumentChecklist checklist={checklist} />
+      <DocumentChecklist checklist={checklist} markMissing />
       <FieldList form={passwords} />
     </FormPage>
   );
