@@ -46,12 +46,19 @@ function jpegSize(b: Uint8Array): { width: number; height: number } | null {
 
 export type ImageKind = 'png' | 'jpeg';
 
-/** The image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
-export function pdfImage(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): PdfImage | null {
+/** The kind and pixel size of the image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
+export function imageInfo(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): { kind: ImageKind; width: number; height: number } | null {
   const png = kinds.includes('png') ? pngSize(bytes) : null;
   const size = png ?? (kinds.includes('jpeg') ? jpegSize(bytes) : null);
   if (!size || size.width <= 0 || size.height <= 0) return null;
-  return { dataUrl: `data:image/${png ? 'png' : 'jpeg'};base64,` + base64(bytes), width: size.width, height: size.height };
+  return { kind: png ? 'png' : 'jpeg', width: size.width, height: size.height };
+}
+
+/** The image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
+export function pdfImage(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): PdfImage | null {
+  const info = imageInfo(bytes, kinds);
+  if (!info) return null;
+  return { dataUrl: `data:image/${info.kind};base64,` + base64(bytes), width: info.width, height: info.height };
 }
 
 /** The size of an image fitted, aspect kept, into a box. */
