@@ -60,6 +60,8 @@ interface PdfMarks {
   busy: number[];
   files: Array<{ at: number; name: string; bytes: number }>;
   longTasks: Array<{ start: number; duration: number }>;
+  /** Per document the PDF writer's worker wrote: its time from taking the job (or from being ready) to the reply. */
+  workerMs: number[];
 }
 
 declare global {
@@ -71,8 +73,30 @@ declare global {
 
 // Runs in the page before its own scripts.
 function installProbes(): void {
-  const marks: PdfMarks = { taps: [], busy: [], files: [], longTasks: [] };
+  const marks: PdfMarks = { taps: [], busy: [], files: [], longTasks: [], workerMs: [] };
   window.__pdf = marks;
+  // DevTools slows only the page's thread, never a worker: the PDF writer's worker is wrapped to time its work, so
+  // that the report can add what a phone 4x slower would spend there too.
+  const NativeWorker = window.Worker;
+  const wrapped = function (url: string | URL, options?: WorkerOptions): Worker {
+    if (options?.name !== 'pdf-writer') return new NativeWorker(url, options);
+    const script = new URL(url, location.href).href;
+    const source = `
+      let ready = 0; const queued = []; const taken = [];
+      const onMessage = (e) => { if (!ready) { e.stopImmediatePropagation(); queued.push(e.data); return; } taken.push(performance.now()); };
+      addEventListener('message', onMessage);
+      const post = self.postMessage.bind(self);
+      self.postMessage = (m, t) => { const at = taken.shift() ?? performance.now(); post({ ...m, benchWorkerMs: performance.now() - Math.max(at, ready) }, t); };
+      await import(${JSON.stringify(script)});
+      ready = performance.now();
+      for (const data of queued) dispatchEvent(new MessageEvent('message', { data }));`;
+    const worker = new NativeWorker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })), { ...options, type: 'module' });
+    worker.addEventListener('message', (e: MessageEvent<{ benchWorkerMs?: number }>) => {
+      if (typeof e.data.benchWorkerMs === 'number') marks.workerMs.push(e.data.benchWorkerMs);
+    });
+    return worker;
+  };
+  window.Worker = wrapped as unknown as typeof Worker;
   try {
     new PerformanceObserver((list) => list.getEntries().forEach((e) => marks.longTasks.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
   } catch {
@@ -85,7 +109,7 @@ function installProbes(): void {
     if (obj instanceof Blob) sizes.set(url, obj.size);
     return url;
   };
-  const click = HTMLAnchorElement.prototype.click;
+  const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click')!.value as (this: HTMLElement) => void;
   HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement): void {
     if (this.download.endsWith('.pdf')) marks.files.push({ at: performance.now(), name: this.download, bytes: sizes.get(this.href) ?? NaN });
     click.call(this);
@@ -127,25 +151,32 @@ async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Pr
 
 interface Build {
   tapToFile: number;
+  /** The worker's time on this document, at full speed (0 when it was written on the page's thread). */
+  workerMs: number;
   tapToBusy: number;
   longestTask: number;
   bytes: number;
+  /** The long tasks from the tap to the file: start after the tap + duration, in ms. */
+  tasks: string[];
 }
 
 /** Taps `button` and waits for the file it hands over: the n-th of this page. */
 async function measureBuild(page: Page, tap: () => Promise<void>): Promise<Build> {
   const before = await page.evaluate(() => window.__pdf!.files.length);
+  const workerBefore = await page.evaluate(() => window.__pdf!.workerMs.length);
   await tap();
   await page.waitForFunction((n) => window.__pdf!.files.length > n, before, { timeout: 60000, polling: 100 });
   await sleep(300); // long-task entries arrive after their task
-  return page.evaluate(() => {
+  return page.evaluate((w) => {
     const m = window.__pdf!;
+    const workerMs = m.workerMs.slice(w).reduce((a, b) => a + b, 0);
     const tap = m.taps[m.taps.length - 1]!;
     const file = m.files[m.files.length - 1]!;
     const busy = m.busy.find((t) => t >= tap) ?? NaN;
     const longest = Math.max(0, ...m.longTasks.filter((t) => t.start + t.duration > tap && t.start < file.at).map((t) => t.duration));
-    return { tapToFile: file.at - tap, tapToBusy: busy - tap, longestTask: longest, bytes: file.bytes };
-  });
+    const tasks = m.longTasks.filter((t) => t.start + t.duration > tap && t.start < file.at).map((t) => `${Math.round(t.start - tap)}+${Math.round(t.duration)}`);
+    return { tapToFile: file.at - tap, workerMs, tapToBusy: busy - tap, longestTask: longest, bytes: file.bytes, tasks };
+  }, workerBefore);
 }
 
 interface AppRun {
@@ -235,7 +266,8 @@ async function main(): Promise<void> {
   try {
     const appRuns: AppRun[] = [];
     const bareRuns: Array<{ buildMs: number; bytes: number }> = [];
-    const line = (b: Build): string => `${ms(b.tapToFile)} (busy ${ms(b.tapToBusy).trim()}, longest task ${ms(b.longestTask).trim()}, ${kb(b.bytes).trim()})`;
+    const line = (b: Build): string =>
+      `${ms(b.tapToFile)} + 3 x worker ${ms(b.workerMs).trim()} (busy ${ms(b.tapToBusy).trim()}, longest task ${ms(b.longestTask).trim()}, ${kb(b.bytes).trim()}${process.env.PDF_BENCH_TASKS ? `, tasks ${b.tasks.join(' ')}` : ''})`;
     for (let i = 0; i < RUNS; i++) {
       bareRuns.push(await runBare(browser, bare.origin));
       app.reset();
@@ -246,16 +278,30 @@ async function main(): Promise<void> {
     const bareMs = median(bareRuns.map((r) => r.buildMs));
     console.log(`\nChromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s; medians of ${RUNS}`);
     console.log(`bare pdfmake, one 362 x 6 table       ${ms(bareMs)}   (${kb(median(bareRuns.map((r) => r.bytes))).trim()})`);
-    console.log('                                      tap→file   ratio to bare   tap→busy   longest main-thread task     size');
+    console.log('The worker runs at full speed (DevTools slows only the page); "slowed" adds 3x its time, as if it ran 4x slower too.');
+    console.log('                                    tap→file   slowed   ratio to bare   tap→busy   longest main-thread task           size');
     const row = (label: string, runs: Build[], target: string): void => {
       const file = median(runs.map((b) => b.tapToFile));
+      const slowed = median(runs.map((b) => b.tapToFile + (CPU_SLOWDOWN - 1) * b.workerMs));
       console.log(
-        `${label.padEnd(36)}${ms(file)}   ${(file / bareMs).toFixed(2).padStart(8)}x    ${ms(median(runs.map((b) => b.tapToBusy)))}   ${ms(median(runs.map((b) => b.longestTask)))} (worst ${ms(Math.max(...runs.map((b) => b.longestTask))).trim()})   ${kb(median(runs.map((b) => b.bytes)))}   ${target}`,
+        `${label.padEnd(36)}${ms(file)} ${ms(slowed)}   ${(slowed / bareMs).toFixed(2).padStart(8)}x    ${ms(median(runs.map((b) => b.tapToBusy)))}   ${ms(median(runs.map((b) => b.longestTask)))} (worst ${ms(Math.max(...runs.map((b) => b.longestTask))).trim()})   ${kb(median(runs.map((b) => b.bytes)))}   ${target}`,
       );
     };
-    row('first EMI report (60 months, cold)', appRuns.map((r) => r.first), 'targets: ≤ 3000 ms, no task > 100 ms');
-    row('EMI report, 360 months', appRuns.map((r) => r.long), 'targets: no task > 100 ms, ≤ 90 KB');
-    row('agreement', appRuns.map((r) => r.agreement), 'target: no task > 100 ms');
+    row(
+      'first EMI report (60 months, cold)',
+      appRuns.map((r) => r.first),
+      'targets: ≤ 3000 ms, no task > 100 ms',
+    );
+    row(
+      'EMI report, 360 months',
+      appRuns.map((r) => r.long),
+      'targets: no task > 100 ms, ≤ 90 KB',
+    );
+    row(
+      'agreement',
+      appRuns.map((r) => r.agreement),
+      'target: no task > 100 ms',
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -1,7 +1,7 @@
 import type { PdfImageFile } from './pdf_document';
 
-/** Pixels per printed point: about 216 dpi, sharp on a phone's screen and on paper. */
-const PIXELS_PER_POINT = 3;
+/** Pixels per printed point: 144 dpi, sharp at the zoom a phone shows a page at. */
+const PIXELS_PER_POINT = 2;
 
 /**
  * The image redrawn at the size it is printed at, when it is larger than that and this place can redraw images

@@ -96,7 +96,7 @@ function layoutOf(l: PdfTableLayout): CustomTableLayout {
     const v = l[side];
     if (v !== undefined) out[side] = () => v;
   }
-  return out as CustomTableLayout;
+  return out;
 }
 
 /** A copy of `content` with each named layout put in place and each page mark filled in. */

@@ -44,8 +44,8 @@ function doc(): TDocumentDefinitions {
 
 const ready = (async () => {
   await loadScript(pdfmakeUrl);
-  const helvetica = (await import('pdfmake/build/standard-fonts/Helvetica')) as { default: object };
-  const pm = window.pdfMake!;
+  const helvetica = await import('pdfmake/build/standard-fonts/Helvetica');
+  const pm = window.pdfMake;
   pm.addFontContainer(helvetica.default);
   return pm;
 })();

@@ -381,7 +381,9 @@ function definition(result: EmiResult, logo: Logo | null, now: Date): PdfDocumen
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: [MARGIN.left, MARGIN.top + HEADER_H, MARGIN.right, MARGIN.bottom + FOOTER_H],
-    ...(logo ? { images: { logo: { bytes: logo.bytes, kind: 'png', pixels: { width: logo.image.width, height: logo.image.height }, printed: fit(logo.image, LOGO_BOX.width, LOGO_BOX.height) } } } : {}),
+    ...(logo
+      ? { images: { logo: { bytes: logo.bytes, kind: 'png', pixels: { width: logo.image.width, height: logo.image.height }, printed: fit(logo.image, LOGO_BOX.width, LOGO_BOX.height) } } }
+      : {}),
     defaultStyle: { font: 'Helvetica', fontSize: 8, color: C.text },
     header: {
       fromPage: 2,
