@@ -60,7 +60,10 @@ interface PdfMarks {
   busy: number[];
   files: Array<{ at: number; name: string; bytes: number }>;
   longTasks: Array<{ start: number; duration: number }>;
-  /** Per document the PDF writer's worker wrote: its time from taking the job (or from being ready) to the reply. */
+  /**
+   * Per document the PDF writer's worker wrote: its time from taking the job (or from being ready) to the reply, and
+   * with the first document the time the worker's script took to start once fetched.
+   */
   workerMs: number[];
 }
 
@@ -86,9 +89,13 @@ function installProbes(): void {
       const onMessage = (e) => { if (!ready) { e.stopImmediatePropagation(); queued.push(e.data); return; } taken.push(performance.now()); };
       addEventListener('message', onMessage);
       const post = self.postMessage.bind(self);
-      self.postMessage = (m, t) => { const at = taken.shift() ?? performance.now(); post({ ...m, benchWorkerMs: performance.now() - Math.max(at, ready) }, t); };
+      let startMs = 0;
+      self.postMessage = (m, t) => { const at = taken.shift() ?? performance.now(); post({ ...m, benchWorkerMs: performance.now() - Math.max(at, ready) + startMs }, t); startMs = 0; };
       await import(${JSON.stringify(script)});
       ready = performance.now();
+      // the script's own start (compiling and running it, once its bytes are in) counts with the first document
+      const fetched = performance.getEntriesByName(${JSON.stringify(script)})[0];
+      startMs = fetched ? ready - fetched.responseEnd : 0;
       for (const data of queued) dispatchEvent(new MessageEvent('message', { data }));`;
     const worker = new NativeWorker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })), { ...options, type: 'module' });
     worker.addEventListener('message', (e: MessageEvent<{ benchWorkerMs?: number }>) => {
