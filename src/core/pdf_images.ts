@@ -3,13 +3,6 @@
 /** The company logo that both documents carry, as an app asset path. */
 export const LOGO_ASSET = 'assets/images/vc_main_logo.png';
 
-/** An image the PDF writer takes: a data URL with the pixel size read from the bytes. */
-export interface PdfImage {
-  dataUrl: string;
-  width: number;
-  height: number;
-}
-
 export function base64(bytes: Uint8Array): string {
   let bin = '';
   for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -52,13 +45,6 @@ export function imageInfo(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png
   const size = png ?? (kinds.includes('jpeg') ? jpegSize(bytes) : null);
   if (!size || size.width <= 0 || size.height <= 0) return null;
   return { kind: png ? 'png' : 'jpeg', width: size.width, height: size.height };
-}
-
-/** The image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
-export function pdfImage(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): PdfImage | null {
-  const info = imageInfo(bytes, kinds);
-  if (!info) return null;
-  return { dataUrl: `data:image/${info.kind};base64,` + base64(bytes), width: info.width, height: info.height };
 }
 
 /** The size of an image fitted, aspect kept, into a box. */
