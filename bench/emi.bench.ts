@@ -1,4 +1,4 @@
-// Medians, in Node, of the EMI computation for the longest tenure and of building the report PDF.
+// Medians, in Node, of the EMI computation for the longest tenure and of building the report PDF on the same thread.
 // Run with `npm run bench`.
 import { existsSync, readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -40,4 +40,5 @@ await measure('report PDF, 60 months', 15, 2, async () => {
 await measure('report PDF, 360 months', 15, 2, async () => {
   size360 = (await EmiPdfService.build(r360, { logo })).length;
 });
-console.log(`PDF sizes: 60 months ${size60} bytes, 360 months ${size360} bytes`);
+// Node has no canvas to redraw images, so the logo goes in at its full size here; bench/pdf.bench.ts has the browser's sizes.
+console.log(`PDF sizes (logo not redrawn in Node): 60 months ${size60} bytes, 360 months ${size360} bytes`);

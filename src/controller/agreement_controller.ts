@@ -5,6 +5,7 @@ import { AppError, errorText } from '../core/app_error';
 import { AgreementAgent } from '../model/agreement_agent';
 import { clock } from '../platform/clock';
 import { downloadsChannel, SAVE_TO_DOWNLOADS } from '../platform/downloads';
+import { afterNextFrame } from '../platform/frames';
 import { filePicker } from '../platform/file_picker';
 import { notify } from '../platform/notifications';
 import type { AdvisorScoped } from '../services/advisor_session';
@@ -145,6 +146,8 @@ export class AgreementController implements AdvisorScoped {
       return null;
     }
     try {
+      // The busy state is drawn before the agreement's work starts.
+      await afterNextFrame();
       return await AgreementPdfService.build(AgreementAgent.fromProfile(profile), clock().now(), signature);
     } catch (e) {
       agreementBar('Error', 'Could not create agreement: ' + errorText(e), true);

@@ -3,13 +3,6 @@
 /** The company logo that both documents carry, as an app asset path. */
 export const LOGO_ASSET = 'assets/images/vc_main_logo.png';
 
-/** An image the PDF writer takes: a data URL with the pixel size read from the bytes. */
-export interface PdfImage {
-  dataUrl: string;
-  width: number;
-  height: number;
-}
-
 export function base64(bytes: Uint8Array): string {
   let bin = '';
   for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -46,12 +39,12 @@ function jpegSize(b: Uint8Array): { width: number; height: number } | null {
 
 export type ImageKind = 'png' | 'jpeg';
 
-/** The image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
-export function pdfImage(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): PdfImage | null {
+/** The kind and pixel size of the image in `bytes` when they are a PNG or JPEG of a readable, non-empty size (of the kinds allowed); else null. */
+export function imageInfo(bytes: Uint8Array, kinds: readonly ImageKind[] = ['png', 'jpeg']): { kind: ImageKind; width: number; height: number } | null {
   const png = kinds.includes('png') ? pngSize(bytes) : null;
   const size = png ?? (kinds.includes('jpeg') ? jpegSize(bytes) : null);
   if (!size || size.width <= 0 || size.height <= 0) return null;
-  return { dataUrl: `data:image/${png ? 'png' : 'jpeg'};base64,` + base64(bytes), width: size.width, height: size.height };
+  return { kind: png ? 'png' : 'jpeg', width: size.width, height: size.height };
 }
 
 /** The size of an image fitted, aspect kept, into a box. */

@@ -1,40 +1,72 @@
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import pdfmakeScriptUrl from 'pdfmake/build/pdfmake.min.js?url';
+import type { PdfDocument } from './pdf_document';
+import { HELVETICA, writePdf, type PdfFonts, type PdfMake } from './pdf_write';
+import type { PdfJob, PdfJobReply } from './pdf_writer.worker';
 import { slot } from './slot';
 
-/** A font face: the name of a PDF standard font ("Helvetica-Bold") or the bytes of a TrueType file. */
-export type PdfFontFace = string | Uint8Array;
+export { HELVETICA, type PdfFontFace, type PdfFontFamily, type PdfFonts, type PdfMake } from './pdf_write';
 
-export interface PdfFontFamily {
-  normal: PdfFontFace;
-  bold?: PdfFontFace;
-  italics?: PdfFontFace;
-  bolditalics?: PdfFontFace;
+/** Writes documents to PDF bytes. */
+export interface PdfWriter {
+  /** Starts loading what writing needs, so that a write soon after finds it on its way or there. */
+  prepare(): void;
+  write(doc: PdfDocument, fonts: PdfFonts): Promise<Uint8Array>;
 }
 
-export type PdfFonts = Record<string, PdfFontFamily>;
+/**
+ * pdfmake in a worker of its own, started on first use and kept: the page's thread only hands the document over
+ * and takes the bytes back. A worker that fails to start fails the writes waiting on it, and the next write
+ * starts another.
+ */
+export class WorkerPdfWriter implements PdfWriter {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
 
-/** The built-in Helvetica faces; always available, nothing embedded. */
-export const HELVETICA: PdfFontFamily = {
-  normal: 'Helvetica',
-  bold: 'Helvetica-Bold',
-  italics: 'Helvetica-Oblique',
-  bolditalics: 'Helvetica-BoldOblique',
-};
+  prepare(): void {
+    this.started();
+  }
 
-const STANDARD_FACES = new Set(Object.values(HELVETICA));
+  write(doc: PdfDocument, fonts: PdfFonts): Promise<Uint8Array> {
+    const worker = this.started();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      try {
+        worker.postMessage({ id, doc, fonts } satisfies PdfJob);
+      } catch (e) {
+        this.waiting.delete(id);
+        reject(e instanceof Error ? e : new Error('The document could not be handed to the PDF writer'));
+      }
+    });
+  }
 
-interface CreatedPdf {
-  getBuffer(): Promise<Uint8Array>;
-}
+  private started(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./pdf_writer.worker.ts', import.meta.url), { type: 'module', name: 'pdf-writer' });
+    worker.onmessage = (e: MessageEvent<PdfJobReply>) => {
+      const reply = e.data;
+      const job = this.waiting.get(reply.id);
+      if (!job) return;
+      this.waiting.delete(reply.id);
+      if ('bytes' in reply) job.resolve(reply.bytes);
+      else job.reject(new Error(reply.error));
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      this.fail(worker, new Error('The PDF writer could not be loaded'));
+    };
+    this.worker = worker;
+    return worker;
+  }
 
-// The part of pdfmake's API used here; the Node and browser builds both offer it.
-export interface PdfMake {
-  setFonts(fonts: PdfFonts): void;
-  createPdf(doc: TDocumentDefinitions): CreatedPdf;
-  addFontContainer?(container: object): void;
-  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
-  setLocalAccessPolicy?(policy: (path: string) => boolean): void;
+  private fail(worker: Worker, error: Error): void {
+    if (this.worker !== worker) return;
+    this.worker = null;
+    worker.terminate();
+    for (const job of this.waiting.values()) job.reject(error);
+    this.waiting.clear();
+  }
 }
 
 // Node's build of pdfkit mistakes any page with a `document` (jsdom in tests included) for a browser, so the
@@ -47,9 +79,8 @@ function defaultOf(mod: object): PdfMake {
   return ('default' in mod ? mod.default : mod) as PdfMake;
 }
 
-let engine: Promise<PdfMake> | null = null;
+const STANDARD_FACES = new Set(Object.values(HELVETICA));
 
-// Loaded on first use: the browser build is large and only the report and the agreement need it.
 async function loadEngine(): Promise<PdfMake> {
   if (isPlainNode()) {
     // A name held in a variable: the bundler must not pack pdfmake's Node build into the app.
@@ -65,15 +96,12 @@ async function loadEngine(): Promise<PdfMake> {
   return pm;
 }
 
-/** How the browser gets pdfmake's prebuilt bundle. */
+/** How the page's own thread gets pdfmake's prebuilt bundle, where no worker writes. */
 export interface BrowserPdfEngine {
   load(): Promise<PdfMake>;
 }
 
-/**
- * The prebuilt bundle, shipped as one of the app's own files and run as a script of this page: it is a single
- * module too large to travel as a chunk, and loading it as a file keeps it out of the chunks entirely.
- */
+/** The prebuilt bundle, shipped as one of the app's own files and run as a script of this page. */
 class ScriptPdfEngine implements BrowserPdfEngine {
   load(): Promise<PdfMake> {
     const holder = globalThis as { pdfMake?: PdfMake };
@@ -96,23 +124,43 @@ const browserEngine = slot<BrowserPdfEngine>(() => new ScriptPdfEngine());
 /** Tests without a real browser (jsdom runs no scripts) install an engine that imports the bundle as a module. */
 export const installBrowserPdfEngine = browserEngine.install;
 
-function pdfMake(): Promise<PdfMake> {
-  engine ??= loadEngine().catch((e: unknown) => {
-    engine = null;
-    throw e;
-  });
-  return engine;
+/** Throws on a function anywhere in `value`: a worker could not be handed it. */
+function assertData(value: unknown, path: string): void {
+  if (typeof value === 'function') throw new Error(`The PDF writer takes data only, not a function (${path})`);
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return;
+  for (const [k, v] of Object.entries(value)) assertData(v, `${path}.${k}`);
 }
 
 /**
- * Renders a pdfmake document definition to PDF bytes, in the browser and in Node alike. Helvetica is always
- * registered; `fonts` adds families (TrueType bytes or standard faces) for this document only.
+ * pdfmake on this thread: where there are no workers (Node, the unit tests' jsdom). A document that a worker could
+ * not take (one holding a function) fails here too.
  */
-export async function renderPdf(doc: TDocumentDefinitions, fonts: PdfFonts = {}): Promise<Uint8Array> {
-  const pm = await pdfMake();
-  // The font table is read when the document is created, so each call gets its own.
-  pm.setFonts({ Helvetica: HELVETICA, ...fonts });
-  const created = pm.createPdf({ ...doc, defaultStyle: { font: 'Helvetica', ...doc.defaultStyle } });
-  const buffer = await created.getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+export class SameThreadPdfWriter implements PdfWriter {
+  private engine: Promise<PdfMake> | null = null;
+
+  prepare(): void {
+    void this.pdfMake().catch(() => undefined);
+  }
+
+  async write(doc: PdfDocument, fonts: PdfFonts): Promise<Uint8Array> {
+    assertData(doc, 'document');
+    return writePdf(await this.pdfMake(), doc, fonts);
+  }
+
+  private pdfMake(): Promise<PdfMake> {
+    this.engine ??= loadEngine().catch((e: unknown) => {
+      this.engine = null;
+      throw e;
+    });
+    return this.engine;
+  }
+}
+
+const current = slot<PdfWriter>(() => (typeof Worker === 'function' ? new WorkerPdfWriter() : new SameThreadPdfWriter()));
+export const pdfWriter = (): PdfWriter => current.get();
+export const installPdfWriter = current.install;
+
+/** Renders a document to PDF bytes. Helvetica is always registered; `fonts` adds families for this document only. */
+export function renderPdf(doc: PdfDocument, fonts: PdfFonts = {}): Promise<Uint8Array> {
+  return pdfWriter().write(doc, fonts);
 }

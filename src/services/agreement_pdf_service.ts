@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import type { Column, ColumnProperties, Content, ContentText, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { argbHex, fit, LOGO_ASSET, pdfImage, type PdfImage } from '../core/pdf_images';
-import { HELVETICA, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
+import type { Column, ColumnProperties, Content, ContentText, TableCell } from 'pdfmake/interfaces';
+import { argbHex, fit, imageInfo, LOGO_ASSET } from '../core/pdf_images';
+import { PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageFile, type PdfTableLayout } from '../platform/pdf_document';
+import { HELVETICA, pdfWriter, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
 import { appAssets } from '../platform/app_assets';
 import { settings } from '../settings';
@@ -58,37 +59,43 @@ async function loadFonts(): Promise<AgreementFonts> {
   }
 }
 
+interface Image {
+  bytes: Uint8Array;
+  kind: PdfImageFile['kind'];
+  width: number;
+  height: number;
+}
+
 /** An image the writer takes, recognised from its bytes (PNG or JPEG); anything else fails the build. */
-function imageOf(bytes: Uint8Array, what: string): PdfImage {
-  const img = pdfImage(bytes);
-  if (!img) throw new Error(`The ${what} is not a PNG or JPEG image`);
-  return img;
+function imageOf(bytes: Uint8Array, what: string): Image {
+  const info = imageInfo(bytes);
+  if (!info) throw new Error(`The ${what} is not a PNG or JPEG image`);
+  return { bytes, ...info };
+}
+
+function imageFile(img: Image, printed: { width: number; height: number }): PdfImageFile {
+  return { bytes: img.bytes, kind: img.kind, pixels: { width: img.width, height: img.height }, printed };
 }
 
 // ---------------------------------------------------------------------------------------------- blocks
 
 interface Ctx {
   lineFactor: number;
-  logo: PdfImage;
-  signature: PdfImage;
+  logo: Image;
+  signature: Image;
 }
 
 const space = (n: number): Content => ({ canvas: [], margin: [0, n, 0, 0] });
 
-const NO_LINES: CustomTableLayout = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
-};
+const LAYOUTS = new PdfLayouts('agreement');
 
-/** An empty row as wide as its column, with a rule along its bottom: fill-in lines and section rules. */
+const NO_LINES: PdfTableLayout = { hLineWidth: 0, vLineWidth: 0, paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 };
+
+/** An empty row as wide as its column, with a rule along its bottom (its last line): fill-in lines and section rules. */
 function rule(thickness: number, color: string, rowHeightOf: Content = { text: ' ' }, paddingBottom = 0): Content {
   return {
     table: { widths: ['*'], body: [[rowHeightOf]] },
-    layout: { ...NO_LINES, hLineWidth: (i) => (i === 1 ? thickness : 0), hLineColor: () => color, paddingBottom: () => paddingBottom },
+    layout: LAYOUTS.name({ ...NO_LINES, hLineWidth: { last: thickness, other: 0 }, hLineColor: color, paddingBottom }),
   };
 }
 
@@ -178,15 +185,7 @@ class Blocks {
         widths: ['*'],
         body: [[{ stack: [{ text: title, color: C.teal, bold: true, fontSize: 10, characterSpacing: 0.6 }, space(7), ...lines], fillColor: C.light }]],
       },
-      layout: {
-        hLineWidth: () => 0,
-        vLineWidth: (i) => (i === 0 ? 3 : 0),
-        vLineColor: () => C.teal,
-        paddingLeft: () => 14,
-        paddingTop: () => 10,
-        paddingRight: () => 12,
-        paddingBottom: () => 8,
-      },
+      layout: LAYOUTS.name({ hLineWidth: 0, vLineWidth: { first: 3, other: 0 }, vLineColor: C.teal, paddingLeft: 14, paddingTop: 10, paddingRight: 12, paddingBottom: 8 }),
     };
   }
 
@@ -272,7 +271,7 @@ class Blocks {
     return 0.6 + 6 + 7.5 * this.ctx.lineFactor;
   }
 
-  footer(page: number, pages: number): Content {
+  footer(): Content {
     return {
       margin: [MARGIN.left, 0, MARGIN.right, 0],
       stack: [
@@ -281,7 +280,7 @@ class Blocks {
           margin: [0, 6, 0, 0],
           columns: [
             { width: '*', text: LEGAL_NAME, fontSize: 7.5, color: C.footer },
-            { width: 'auto', text: `Page ${page} of ${pages}`, fontSize: 7.5, color: C.footer },
+            { width: 'auto', text: `Page ${PAGE_NUMBER} of ${PAGE_COUNT}`, fontSize: 7.5, color: C.footer },
           ],
         },
       ],
@@ -291,16 +290,7 @@ class Blocks {
   private box(title: Content, lines: Content[]): Content {
     return {
       table: { widths: ['*'], body: [[{ stack: [title, ...lines] }]] },
-      layout: {
-        hLineWidth: () => 0.8,
-        vLineWidth: () => 0.8,
-        hLineColor: () => C.border,
-        vLineColor: () => C.border,
-        paddingLeft: () => 12,
-        paddingRight: () => 12,
-        paddingTop: () => 12,
-        paddingBottom: () => 12,
-      },
+      layout: LAYOUTS.name({ hLineWidth: 0.8, vLineWidth: 0.8, hLineColor: C.border, vLineColor: C.border, paddingLeft: 12, paddingRight: 12, paddingTop: 12, paddingBottom: 12 }),
     };
   }
 
@@ -325,7 +315,7 @@ class Blocks {
 
   /** The agent's signature, fitted into the box's width and 46 high, on a line 50 below the area's top. */
   signatureArea(innerWidth: number): Content {
-    const size = fit(this.ctx.signature, innerWidth, 46);
+    const size = signatureSize(this.ctx.signature, innerWidth);
     const pad = (50 - size.height) / 2;
     return {
       stack: [
@@ -361,16 +351,7 @@ class Blocks {
           }),
         ],
       },
-      layout: {
-        hLineWidth: () => 0.6,
-        vLineWidth: () => 0.6,
-        hLineColor: () => C.rule,
-        vLineColor: () => C.rule,
-        paddingLeft: () => 10,
-        paddingRight: () => 10,
-        paddingTop: () => 6,
-        paddingBottom: () => 6,
-      },
+      layout: LAYOUTS.name({ hLineWidth: 0.6, vLineWidth: 0.6, hLineColor: C.rule, vLineColor: C.rule, paddingLeft: 10, paddingRight: 10, paddingTop: 6, paddingBottom: 6 }),
     };
   }
 
@@ -385,6 +366,8 @@ const SIGN_GAP = 12;
 // The cell width inside a sign box: half the row, less the box's padding and border lines.
 const SIGN_INNER_W = (CONTENT_W - SIGN_GAP) / 2 - 2 * 12 - 2 * 0.8 - 0.5;
 const SIGN_VALUE_W = SIGN_INNER_W - LABEL_W;
+
+const signatureSize = (signature: Image, innerWidth = SIGN_INNER_W): { width: number; height: number } => fit(signature, innerWidth, 46);
 
 function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
   const director = settings.directorName();
@@ -583,29 +566,32 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
   ];
 }
 
-function definition(agent: AgreementAgent, date: Date, ctx: Ctx): TDocumentDefinitions {
+function definition(agent: AgreementAgent, date: Date, ctx: Ctx): PdfDocument {
   const b = new Blocks(ctx);
   const headerH = b.smallHeaderHeight();
+  // The watermark is the largest print of the logo; the badges take the same image smaller.
   const watermark = fit(ctx.logo, 330, PAGE.height);
-  return {
+  const doc: PdfDocument = {
     info: { title: 'DSA Agreement - ' + agent.name, author: LEGAL_NAME, creator: LEGAL_NAME },
     pageSize: 'A4',
     pageOrientation: 'portrait',
     // Later pages carry the small header inside the top margin; page 1 draws its big header in the body instead.
     pageMargins: [MARGIN.left, MARGIN.top + headerH, MARGIN.right, MARGIN.bottom + b.footerHeight()],
-    images: { logo: ctx.logo.dataUrl, signature: ctx.signature.dataUrl },
+    images: { logo: imageFile(ctx.logo, watermark), signature: imageFile(ctx.signature, signatureSize(ctx.signature)) },
     defaultStyle: { font: FAMILY, fontSize: 9.6, color: C.text },
-    background: (_page, size) => ({
+    background: {
       image: 'logo',
       width: watermark.width,
       height: watermark.height,
-      absolutePosition: { x: (size.width - watermark.width) / 2, y: (size.height - watermark.height) / 2 },
+      absolutePosition: { x: (PAGE.width - watermark.width) / 2, y: (PAGE.height - watermark.height) / 2 },
       opacity: 0.05,
-    }),
-    header: (page) => (page === 1 ? null : b.smallHeader()),
-    footer: (page, pages) => b.footer(page, pages),
+    },
+    header: { fromPage: 2, content: b.smallHeader() },
+    footer: { content: b.footer() },
     content: [{ stack: [b.bigHeader(format(date, 'dd MMMM yyyy'))], margin: [0, -headerH, 0, 0] }, ...body(b, agent, format(date, 'dd-MM-yyyy'))],
   };
+  // after the content, which names the layouts it uses
+  return { ...doc, layouts: LAYOUTS.all() };
 }
 
 /** The DSA agreement between the company and one agent, built on the device; keeps nothing between calls. */
@@ -615,9 +601,11 @@ export const AgreementPdfService = {
    * loaded, when an image is neither PNG nor JPEG, or when the document cannot be written.
    */
   async build(agent: AgreementAgent, date: Date, signature: Uint8Array): Promise<Uint8Array> {
-    const logo = imageOf(await appAssets().load(LOGO_ASSET), 'logo');
+    // The writer, the logo and the fonts load together.
+    pdfWriter().prepare();
+    const [logoBytes, fonts] = await Promise.all([appAssets().load(LOGO_ASSET), this.fonts()]);
+    const logo = imageOf(logoBytes, 'logo');
     const sig = imageOf(signature, 'signature image');
-    const fonts = await this.fonts();
     return renderPdf(definition(agent, date, { lineFactor: fonts.lineFactor, logo, signature: sig }), { [FAMILY]: fonts.family });
   },
 

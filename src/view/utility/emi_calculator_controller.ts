@@ -14,7 +14,6 @@ export class EmiCalculatorController {
   inYears = false;
   result: EmiResult;
   dirty = false;
-  sharing = false;
 
   constructor() {
     this.result = EmiResult.compute(this.amount, this.annualRate, this.months);
@@ -75,9 +74,5 @@ export class EmiCalculatorController {
   calculate(): void {
     this.result = EmiResult.compute(this.amount, this.annualRate, this.months);
     this.dirty = false;
-  }
-
-  setSharing(sharing: boolean): void {
-    this.sharing = sharing;
   }
 }

@@ -207,11 +207,8 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   };
 
   const sharePdf = async (): Promise<void> => {
-    if (c.sharing) return;
     if (c.dirty) calculateLoan();
-    c.setSharing(true);
     await shareEmiPdf(() => route.isInStack(), c.result);
-    if (route.isInStack()) c.setSharing(false);
   };
 
   const editLoanAmount = async (): Promise<void> => {
@@ -248,7 +245,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
-    <EmiPage title="EMI Calculator" subtitle="Plan your loan smartly" sharing={c.sharing} onShare={() => void sharePdf()}>
+    <EmiPage title="EMI Calculator" subtitle="Plan your loan smartly" onShare={sharePdf}>
       <Box ref={list} data-testid="emi-list" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
         <Box
           role="button"

@@ -1,4 +1,5 @@
 import { errorText } from '../../core/app_error';
+import { afterNextFrame } from '../../platform/frames';
 import { logger } from '../../platform/logger';
 import { notify } from '../../platform/notifications';
 import { shareSheet } from '../../platform/share';
@@ -15,6 +16,8 @@ export const EMI_SHARE_FAILED = 'PDF share nahi ho paya, dobara try karo.';
  */
 export async function shareEmiPdf(isShown: () => boolean, result: EmiResult): Promise<void> {
   try {
+    // The busy state is drawn before the report's work starts.
+    await afterNextFrame();
     const bytes = await EmiPdfService.build(result);
     await shareSheet().shareFiles([{ bytes, name: EMI_REPORT_FILE, mimeType: 'application/pdf' }], { subject: EMI_REPORT_SUBJECT });
   } catch (e) {

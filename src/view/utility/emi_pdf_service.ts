@@ -1,6 +1,7 @@
-import type { Column, Content, CustomTableLayout, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { fit, LOGO_ASSET, pdfImage, rgbHex, type PdfImage, type Rgb } from '../../core/pdf_images';
-import { renderPdf } from '../../platform/pdf_render';
+import type { Column, Content, TableCell } from 'pdfmake/interfaces';
+import { fit, imageInfo, LOGO_ASSET, rgbHex, type Rgb } from '../../core/pdf_images';
+import { PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument } from '../../platform/pdf_document';
+import { pdfWriter, renderPdf } from '../../platform/pdf_render';
 import { appAssets } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
 import type { EmiResult } from './emi_result';
@@ -50,6 +51,8 @@ export const EMI_PRODUCTS = [
 
 const DISCLAIMER = "Disclaimer: This is an indicative calculation based on the values entered. Actual EMI, interest and charges may vary as per the lender's terms and conditions.";
 
+const LAYOUTS = new PdfLayouts('emi');
+
 const rs = (amount: string): string => 'Rs. ' + amount;
 const two = (x: number): string => fmtInr(x, { decimals: 2 });
 
@@ -62,10 +65,16 @@ export interface EmiPdfOptions {
 
 const bundledLogo: LogoSource = () => appAssets().load(LOGO_ASSET);
 
-async function loadLogo(source: LogoSource): Promise<PdfImage | null> {
+interface Logo {
+  image: { width: number; height: number };
+  bytes: Uint8Array;
+}
+
+async function loadLogo(source: LogoSource): Promise<Logo | null> {
   try {
     const bytes = await source();
-    return bytes ? pdfImage(bytes, ['png']) : null;
+    const image = bytes ? imageInfo(bytes, ['png']) : null;
+    return bytes && image ? { image, bytes } : null;
   } catch {
     return null;
   }
@@ -110,14 +119,7 @@ function box(o: {
           heights: [o.height - pt - pb],
           body: [[{ stack: [o.content], verticalAlignment: o.middle ? 'middle' : 'top' }]],
         },
-        layout: {
-          hLineWidth: () => 0,
-          vLineWidth: () => 0,
-          paddingLeft: () => pl,
-          paddingTop: () => pt,
-          paddingRight: () => pr,
-          paddingBottom: () => pb,
-        },
+        layout: LAYOUTS.name({ hLineWidth: 0, vLineWidth: 0, paddingLeft: pl, paddingTop: pt, paddingRight: pr, paddingBottom: pb }),
       },
     ],
   };
@@ -157,15 +159,8 @@ function sectionTitle(n: number, title: string, margin: readonly [number, number
         width: '*',
         margin: [0, 5, 0, 0],
         table: { widths: ['*'], body: [[{ text: '', fontSize: 3 }]] },
-        layout: {
-          hLineWidth: (i) => (i === 1 ? 0.8 : 0),
-          vLineWidth: () => 0,
-          hLineColor: () => C.grey224,
-          paddingLeft: () => 0,
-          paddingRight: () => 0,
-          paddingTop: () => 0,
-          paddingBottom: () => 0,
-        },
+        // one row: its lower edge is the last line
+        layout: LAYOUTS.name({ hLineWidth: { last: 0.8, other: 0 }, vLineWidth: 0, hLineColor: C.grey224, paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 }),
       },
     ],
   };
@@ -187,17 +182,17 @@ function statCard(label: string, value: string, accent: string = C.primary): Col
         ],
       ],
     },
-    layout: {
-      hLineWidth: () => 0.6,
-      vLineWidth: (i) => (i === 0 ? 4 : 0.6),
-      hLineColor: () => C.grey224,
-      vLineColor: (i) => (i === 0 ? accent : C.grey224),
-      fillColor: () => C.white,
-      paddingLeft: () => 10,
-      paddingRight: () => 8,
-      paddingTop: () => 8,
-      paddingBottom: () => 8,
-    },
+    layout: LAYOUTS.name({
+      hLineWidth: 0.6,
+      vLineWidth: { first: 4, other: 0.6 },
+      hLineColor: C.grey224,
+      vLineColor: { first: accent, other: C.grey224 },
+      fillColor: C.white,
+      paddingLeft: 10,
+      paddingRight: 8,
+      paddingTop: 8,
+      paddingBottom: 8,
+    }),
   };
 }
 
@@ -248,14 +243,14 @@ function productsGrid(): Content {
   return { stack: lines };
 }
 
-function banner(logo: PdfImage | null, now: Date): Content {
+function banner(logo: { width: number; height: number } | null, now: Date): Content {
   const pad = 14;
-  const logoH = 66;
+  const logoH = LOGO_BOX.height;
   const boxPadX = 8;
   const boxPadY = 6;
   const boxH = logoH + 2 * boxPadY;
   const height = boxH + 2 * pad;
-  const logoW = logo ? fit(logo, 220, logoH).width : 0;
+  const logoW = logo ? fit(logo, LOGO_BOX.width, logoH).width : 0;
   const boxW = logo ? logoW + 2 * boxPadX : 190;
   const inside: Content = logo ? { image: 'logo', fit: [logoW, logoH], alignment: 'center' } : { text: BRAND, color: C.primary, fontSize: 22, bold: true, alignment: 'center' };
   return {
@@ -327,18 +322,17 @@ function breakup(result: EmiResult): Content {
   };
 }
 
-function tableLayout(rowCount: number): CustomTableLayout {
-  return {
-    hLineWidth: (i) => (i === 0 || i === rowCount ? 0 : 0.4),
-    vLineWidth: () => 0,
-    hLineColor: () => C.grey224,
-    paddingLeft: () => 5,
-    paddingRight: () => 5,
-    paddingTop: () => 5,
-    paddingBottom: () => 5,
-    fillColor: (i) => (i === 0 ? C.primary : i === rowCount - 1 ? C.dark : i % 2 === 0 ? C.grey245 : C.white),
-  };
-}
+/** The heading row, striped body rows and the total row. */
+const TABLE_LAYOUT = LAYOUTS.name({
+  hLineWidth: { first: 0, last: 0, other: 0.4 },
+  vLineWidth: 0,
+  hLineColor: C.grey224,
+  paddingLeft: 5,
+  paddingRight: 5,
+  paddingTop: 5,
+  paddingBottom: 5,
+  fillColor: { first: C.primary, last: C.dark, even: C.grey245, odd: C.white },
+});
 
 type Row = readonly string[];
 
@@ -351,7 +345,7 @@ function table(widths: readonly (number | '*')[], heading: Row, body: readonly R
   return {
     fontSize: 8,
     table: { headerRows: 1, dontBreakRows: true, widths: [...widths], body: rows },
-    layout: tableLayout(rows.length),
+    layout: TABLE_LAYOUT,
   };
 }
 
@@ -374,48 +368,55 @@ function monthTable(result: EmiResult): Content {
   );
 }
 
-function definition(result: EmiResult, logo: PdfImage | null, now: Date): TDocumentDefinitions {
+/** The logo's box in the banner: its height, and the widest it may be. */
+const LOGO_BOX = { width: 220, height: 66 } as const;
+
+function definition(result: EmiResult, logo: Logo | null, now: Date): PdfDocument {
   const halfGap = 10;
   const emiW = ((CONTENT_W - halfGap) * 5) / 9;
   const heroW = CONTENT_W - halfGap - emiW;
   const heroH = (104 - 8) / 2;
-  return {
+  const doc: PdfDocument = {
     info: { author: BRAND, title: 'Loan Report - ' + BRAND },
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: [MARGIN.left, MARGIN.top + HEADER_H, MARGIN.right, MARGIN.bottom + FOOTER_H],
-    ...(logo ? { images: { logo: logo.dataUrl } } : {}),
+    ...(logo
+      ? { images: { logo: { bytes: logo.bytes, kind: 'png', pixels: { width: logo.image.width, height: logo.image.height }, printed: fit(logo.image, LOGO_BOX.width, LOGO_BOX.height) } } }
+      : {}),
     defaultStyle: { font: 'Helvetica', fontSize: 8, color: C.text },
-    header: (page: number): Content | null =>
-      page === 1
-        ? null
-        : {
-            margin: [MARGIN.left, MARGIN.top, MARGIN.right, 0],
-            stack: [
-              {
-                columns: [
-                  { width: '*', text: BRAND, color: C.primary, fontSize: 11, bold: true },
-                  { width: 'auto', text: 'Repayment Schedule', color: C.grey97, fontSize: 9, margin: [0, 2, 0, 0] },
-                ],
-              },
-              rule(CONTENT_W, 1.5, C.gold, 4),
+    header: {
+      fromPage: 2,
+      content: {
+        margin: [MARGIN.left, MARGIN.top, MARGIN.right, 0],
+        stack: [
+          {
+            columns: [
+              { width: '*', text: BRAND, color: C.primary, fontSize: 11, bold: true },
+              { width: 'auto', text: 'Repayment Schedule', color: C.grey97, fontSize: 9, margin: [0, 2, 0, 0] },
             ],
           },
-    footer: (page: number, pages: number): Content => ({
-      margin: [MARGIN.left, 0, MARGIN.right, 0],
-      stack: [
-        rule(CONTENT_W, 0.8, C.grey224),
-        {
-          margin: [0, 6, 0, 0],
-          columns: [
-            { width: '*', text: 'Powered by ' + BRAND, color: C.primary, fontSize: 8, bold: true },
-            { width: 'auto', text: `Page ${page} / ${pages}`, color: C.grey117, fontSize: 8 },
-          ],
-        },
-      ],
-    }),
+          rule(CONTENT_W, 1.5, C.gold, 4),
+        ],
+      },
+    },
+    footer: {
+      content: {
+        margin: [MARGIN.left, 0, MARGIN.right, 0],
+        stack: [
+          rule(CONTENT_W, 0.8, C.grey224),
+          {
+            margin: [0, 6, 0, 0],
+            columns: [
+              { width: '*', text: 'Powered by ' + BRAND, color: C.primary, fontSize: 8, bold: true },
+              { width: 'auto', text: `Page ${PAGE_NUMBER} / ${PAGE_COUNT}`, color: C.grey117, fontSize: 8 },
+            ],
+          },
+        ],
+      },
+    },
     content: [
-      { stack: [banner(logo, now)], margin: [0, -HEADER_H, 0, 0] },
+      { stack: [banner(logo?.image ?? null, now)], margin: [0, -HEADER_H, 0, 0] },
       sectionTitle(1, 'Loan Details', [18, 10]),
       {
         columnGap: 8,
@@ -475,11 +476,15 @@ function definition(result: EmiResult, logo: PdfImage | null, now: Date): TDocum
       },
     ],
   };
+  // after the content, which names the layouts it uses
+  return { ...doc, layouts: LAYOUTS.all() };
 }
 
 export const EmiPdfService = {
   /** The EMI report of one calculation as PDF bytes. A missing or unreadable logo only drops the logo. */
   async build(result: EmiResult, options: EmiPdfOptions = {}): Promise<Uint8Array> {
+    // The writer loads while the logo does.
+    pdfWriter().prepare();
     const logo = await loadLogo(options.logo ?? bundledLogo);
     const now = clock().now();
     return renderPdf(definition(result, logo, now));

@@ -73,15 +73,9 @@ const MonthTile = memo(function MonthTile({ row }: { row: EmiRow }): ReactNode {
 /** One finished calculation month by month; it never recomputes. */
 export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
   const route = useRoute();
-  const [sharing, setSharing] = useState(false);
   const [built, setBuilt] = useState(() => Math.min(BATCH, result.rows.length));
 
-  const share = async (): Promise<void> => {
-    if (sharing) return;
-    setSharing(true);
-    await shareEmiPdf(() => route.isInStack(), result);
-    if (route.isInStack()) setSharing(false);
-  };
+  const share = (): Promise<void> => shareEmiPdf(() => route.isInStack(), result);
 
   const onScroll = (e: UIEvent<HTMLDivElement>): void => {
     const el = e.currentTarget;
@@ -91,7 +85,7 @@ export function EmiSchedulePage({ result }: { result: EmiResult }): ReactNode {
   };
 
   return (
-    <EmiPage title="EMI Breakup" subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`} sharing={sharing} onShare={() => void share()}>
+    <EmiPage title="EMI Breakup" subtitle={`₹${fmtShort(result.principal)} • ${result.annualRate.toFixed(1)}% • ${tenureText(result.months)}`} onShare={share}>
       <Box data-testid="schedule-list" tabIndex={0} onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
         <Box sx={{ borderRadius: '20px', p: 2.2, color: palette.white, background: gradients.header, boxShadow: shadows.hero }}>
           <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Total Amount Payable</Typography>
