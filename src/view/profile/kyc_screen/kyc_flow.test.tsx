@@ -137,7 +137,7 @@ describe('KYC form', () => {
 
   it('keeps the identity and bank numbers out of the autofill store', async () => {
     await openForm();
-    const off = ['PAN Number *', 'Aadhar Number *', 'Account Number *', 'IFSC *', 'Account Holder Name *'];
+    const off = ['PAN Number *', 'Aadhar Number *', 'Bank Name *', 'Account Number *', 'IFSC *', 'Account Holder Name *'];
     for (const label of off) expect(input(label)).toHaveAttribute('autocomplete', 'off');
     expect(input('Name')).not.toHaveAttribute('autocomplete');
   });
