@@ -27,6 +27,11 @@ describe('ApiConfig', () => {
     ['%2e%2e/api', ''],
     ['.%2E/api', ''],
     ['https://cdn.example.com/a/../b.png', ''],
+    ['.\t./.\t./api/AdvisorProfileList/Profile', ''],
+    ['uploads/.\n./.\r\n./api/MyLeads/GetMyLeads', ''],
+    ['https://cdn.example.com/a/.\t./b.png', ''],
+    ['uploads/a\tb.png', 'https://api.example.com/uploads/ab.png'],
+    ['\n', ''],
   ])('getFileUrl(%j)', (path, url) => {
     overrideApiBaseUrl('https://api.example.com/api');
     expect(ApiConfig.getFileUrl(path)).toBe(url);

@@ -26,10 +26,12 @@ export const ApiConfig = {
 
   /**
    * A stored file path as a URL, or "" when it may not be used: empty stays empty; a path with a ".." segment
-   * is refused; an absolute http(s) URL is kept only when it is https or on the file root's own origin;
+   * (once tabs and line breaks are dropped, as the browser drops them) is refused; an absolute http(s) URL is kept only when it is https or on the file root's own origin;
    * anything else is joined onto the file root with exactly one "/", and must stay on its origin.
    */
-  getFileUrl(path: string): string {
+  getFileUrl(stored: string): string {
+    // The URL parser drops tabs and line breaks before it resolves the path: judge what it will read.
+    const path = stored.replace(/[\t\n\r]/g, '');
     if (path === '' || climbs(path)) return '';
     const root = settings.fileBaseUrl();
     const rootOrigin = originOf(root);

@@ -17,11 +17,12 @@ export function readReply<T>(result: ApiResult, reader: (data: unknown) => T, ac
 }
 
 /**
- * For requests whose successful body is not read: any success status is accepted, also with a body that is
- * not JSON, unless the body is an object that says "status": false (a refusal stays a failure).
+ * For requests whose successful body is not read: a success status is accepted unless the body is an object
+ * that says "status": false (a refusal stays a failure). A body that cannot be read (a reply cut short, a
+ * sign-in page of the network) says nothing of whether the record was stored: it stays an unclear failure.
  */
 export function acceptedReply(result: ApiResult): Outcome<null> {
-  if (result.kind === 'ok' || result.kind === 'unreadable') return { ok: true, value: null, status: result.status, message: result.kind === 'ok' ? result.message : null };
+  if (result.kind === 'ok') return { ok: true, value: null, status: result.status, message: result.message };
   return { ok: false, failure: result };
 }
 

@@ -20,9 +20,12 @@ export interface ApiRequest {
   query?: QueryPairs;
   body?: RequestBody;
   headers?: Record<string, string>;
-  /** Milliseconds until the reply must have begun; none by default. */
+  /** Milliseconds until the reply must have begun; by default `READ_TIMEOUT_MS` for a GET, `UPDATE_TIMEOUT_MS` else. */
   timeoutMs?: number;
-  /** Milliseconds for reading the body once the reply has begun; none by default. */
+  /**
+   * Milliseconds for reading the body once the reply has begun; by default the same bound as the head when the
+   * request sets neither, else none.
+   */
   bodyTimeoutMs?: number;
   /** Which statuses count as success: exactly 200 (the default) or the whole 2xx range. */
   success?: '200' | '2xx';
@@ -53,6 +56,18 @@ export type ApiResult =
   | { kind: 'unreadable'; status: number; text: string };
 
 export type ApiFailure = Exclude<ApiResult, { kind: 'ok' }>;
+
+/** A read that sets no bound of its own gives up when its reply has not begun after this long. */
+export const READ_TIMEOUT_MS = 30_000;
+/** The same for a request that sends something (as a create waits). */
+export const UPDATE_TIMEOUT_MS = 120_000;
+
+/** The bounds of `req`: its own, or the default of its kind, so that no request waits for ever. */
+function bounds(req: ApiRequest): { head: number; body: number | undefined } {
+  if (req.timeoutMs !== undefined) return { head: req.timeoutMs, body: req.bodyTimeoutMs };
+  const fallback = req.method === 'GET' ? READ_TIMEOUT_MS : UPDATE_TIMEOUT_MS;
+  return { head: fallback, body: req.bodyTimeoutMs ?? fallback };
+}
 
 /** The base URL followed by the path, with the query keys and values percent-encoded (a space as "%20"). */
 export function apiUrl(path: string, query?: QueryPairs, baseUrl?: string): string {
@@ -125,14 +140,15 @@ export async function request(req: ApiRequest): Promise<ApiResult> {
   };
   req.signal?.addEventListener('abort', onCallerAbort);
   if (req.signal?.aborted) onCallerAbort();
-  let timer = arm(req.timeoutMs);
+  const bound = bounds(req);
+  let timer = arm(bound.head);
   let status: number;
   let text: string;
   try {
     // Replies are per advisor and the login's query carries the password: nothing may stay in the HTTP cache.
     const res = await fetch(apiUrl(req.path, req.query, req.baseUrl), { method: req.method, headers, body, cache: 'no-store', signal: abort.signal });
     clearTimeout(timer);
-    timer = arm(req.bodyTimeoutMs);
+    timer = arm(bound.body);
     status = res.status;
     text = await res.text();
   } catch {

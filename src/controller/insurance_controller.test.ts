@@ -101,7 +101,6 @@ describe('InsuranceController.submitLead', () => {
   it.each([
     ['a 200 whose body says "status" true', { body: { status: true, message: 'Insurance lead added' } }],
     ['a 200 without a "status" key', { body: { message: 'stored' } }],
-    ['a 200 that is not JSON', { status: 200, body: 'OK' }],
     ['a 200 with an empty body', { status: 200, body: '' }],
   ])('takes %s as submitted and says "Success"', async (_case, fault) => {
     backend.nextReply(INSURANCE_PATH, fault);
@@ -122,6 +121,27 @@ describe('InsuranceController.submitLead', () => {
     expect(await c.submitLead(lead())).toBe(false);
     expect(bars()).toEqual([`Error: ${text}`]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a JSON reply cut short', { status: 200, body: '{"status":tr', contentType: 'application/json' }, 'Exception: Multipart Error: Exception: Upload failed: {"status":tr'],
+    [
+      'a sign-in page of the network',
+      { status: 200, body: '<html><head><title>Wi-Fi</title><style>h1{color:red}</style></head><body><h1>Sign in</h1><p>to continue</p></body></html>', contentType: 'text/html' },
+      'Exception: Multipart Error: Exception: Upload failed: Wi-Fi Sign in to continue',
+    ],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'Exception: Multipart Error: Exception: Upload failed: OK'],
+  ])('takes %s as a failure, says "Error" with the body as text, and retries under the same key', async (_case, fault, text) => {
+    backend.nextReply(INSURANCE_PATH, fault);
+    const c = new InsuranceController();
+    const sent = lead();
+    expect(await c.submitLead(sent)).toBe(false);
+    expect(bars()).toEqual([`Error: ${text}`]);
+    expect(c.isLoading).toBe(false);
+    expect(await c.submitLead(sent)).toBe(true);
+    const [k1, k2] = keys();
+    expect(keys()).toHaveLength(2);
+    expect(k2).toBe(k1);
   });
 
   it('refuses a lead without an advisor: "User not found", nothing sent', async () => {

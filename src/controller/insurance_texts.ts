@@ -1,5 +1,6 @@
 import type { ApiFailure } from '../api/request';
 import { NO_REPLY_TEXT } from './submission';
+import { replyBodyText } from '../core/reply_text';
 
 /** The insurance lead's words for its submission. */
 export const INSURANCE_TEXTS = {
@@ -8,7 +9,7 @@ export const INSURANCE_TEXTS = {
   submitted: 'Lead Submitted Successfully',
   userNotFound: 'User not found',
   /** A refused upload: the reply body as it came, inside the service's and the upload's own wording. */
-  uploadFailed: (body: string) => 'Exception: Multipart Error: Exception: Upload failed: ' + body,
+  uploadFailed: (body: string) => 'Exception: Multipart Error: Exception: Upload failed: ' + replyBodyText(body),
   network: 'Exception: Multipart Error: TypeError: Failed to fetch',
   noReply: NO_REPLY_TEXT,
 } as const;

@@ -39,7 +39,11 @@ describe('KycController.submitKyc', () => {
     ['a refused reply without a message', { body: { status: false, message: ' ' } }, 'KYC Failed: {"status":false,"message":" "}'],
     ['a reply whose "status" is not true', { body: { status: 'true', message: 'Saved?' } }, 'Saved?'],
     ['a server error', { status: 500, body: 'backend down' }, 'KYC Failed: backend down'],
-    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'KYC Failed: <html>'],
+    [
+      'a 200 that is an HTML page',
+      { status: 200, body: '<html><head><title>502</title></head><body><h1>Bad Gateway</h1><hr><p>proxy</p></body></html>', contentType: 'text/html' },
+      'KYC Failed: 502 Bad Gateway proxy',
+    ],
     ['a 200 that is a JSON list', { status: 200, body: [] }, 'KYC Failed: []'],
     ['a dropped connection', { drop: true as const }, KYC_TEXTS.network],
   ])('on %s says "Error" with the exact text', async (_case, fault, text) => {

@@ -1,11 +1,12 @@
 import type { ApiFailure } from '../api/request';
+import { replyBodyText } from '../core/reply_text';
 
 /** The advisor KYC's words for its submission. */
 export const KYC_TEXTS = {
   success: 'KYC Submitted Successfully',
   notSignedIn: 'User not logged in',
   /** A failure the backend did not explain: its reply body as it came. */
-  failed: (body: string) => 'KYC Failed: ' + body,
+  failed: (body: string) => 'KYC Failed: ' + replyBodyText(body),
   network: 'No internet connection. Please try again.',
   noReply: 'No reply from the server. Please try again.',
 } as const;

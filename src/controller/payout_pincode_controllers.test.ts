@@ -31,6 +31,17 @@ describe('PayoutOverController', () => {
 
   it.each([
     ['status 500', { status: 500, body: 'database down' }, 'Exception: API Error: Exception: Server Error 500: database down'],
+    [
+      'a status 500 page',
+      {
+        status: 500,
+        body: `<!DOCTYPE html><html><head><style>p{margin:0}</style><script>var x = 1;</script></head><body><h1>Internal&nbsp;Server Error</h1><p>${'trace '.repeat(80)}</p></body></html>`,
+        contentType: 'text/html',
+      },
+      `Exception: API Error: Exception: Server Error 500: Internal Server Error ${'trace '.repeat(80).slice(0, 299 - 'Internal Server Error '.length)}…`,
+    ],
+    ['a refusal that carries no figures', { body: { status: false, message: 'No payout found for this advisor', data: [] } }, 'No payout found for this advisor'],
+    ['a refusal without figures or a message', { body: { status: false } }, 'Exception: API Error: Unexpected server response'],
     ['a dropped connection', { drop: true as const }, 'Exception: API Error: Connection failed'],
     ['a total sent as text', { body: { status: true, totalMyCommission: '500' } }, 'Exception: API Error: Unexpected server response'],
   ])('%s sets the nested error text and keeps the overview held before', async (_case, fault, text) => {

@@ -69,6 +69,21 @@ describe('resource lists', () => {
   });
 });
 
+describe('a stored path that climbs out of the file root', () => {
+  it.each(['.\t./.\t./api/AdvisorProfileList/Profile', '.\n./.\r\n./api/AdvisorProfileList/Profile'])('%j offers no file and sends nothing', async (posterImg) => {
+    backend.nextReply('/MarkatingList/History', { body: { status: true, data: [{ id: 1, PosterImg: posterImg }] } });
+    const c = new MarketingController();
+    await c.getMarketingTools();
+    const card = c.card(c.items[0]!);
+    expect(card).toEqual({ url: '', preview: 'none' });
+    const before = backend.requests.all().length;
+    await c.files.downloadFile(card.url);
+    expect(notify.getSnapshot().map((b) => `${b.title}: ${b.message}`)).toEqual(['Error: Download Failed']);
+    expect(backend.requests.all().length).toBe(before);
+    expect(backend.requests.count('/AdvisorProfileList/Profile')).toBe(0);
+  });
+});
+
 describe('payout charts', () => {
   const bars = () => notify.getSnapshot().map((b) => [b.title, b.message]);
   const PATH = '/PayoutChart/GetPayoutChartList';

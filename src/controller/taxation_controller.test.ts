@@ -81,7 +81,6 @@ describe('TaxationController.submitTaxation', () => {
   it.each([
     ['a 200 whose body says "status" true', { body: { status: true, message: 'Taxation lead added' } }],
     ['a 200 without a "status" key', { body: { id: 7 } }],
-    ['a 200 that is not JSON', { status: 200, body: 'done' }],
   ])('takes %s as submitted', async (_case, fault) => {
     await AuthStorage.saveUser(ASHA);
     backend.nextReply(TAXATION_PATH, fault);
@@ -104,6 +103,24 @@ describe('TaxationController.submitTaxation', () => {
     expect(await c.submitTaxation(request())).toBe(false);
     expect(c.errorMessage).toBe(text);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a JSON reply cut short', { status: 200, body: '{"status":tr', contentType: 'application/json' }],
+    ['a sign-in page of the network', { status: 200, body: '<html><body><h1>Sign in to Wi-Fi</h1></body></html>', contentType: 'text/html' }],
+    ['a 200 that is not JSON', { status: 200, body: 'done' }],
+  ])('takes %s as a failure, "Server Error: 200", and retries under the same key', async (_case, fault) => {
+    await AuthStorage.saveUser(ASHA);
+    backend.nextReply(TAXATION_PATH, fault);
+    const c = new TaxationController();
+    const lead = request();
+    expect(await c.submitTaxation(lead)).toBe(false);
+    expect(c.errorMessage).toBe('Server Error: 200');
+    expect(c.isLoading).toBe(false);
+    expect(await c.submitTaxation(lead)).toBe(true);
+    const [k1, k2] = keys();
+    expect(keys()).toHaveLength(2);
+    expect(k2).toBe(k1);
   });
 
   it('sends nothing without an advisor, or for a record without an id: "User not found"', async () => {

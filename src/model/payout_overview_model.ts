@@ -68,6 +68,11 @@ export class PayoutOverviewModel {
     readonly data: PayoutCommissionItem[] | null,
   ) {}
 
+  /** Whether the reply holds any total or row at all. */
+  get carriesFigures(): boolean {
+    return this.totalLoanAmount !== null || this.totalMyCommission !== null || this.totalSubAdvisorCommission !== null || (this.data?.length ?? 0) > 0;
+  }
+
   static fromJson(o: JsonObject): PayoutOverviewModel {
     const raw = o.data;
     let data: PayoutCommissionItem[] | null = null;

@@ -10,14 +10,29 @@ function textOf(o: JsonObject, first: string, second?: string): string | null {
   return textOrNull(o, second);
 }
 
+/** The fewest digits a number to call or chat with has. */
+const MIN_DIGITS = 10;
+
 /**
- * The stored number when it is a phone number (an optional "+", then digits, spaces and dashes), else null:
- * nothing else is ever dialled or chatted with.
+ * The stored number when it is a phone number (an optional "+", then digits, spaces and dashes, at least ten
+ * digits), else null: nothing else is ever dialled or chatted with.
  */
 export function supportNumber(mobile: string | null): string | null {
   if (mobile === null) return null;
   const t = mobile.trim();
-  return /^\+?[0-9 -]*[0-9][0-9 -]*$/.test(t) ? t : null;
+  if (!/^\+?[0-9 -]+$/.test(t)) return null;
+  return t.replace(/\D/g, '').length >= MIN_DIGITS ? t : null;
+}
+
+/**
+ * The digits a chat address names for a stored number, or null when it is no phone number: "91" goes in front
+ * only of a number without a country code (one written with "+", or ten digits after "91", has one).
+ */
+export function chatNumber(mobile: string | null): string | null {
+  const number = supportNumber(mobile);
+  if (number === null) return null;
+  const digits = number.replace(/\D/g, '');
+  return number.startsWith('+') || /^91\d{10}$/.test(digits) ? digits : '91' + digits;
 }
 
 /** One support contact; every field may be missing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserFilePicker, type PickResult } from './file_picker';
+import { BrowserFilePicker, emptyFileText, type PickResult } from './file_picker';
 
 /** Starts a pick and hands back the hidden input it put in the page. */
 function startPick(pick = (p: BrowserFilePicker) => p.pickFile(['jpg', 'png', 'pdf'])): { input: HTMLInputElement; result: Promise<PickResult> } {
@@ -57,6 +57,15 @@ describe('BrowserFilePicker', () => {
     expect(r.kind === 'picked' && r.file.name).toBe('noextension');
   });
 
+  it('refuses an empty file without reading it', async () => {
+    const { input, result } = startPick();
+    const empty = new File([], 'pan.pdf');
+    Object.defineProperty(empty, 'arrayBuffer', { value: () => Promise.reject(new Error('not to be read')) });
+    choose(input, empty);
+    expect(await result).toEqual({ kind: 'empty', name: 'pan.pdf' });
+    expect(emptyFileText('pan.pdf')).toBe('"pan.pdf" is empty. Please choose another file.');
+  });
+
   it('reports a cancel', async () => {
     const { input, result } = startPick();
     input.dispatchEvent(new Event('cancel'));
@@ -95,6 +104,11 @@ describe('BrowserFilePicker.pickFiles', () => {
     input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
     many(input, [new File(['a'], 'a.pdf'), new File(['b'], 'b.exe')]);
     expect(await refused).toEqual({ kind: 'refused', name: 'b.exe' });
+
+    const withEmpty = new BrowserFilePicker().pickFiles(['pdf'], true);
+    input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    many(input, [new File(['a'], 'a.pdf'), new File([], 'blank.pdf')]);
+    expect(await withEmpty).toEqual({ kind: 'empty', name: 'blank.pdf' });
 
     const failed = new BrowserFilePicker().pickFiles(['pdf'], true);
     input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;

@@ -1,14 +1,22 @@
 import { pickedFile, type PickedFile } from '../core/picked_file';
 import { slot } from './slot';
 
-/** What one pick gave: a file, nothing (the advisor cancelled), or a file of a type that was not offered. */
-export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string };
+/**
+ * What one pick gave: a file, nothing (the advisor cancelled), a file of a type that was not offered, or an
+ * empty file (0 bytes), which no slot may take.
+ */
+export type PickResult = { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'refused'; name: string } | { kind: 'empty'; name: string };
 
 /**
  * What a pick of one or several files gave: at least one file, nothing, a file of a type that was not offered
- * (the whole pick is refused), or a file that could not be read.
+ * or an empty file (the whole pick is refused), or a file that could not be read.
  */
-export type PicksResult = { kind: 'picked'; files: PickedFile[] } | { kind: 'cancelled' } | { kind: 'refused'; name: string } | { kind: 'failed' };
+export type PicksResult = { kind: 'picked'; files: PickedFile[] } | { kind: 'cancelled' } | { kind: 'refused'; name: string } | { kind: 'empty'; name: string } | { kind: 'failed' };
+
+/** What the advisor is told when a picked file is empty. */
+export function emptyFileText(name: string): string {
+  return `"${name}" is empty. Please choose another file.`;
+}
 
 /**
  * Picks one file, limited to the given extensions (lower case, without the dot); with none given, a file
@@ -74,6 +82,11 @@ export class BrowserFilePicker implements FilePicker {
           done({ kind: 'refused', name: wrong.name });
           return;
         }
+        const empty = chosen.find((f) => f.size === 0);
+        if (empty) {
+          done({ kind: 'empty', name: empty.name });
+          return;
+        }
         Promise.all(chosen.map(async (f) => pickedFile(f.name, new Uint8Array(await f.arrayBuffer()), f.type || undefined))).then(
           (files) => done({ kind: 'picked', files }),
           () => done({ kind: 'failed' }),
@@ -125,6 +138,8 @@ export class ScriptedFilePicker implements FilePicker {
     if (files.length === 0) return { kind: 'cancelled' };
     const wrong = files.find((f) => !hasExtension(f.name, extensions));
     if (wrong) return { kind: 'refused', name: wrong.name };
+    const empty = files.find((f) => f.bytes.length === 0);
+    if (empty) return { kind: 'empty', name: empty.name };
     return { kind: 'picked', files };
   }
 }

@@ -9,8 +9,8 @@ export const INSURANCE_PATH = '/ManageInsurance/AddLoan';
 /** The AddLoan request of an insurance lead. */
 export const InsuranceService = {
   /**
-   * Posts the lead's text fields, then its file parts (each from its bytes), under `idempotencyKey`. Any 200 is
-   * accepted unless its body says "status": false; `timeoutMs` bounds the wait for the reply.
+   * Posts the lead's text fields, then its file parts (each from its bytes), under `idempotencyKey`. A 200 is
+   * accepted when its body is JSON that does not say "status": false; `timeoutMs` bounds the wait for the reply.
    */
   async submitInsuranceLead(lead: InsuranceLeadModel, options: { idempotencyKey: string; timeoutMs: number }): Promise<Outcome<null>> {
     const fields = lead.fields();

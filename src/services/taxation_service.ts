@@ -7,8 +7,8 @@ export const TAXATION_PATH = '/ManageTaxations/AddLoan';
 /** The AddLoan request of a taxation-service lead. */
 export const TaxationService = {
   /**
-   * Posts the lead's text fields, then its file parts (each from its bytes), under `idempotencyKey`. Any 200 is
-   * accepted unless its body says "status": false; `timeoutMs` bounds the wait for the reply. The document
+   * Posts the lead's text fields, then its file parts (each from its bytes), under `idempotencyKey`. A 200 is
+   * accepted when its body is JSON that does not say "status": false; `timeoutMs` bounds the wait for the reply. The document
    * password is no part of the request.
    */
   async submitTaxation(lead: TaxationRequest, options: { idempotencyKey: string; timeoutMs: number }): Promise<Outcome<null>> {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { PickedFile } from '../../model/picked_file';
-import { filePicker } from '../../platform/file_picker';
+import { emptyFileText, filePicker } from '../../platform/file_picker';
 import { notify } from '../../platform/notifications';
 
 /** One document of a checklist: its label, the key it is kept (and uploaded) under, whether it is required. */
@@ -71,6 +71,7 @@ export class Checklist {
       if (!stillShown()) return;
       if (result.kind === 'refused') this.tell(this.options.refusedText ?? REFUSED_FILE_TEXT);
       else if (result.kind === 'failed') this.tell(this.options.failedText ?? PICK_FAILED_TEXT);
+      else if (result.kind === 'empty') this.tell(emptyFileText(result.name));
       else if (result.kind === 'picked' && this.options.severalAtOnce) this.replace(key, result.files);
       else if (result.kind === 'picked') for (const f of result.files) this.put(key, f);
     } finally {

@@ -75,6 +75,8 @@ describe('MyLeadsScreen', () => {
       ]),
     );
     await open();
+    // What the advisor searches for names customers: the browser keeps none of it.
+    expect(inTop().getByLabelText('Search leads...')).toHaveAttribute('autocomplete', 'off');
     search('home loan');
     expect(names()).toEqual(['Asha', 'Bina']);
     search('AB 12');

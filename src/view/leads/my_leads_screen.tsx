@@ -88,7 +88,8 @@ const MyLeadsBody = observer(function MyLeadsBody({ controller, initialLoading }
           onChange={(e) => controller.setSearchQuery(e.target.value)}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '14px', background: palette.white } }}
           slotProps={{
-            htmlInput: { 'aria-label': 'Search leads...' },
+            // Customers' names and references: not for the browser's autofill store.
+            htmlInput: { 'aria-label': 'Search leads...', autoComplete: 'off' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -7,7 +7,7 @@ import profileAsset from '../../../assets/images/profile_image.jpeg';
 import { ProfileController, profilePhotoUrl } from '../../controller/profile_controller';
 import type { PickedFile } from '../../model/picked_file';
 import { ProfileUpdateModel, type ProfileModel } from '../../model/profile_model';
-import { filePicker } from '../../platform/file_picker';
+import { emptyFileText, filePicker } from '../../platform/file_picker';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { SolidButton } from '../../ui/buttons';
@@ -53,6 +53,8 @@ export const ProfileScreen2 = observer(function ProfileScreen2({ profile }: { pr
       setPhotoFailed(false);
     } else if (result.kind === 'refused') {
       notify.snack('Please pick a JPG, PNG or WEBP image');
+    } else if (result.kind === 'empty') {
+      notify.snack(emptyFileText(result.name));
     }
   };
 

@@ -79,7 +79,7 @@ describe('SupportScreen', () => {
   });
 
   it('shows no call or chat action for a contact whose number is no phone number', async () => {
-    const stored = [undefined, '  ', 'javascript:alert(9811122233)', '98111 22233; rm', 'tel:9811122233', '+', '- -'];
+    const stored = [undefined, '  ', 'javascript:alert(9811122233)', '98111 22233; rm', 'tel:9811122233', '+', '- -', '1', '100'];
     backend.nextReply(WT, { body: { status: true, data: stored.map((MobileNumber, i) => ({ Id: i + 1, LoanName: `Desk ${i + 1}`, MobileNumber })) } });
     await open();
     for (let i = 1; i <= stored.length; i++) expect(card(`Desk ${i}`).queryAllByRole('button')).toEqual([]);
@@ -88,9 +88,15 @@ describe('SupportScreen', () => {
   });
 
   it.each([
-    ['+91 98111-22233', 'tel:+919811122233', 'https://wa.me/91919811122233'],
+    ['+91 98111-22255', 'tel:+919811122255', 'https://wa.me/919811122255'],
+    ['+44 20 7946 0958', 'tel:+442079460958', 'https://wa.me/442079460958'],
+    ['91 98111 22233', 'tel:919811122233', 'https://wa.me/919811122233'],
     ['09811122233', 'tel:09811122233', 'https://wa.me/9109811122233'],
     [' 98111 22233 ', 'tel:9811122233', 'https://wa.me/919811122233'],
+    ['9811122233', 'tel:9811122233', 'https://wa.me/919811122233'],
+    ['1', null, null],
+    ['981112223', null, null],
+    ['+91 112', null, null],
     ['98111 22233; rm', null, null],
     ['javascript:alert(9811122233)', null, null],
     ['tel:9811122233', null, null],

@@ -8,7 +8,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { SupportController } from '../../controller/support_controller';
-import { supportNumber, type SupportData } from '../../model/support_model';
+import { chatNumber, supportNumber, type SupportData } from '../../model/support_model';
 import { launcher } from '../../platform/launcher';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
@@ -28,15 +28,12 @@ export function callLink(mobile: string | null): string | null {
   return 'tel:' + (number.startsWith('+') ? '+' : '') + number.replace(/\D/g, '');
 }
 
-/**
- * The click-to-chat address of a stored number, or null when it is no phone number; "91" always goes in
- * front, as the numbers are stored without it.
- */
+/** The click-to-chat address of a stored number, or null when it is no phone number. */
 export function chatLink(mobile: string | null, message?: string): string | null {
-  const number = supportNumber(mobile);
+  const number = chatNumber(mobile);
   if (number === null) return null;
   const host = settings.chatHost().replace(/\/+$/, '');
-  const base = `${host}/91${number.replace(/\D/g, '')}`;
+  const base = `${host}/${number}`;
   return message === undefined ? base : `${base}?text=${encodeURIComponent(message)}`;
 }
 

@@ -128,6 +128,21 @@ describe('InsDocumentUploadPage', () => {
     expect(inTop().queryByText('This document is required')).toBeNull();
   });
 
+  it('refuses an empty file with a message and keeps the slot as it was, so the lead cannot go without its PAN', async () => {
+    renderScreen(page('Health Insurance'));
+    await pick('PAN Card', pickedFile('pan.pdf', new Uint8Array()));
+    expect(notify.getSnapshot().map((b) => [b.title, b.message])).toEqual([['Error', '"pan.pdf" is empty. Please choose another file.']]);
+    expect(within(inTop().getByRole('button', { name: 'PAN Card' })).getByText('Tap to upload')).toBeInTheDocument();
+    await pick('Aadhaar Front', file('front.jpg'));
+    await pick('Aadhaar Front', pickedFile('blank.jpg', new Uint8Array()));
+    expect(within(inTop().getByRole('button', { name: 'Aadhaar Front' })).getByText('front.jpg')).toBeInTheDocument();
+    await pick('Aadhaar Back', file('back.jpg'));
+    tap('Continue');
+    await flush();
+    expect(shownMessages().at(-1)).toBe('PAN & Aadhaar required');
+    expect(nav.depth).toBe(1);
+  });
+
   it('takes a file of any type, keeps a slot on a cancel, and continues without the optional slots', async () => {
     renderScreen(page('Car Insurance'));
     expect(within(inTop().getByRole('button', { name: 'Vehicle RC' })).getByText('Tap to upload')).toBeInTheDocument();

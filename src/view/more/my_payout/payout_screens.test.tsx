@@ -113,7 +113,7 @@ describe('PayoutOverviewScreen and CommissionDetailsScreen', () => {
 
   it('shows "₹0.00" in all six places for a reply without totals, and "No Commission Data" without rows', async () => {
     await AuthStorage.saveUser(ASHA);
-    backend.nextReply(OVERVIEW, { body: { status: false, message: 'Nothing yet' } });
+    backend.nextReply(OVERVIEW, { body: { status: true, message: 'Nothing yet' } });
     renderScreen(<PayoutOverviewScreen />);
     await settle();
     expect(amounts()).toEqual(Array(6).fill('₹0.00'));
@@ -133,6 +133,12 @@ describe('PayoutOverviewScreen and CommissionDetailsScreen', () => {
   it.each([
     ['no stored advisor', null, 'Exception: User not found'],
     ['status 500', { status: 500, body: 'down' }, 'Exception: API Error: Exception: Server Error 500: down'],
+    [
+      'a status 500 page',
+      { status: 500, body: '<html><body><h1>Service Unavailable</h1></body></html>', contentType: 'text/html' },
+      'Exception: API Error: Exception: Server Error 500: Service Unavailable',
+    ],
+    ['a refusal that carries no figures', { status: 200, body: { status: false, message: 'No payout found for this advisor' } }, 'No payout found for this advisor'],
   ])('%s shows the error text in place of the page', async (_case, fault, text) => {
     if (fault) {
       await AuthStorage.saveUser(ASHA);

@@ -137,7 +137,7 @@ describe('KYC form', () => {
 
   it('keeps the identity and bank numbers out of the autofill store', async () => {
     await openForm();
-    const off = ['PAN Number *', 'Aadhar Number *', 'Account Number *', 'IFSC *', 'Account Holder Name *'];
+    const off = ['PAN Number *', 'Aadhar Number *', 'Bank Name *', 'Account Number *', 'IFSC *', 'Account Holder Name *'];
     for (const label of off) expect(input(label)).toHaveAttribute('autocomplete', 'off');
     expect(input('Name')).not.toHaveAttribute('autocomplete');
   });
@@ -234,7 +234,11 @@ describe('KYC submission', () => {
   it.each([
     ['a refused body', { status: 200, body: { status: false, message: 'PAN already registered', data: null } }, 'PAN already registered'],
     ['a server error', { status: 500, body: 'backend down' }, 'KYC Failed: backend down'],
-    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 'KYC Failed: <html>'],
+    [
+      'a 200 that is an HTML page',
+      { status: 200, body: '<html><head><title>502</title></head><body><h1>Bad Gateway</h1><hr><p>proxy</p></body></html>', contentType: 'text/html' },
+      'KYC Failed: 502 Bad Gateway proxy',
+    ],
   ])('on %s shows "Error" with its text and keeps the review to send again', async (_case, fault, text) => {
     await reachReview();
     backend.nextReply(KYC, fault);

@@ -39,7 +39,7 @@ const FIELDS = fieldTable([
   kycField('pan', 'PAN Number', { required: true, shape: panRule, sensitive: true }),
   kycField('aadhar', 'Aadhar Number', { required: true, shape: aadharRule, sensitive: true }),
   { key: 'accountType', label: '', hint: 'Select Account Type *', kind: 'select', options: ACCOUNT_TYPES, rule: (v) => (v === '' ? ACCOUNT_TYPE_REQUIRED : null) },
-  kycField('bankName', 'Bank Name', { required: true }),
+  kycField('bankName', 'Bank Name', { required: true, sensitive: true }),
   kycField('accountNumber', 'Account Number', { required: true, sensitive: true }),
   kycField('ifsc', 'IFSC', { required: true, sensitive: true }),
   kycField('holderName', 'Account Holder Name', { required: true, sensitive: true }),
