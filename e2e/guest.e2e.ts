@@ -16,6 +16,8 @@ describe('guest loan road', () => {
     await page.goto(j.backend.origin + '/');
     await page.getByRole('button', { name: /I want a Loan/ }).click({ timeout: 8000 });
     await heading(page, 'Welcome, Guest').waitFor();
+    // The catalogue arrives after the heading: wait for its group before counting it.
+    await top(page).getByRole('region', { name: 'Loans' }).first().waitFor();
     expect(await top(page).getByRole('region', { name: 'Loans' }).count()).toBe(1);
 
     await top(page).getByTestId('grid-Loans').getByRole('button', { name: 'Home Loan', exact: true }).click();
