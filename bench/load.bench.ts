@@ -7,23 +7,7 @@
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
-import {
-  APP_OUT,
-  BARE_OUT,
-  OUT,
-  PROFILE,
-  REPO,
-  buildApp,
-  buildBare,
-  firstScriptGzip,
-  kb,
-  launchChromium,
-  median,
-  ms,
-  runsFromArgs,
-  sleep,
-  slowPage as slowContext,
-} from './slow_chromium';
+import { APP_OUT, BARE_OUT, OUT, PROFILE, REPO, buildApp, buildBare, firstScriptGzip, kb, launchChromium, median, ms, runsFromArgs, sleep, slowPage as slowContext } from './slow_chromium';
 
 const argv = process.argv.slice(2);
 const RUNS = runsFromArgs(argv);

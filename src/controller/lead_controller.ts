@@ -21,10 +21,16 @@ export class LeadController implements AdvisorScoped {
   private selfId = '';
   // The four searched fields of each lead, normalised once: a keystroke then costs one pass of `includes`.
   private readonly keys = new WeakMap<MyLeadItem, readonly string[]>();
+  // The last search worked out: a screen that draws its list from a deferred copy of the text asks again for it.
+  private matched: { query: string; list: readonly MyLeadItem[]; leads: MyLeadItem[] } | null = null;
 
   constructor(private readonly service = new LeadService()) {
     this.loader = new ListLoader(() => this.load());
-    makeAutoObservable<LeadController, 'service' | 'selfId' | 'keys'>(this, { loader: false, service: false, selfId: false, keys: false }, { autoBind: true });
+    makeAutoObservable<LeadController, 'service' | 'selfId' | 'keys' | 'matched'>(
+      this,
+      { loader: false, service: false, selfId: false, keys: false, matched: false, leadsMatching: false },
+      { autoBind: true },
+    );
   }
 
   get leadList(): MyLeadItem[] {
@@ -45,10 +51,19 @@ export class LeadController implements AdvisorScoped {
 
   /** The leads whose customer name, product type, product or reference contains the search text, in list order. */
   get filteredLeads(): MyLeadItem[] {
-    const q = normalise(this.searchQuery);
+    return this.leadsMatching(this.searchQuery);
+  }
+
+  /** `filteredLeads` for the search text `query`; the same array again while neither the text nor the list changes. */
+  leadsMatching(query: string): MyLeadItem[] {
     const list = this.loader.items;
-    if (this.searchQuery === '') return list;
-    return list.filter((lead) => this.searchKeys(lead).some((k) => k.includes(q)));
+    if (query === '') return list;
+    const last = this.matched;
+    if (last && last.query === query && last.list === list) return last.leads;
+    const q = normalise(query);
+    const leads = list.filter((lead) => this.searchKeys(lead).some((k) => k.includes(q)));
+    this.matched = { query, list, leads };
+    return leads;
   }
 
   private searchKeys(lead: MyLeadItem): readonly string[] {

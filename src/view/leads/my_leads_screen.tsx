@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -32,7 +32,8 @@ function openDetail(lead: MyLeadItem): void {
   void router.push(myLeadsRoute(lead.productType, lead.LeadFrom), { id });
 }
 
-function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
+// Drawn again only when its lead changes: a search that keeps a lead on screen keeps its card as it is.
+const MyLeadCard = memo(function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
   const status = lead.Remarks ?? 'Under Process';
   const colour = myLeadsStatusColor(status);
   return (
@@ -55,7 +56,10 @@ function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
       ]}
     />
   );
-}
+});
+
+const renderLead = (lead: MyLeadItem): ReactNode => <MyLeadCard lead={lead} />;
+const leadKey = (lead: MyLeadItem, i: number): string | number => lead.Id ?? 'i' + i;
 
 /** The advisor's leads: a search over name, product and reference, two cards a row, each opening its detail screen. */
 export function MyLeadsScreen(): ReactNode {
@@ -74,9 +78,11 @@ export function MyLeadsScreen(): ReactNode {
   );
 }
 
+// The field shows each key at once; the list follows from a deferred copy of the search text, drawn at a lower
+// priority, so typing is never held up by redrawing the list.
 const MyLeadsBody = observer(function MyLeadsBody({ controller, initialLoading }: { controller: LeadController; initialLoading: boolean }): ReactNode {
+  const query = useDeferredValue(controller.searchQuery);
   if (controller.isLoading || initialLoading) return <LoadingView />;
-  const leads = controller.filteredLeads;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5 }}>
@@ -107,13 +113,14 @@ const MyLeadsBody = observer(function MyLeadsBody({ controller, initialLoading }
           }}
         />
       </Box>
-      {controller.errorMessage !== '' ? (
-        <MessageView text={controller.errorMessage} />
-      ) : leads.length === 0 ? (
-        <MessageView text="No matching leads found" />
-      ) : (
-        <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={(l, i) => l.Id ?? 'i' + i} renderItem={(lead) => <MyLeadCard lead={lead} />} />
-      )}
+      <LeadResults controller={controller} query={query} />
     </Box>
   );
+});
+
+const LeadResults = observer(function LeadResults({ controller, query }: { controller: LeadController; query: string }): ReactNode {
+  const leads = controller.leadsMatching(query);
+  if (controller.errorMessage !== '') return <MessageView text={controller.errorMessage} />;
+  if (leads.length === 0) return <MessageView text="No matching leads found" />;
+  return <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={leadKey} renderItem={renderLead} />;
 });
