@@ -24,6 +24,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { documentTarget, fileUrl, LeadDetailController, type DetailSource } from '../../controller/lead_details_controller/lead_detail_controller';
 import type { Envelope } from '../../model/lead_details_model/field_rules';
 import type { LeadProduct, LeadStatusEntry } from '../../model/lead_remark_model/lead_status_entry';
+import { pdfEngine } from '../../platform/pdf_viewer';
 import { useRegisteredController } from '../../platform/use_controller';
 import { router } from '../../routes';
 import { palette } from '../../ui/palette';
@@ -234,6 +235,13 @@ const DOC_ICONS = { pdf: PictureAsPdfIcon, image: ImageIcon, file: InsertDriveFi
 /** A document entry; tapping it opens the document in the viewer its URL calls for. */
 export function DocumentTile({ doc }: { doc: DocumentTileSpec }): ReactNode {
   const [revealed, setRevealed] = useState(false);
+  // The viewer and its reader are on their way while the advisor reads the screen, not only after the tap.
+  const mayBePdf = /\.pdf/i.test(doc.path ?? '');
+  useEffect(() => {
+    if (!mayBePdf) return;
+    router.prefetch('PdfViewScreen');
+    pdfEngine().prepare();
+  }, [mayBePdf]);
   const Icon = DOC_ICONS[doc.icon];
   const hasPassword = doc.password !== undefined && doc.password !== null && doc.password !== '';
   const parts = [...(doc.parts ?? []), ...(hasPassword ? ['Password: ' + (revealed ? doc.password : BULLETS)] : [])];
