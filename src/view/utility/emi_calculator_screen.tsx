@@ -11,6 +11,7 @@ import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
+import { useTabDrawn } from '../../ui/tab_presence';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
@@ -190,6 +191,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   const route = useRoute();
   const [c] = useState(() => new EmiCalculatorController());
   const list = useRef<HTMLDivElement>(null);
+  const drawn = useTabDrawn();
   const { result } = c;
 
   const calculateLoan = (): void => {
@@ -244,6 +246,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
     if (n !== undefined) c.typeTenure(n);
   };
 
+  if (!drawn) return null;
   const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
