@@ -40,7 +40,7 @@ const FORMS = {
 const leadForms = Object.fromEntries(Object.entries(FORMS).map(([name, dir]) => [name, form(dir)]));
 
 export default [
-  { name: 'first page', path: files(firstPage), limit: '125 KB', gzip: true },
+  { name: 'first page', path: files(firstPage), limit: '120 KB', gzip: true },
   { name: 'dashboard with its Home tab', path: files(minus(dashboard, firstPage)), limit: '140 KB', gzip: true },
   ...Object.entries(leadForms).map(([name, keys]) => ({ name: `${name} form`, path: files(minus(keys, firstPage, dashboard)), limit: '40 KB', gzip: true })),
 ];
