@@ -63,6 +63,7 @@ interface LeadMarks {
   leadsTap: number | null;
   firstCard: number | null;
   keys: number[];
+  keyNames: string[];
   docTap: number | null;
   firstPdfPage: number | null;
 }
@@ -75,7 +76,7 @@ declare global {
 
 // Runs in the page before its own scripts.
 function leadProbes(): void {
-  const marks: LeadMarks = { leadsTap: null, firstCard: null, keys: [], docTap: null, firstPdfPage: null };
+  const marks: LeadMarks = { leadsTap: null, firstCard: null, keys: [], keyNames: [], docTap: null, firstPdfPage: null };
   window.__leads = marks;
   const cardShown = (): void => {
     if (marks.leadsTap === null || marks.firstCard !== null) return;
@@ -121,7 +122,11 @@ function leadProbes(): void {
       if (!(e.target instanceof HTMLInputElement) || e.target.getAttribute('aria-label') !== 'Search leads...') return;
       const at = e.timeStamp;
       // Registered before the app's own handlers run, so it fires at the first frame after their work.
-      requestAnimationFrame(() => marks.keys.push(performance.now() - at));
+      const search = `${e.target.value}|${e.key}`;
+      requestAnimationFrame(() => {
+        marks.keys.push(performance.now() - at);
+        marks.keyNames.push(search);
+      });
     },
     true,
   );
@@ -132,6 +137,7 @@ const leadMarks = (page: Page): Promise<LeadMarks> => page.evaluate(() => window
 interface LeadsRun {
   tapToFirstCard: number;
   keys: number[];
+  worstKey: string;
   tapToFirstPdfPage: number;
 }
 
@@ -178,7 +184,8 @@ async function runLeads(browser: Awaited<ReturnType<typeof launchChromium>>, ori
     await doc.click();
     await page.waitForFunction(() => window.__leads?.firstPdfPage != null, null, { polling: 100, timeout: 120000 });
     const m = await leadMarks(page);
-    return { tapToFirstCard: m.firstCard! - m.leadsTap!, keys: m.keys, tapToFirstPdfPage: m.firstPdfPage! - m.docTap! };
+    const worst = m.keys.indexOf(Math.max(...m.keys));
+    return { tapToFirstCard: m.firstCard! - m.leadsTap!, keys: m.keys, worstKey: m.keyNames[worst] ?? '?', tapToFirstPdfPage: m.firstPdfPage! - m.docTap! };
   } finally {
     await close();
   }
@@ -196,7 +203,7 @@ if (!argv.includes('--no-browser')) {
       const r = await runLeads(browser, app.origin);
       runs.push(r);
       console.log(
-        `run ${i + 1}/${RUNS}: tap → first card ${ms(r.tapToFirstCard)}; key → next frame median ${ms(medianOf(r.keys))}, worst ${ms(Math.max(...r.keys))} (${r.keys.length} keys); PDF tap → first page ${ms(r.tapToFirstPdfPage)}`,
+        `run ${i + 1}/${RUNS}: tap → first card ${ms(r.tapToFirstCard)}; key → next frame median ${ms(medianOf(r.keys))}, worst ${ms(Math.max(...r.keys))} at "${r.worstKey}" (field|key, ${r.keys.length} keys); PDF tap → first page ${ms(r.tapToFirstPdfPage)}`,
       );
     }
     console.log(`\n${PROFILE}; ${N} leads; medians of ${RUNS} runs`);

@@ -94,7 +94,10 @@ export class LeadController implements AdvisorScoped {
   private async load(): Promise<ListLoad<MyLeadItem>> {
     const outcome = await this.service.getLeads(this.selfId);
     if (!outcome.ok) return { error: failureText(outcome.failure, MY_LEADS_FAILURES) };
-    return { items: outcome.value.data ?? [] };
+    const items = outcome.value.data ?? [];
+    // Worked out with the load rather than on the first key, which would stall on thousands of leads.
+    for (const lead of items) this.searchKeys(lead);
+    return { items };
   }
 
   resetForLogout(): void {

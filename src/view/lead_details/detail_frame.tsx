@@ -89,6 +89,12 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
   useEffect(() => {
     void controller.fetch(loanId);
   }, [controller, loanId]);
+  // A lead's documents are mostly PDFs: the viewer and its reader come while the details load and are read,
+  // not only after a tap.
+  useEffect(() => {
+    router.prefetch('PdfViewScreen');
+    pdfEngine().prepare();
+  }, []);
   return (
     <ScreenScaffold title={title}>
       <DetailBody controller={controller} cards={cards} />
@@ -235,13 +241,6 @@ const DOC_ICONS = { pdf: PictureAsPdfIcon, image: ImageIcon, file: InsertDriveFi
 /** A document entry; tapping it opens the document in the viewer its URL calls for. */
 export function DocumentTile({ doc }: { doc: DocumentTileSpec }): ReactNode {
   const [revealed, setRevealed] = useState(false);
-  // The viewer and its reader are on their way while the advisor reads the screen, not only after the tap.
-  const mayBePdf = /\.pdf/i.test(doc.path ?? '');
-  useEffect(() => {
-    if (!mayBePdf) return;
-    router.prefetch('PdfViewScreen');
-    pdfEngine().prepare();
-  }, [mayBePdf]);
   const Icon = DOC_ICONS[doc.icon];
   const hasPassword = doc.password !== undefined && doc.password !== null && doc.password !== '';
   const parts = [...(doc.parts ?? []), ...(hasPassword ? ['Password: ' + (revealed ? doc.password : BULLETS)] : [])];
