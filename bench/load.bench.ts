@@ -1,8 +1,9 @@
 // Load speed on a slow phone, in Chromium: the built app served by the fake backend beside a bare page of the
 // same stack (React, MUI, MobX, one button), each built here into bench/.out/, never into dist/.
 // CPU slowed 4x, network 150 ms round trip at 1.6 Mbit/s, a fresh browser context per run, medians of five.
-// Measures first paint, the user-type screen, login tap to the first Home tile, then on the dashboard the
-// main-thread time per second at rest on each tab and the cost of each tab switch.
+// Measures first paint, the user-type screen, login tap (as soon as the form is filled) to the first Home tile,
+// the first script's gzipped size against the bare page's, then on the dashboard the main-thread time per
+// second at rest on each tab and the cost of each tab switch.
 // Run with `npm run bench` (or `tsx bench/load.bench.ts [--runs N] [--no-dashboard]`).
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';

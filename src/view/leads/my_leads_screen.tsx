@@ -78,49 +78,59 @@ export function MyLeadsScreen(): ReactNode {
   );
 }
 
-// The field shows each key at once; the list follows from a deferred copy of the search text, drawn at a lower
-// priority, so typing is never held up by redrawing the list.
 const MyLeadsBody = observer(function MyLeadsBody({ controller, initialLoading }: { controller: LeadController; initialLoading: boolean }): ReactNode {
-  const query = useDeferredValue(controller.searchQuery);
   if (controller.isLoading || initialLoading) return <LoadingView />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={controller.searchQuery}
-          placeholder="Search leads..."
-          onChange={(e) => controller.setSearchQuery(e.target.value)}
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '14px', background: palette.white } }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search leads...' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: palette.teal }} />
-                </InputAdornment>
-              ),
-              endAdornment:
-                controller.searchQuery === '' ? undefined : (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Clear search" edge="end" onClick={() => controller.setSearchQuery('')}>
-                      <ClearIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
-          }}
-        />
+        <SearchField controller={controller} />
       </Box>
-      <LeadResults controller={controller} query={query} />
+      <LeadResults controller={controller} />
     </Box>
   );
 });
 
-const LeadResults = observer(function LeadResults({ controller, query }: { controller: LeadController; query: string }): ReactNode {
+// A key draws the field alone at once; the list follows from a deferred copy of the text (below).
+const SearchField = observer(function SearchField({ controller }: { controller: LeadController }): ReactNode {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={controller.searchQuery}
+      placeholder="Search leads..."
+      onChange={(e) => controller.setSearchQuery(e.target.value)}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '14px', background: palette.white } }}
+      slotProps={{
+        htmlInput: { 'aria-label': 'Search leads...' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: palette.teal }} />
+            </InputAdornment>
+          ),
+          endAdornment:
+            controller.searchQuery === '' ? undefined : (
+              <InputAdornment position="end">
+                <IconButton aria-label="Clear search" edge="end" onClick={() => controller.setSearchQuery('')}>
+                  <ClearIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+        },
+      }}
+    />
+  );
+});
+
+// The list is worked out and drawn again in a lower-priority render that a next key interrupts.
+const LeadResults = observer(function LeadResults({ controller }: { controller: LeadController }): ReactNode {
+  const query = useDeferredValue(controller.searchQuery);
   const leads = controller.leadsMatching(query);
   if (controller.errorMessage !== '') return <MessageView text={controller.errorMessage} />;
   if (leads.length === 0) return <MessageView text="No matching leads found" />;
+  return <LeadRows leads={leads} />;
+});
+
+const LeadRows = memo(function LeadRows({ leads }: { leads: readonly MyLeadItem[] }): ReactNode {
   return <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={leadKey} renderItem={renderLead} />;
 });
