@@ -132,5 +132,6 @@ const LeadResults = observer(function LeadResults({ controller }: { controller: 
 });
 
 const LeadRows = memo(function LeadRows({ leads }: { leads: readonly MyLeadItem[] }): ReactNode {
-  return <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={leadKey} renderItem={renderLead} />;
+  // One row beyond the screen each way: a search that changes the list draws a screenful and little more.
+  return <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={leadKey} renderItem={renderLead} overscan={1} />;
 });
