@@ -146,6 +146,7 @@ describe('lead roads', () => {
   });
 
   it("a lead's detail with a PDF fetches the reader and its worker together, before the document is tapped", async () => {
+    j.backend.reset();
     seedDemoLeads(j.backend.state);
     const { context, page } = await phonePage(j.browser);
     await signInToDashboard(page, j.backend.origin);
