@@ -44,7 +44,7 @@ const pdfWriterWorker = Object.values(manifest).find((e) => e.isWorkerEntry && e
 if (!pdfWriterWorker) throw new Error('size budget: the PDF writer worker is not in the build');
 
 export default [
-  { name: 'first page', path: files(firstPage), limit: '125 KB', gzip: true },
+  { name: 'first page', path: files(firstPage), limit: '120 KB', gzip: true },
   { name: 'dashboard with its Home tab', path: files(minus(dashboard, firstPage)), limit: '140 KB', gzip: true },
   { name: 'PDF writer worker', path: [`${DIST}/${pdfWriterWorker.file}`], limit: '320 KB', gzip: true },
   ...Object.entries(leadForms).map(([name, keys]) => ({ name: `${name} form`, path: files(minus(keys, firstPage, dashboard)), limit: '40 KB', gzip: true })),

@@ -1,68 +1,27 @@
 // Load speed on a slow phone, in Chromium: the built app served by the fake backend beside a bare page of the
 // same stack (React, MUI, MobX, one button), each built here into bench/.out/, never into dist/.
 // CPU slowed 4x, network 150 ms round trip at 1.6 Mbit/s, a fresh browser context per run, medians of five.
-// Measures first paint, the user-type screen, login tap to the first Home tile, then on the dashboard the
-// main-thread time per second at rest on each tab and the cost of each tab switch.
+// Measures first paint, the user-type screen, login tap (as soon as the form is filled) to the first Home tile,
+// the first script's gzipped size against the bare page's, then on the dashboard the main-thread time per
+// second at rest on each tab and the cost of each tab switch.
 // Run with `npm run bench` (or `tsx bench/load.bench.ts [--runs N] [--no-dashboard]`).
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
-import { findChromium } from '../e2e/browser';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
-
-const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(REPO, 'bench', '.out');
-const APP_OUT = path.join(OUT, 'app');
-const BARE_OUT = path.join(OUT, 'bare');
+import { APP_OUT, BARE_OUT, OUT, PROFILE, REPO, buildApp, buildBare, firstScriptGzip, kb, launchChromium, median, ms, runsFromArgs, sleep, slowPage as slowContext } from './slow_chromium';
 
 const argv = process.argv.slice(2);
-const runsAt = argv.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 1) : 5;
+const RUNS = runsFromArgs(argv);
 const WITH_DASHBOARD = !argv.includes('--no-dashboard');
 
-const CPU_SLOWDOWN = 4;
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const TABS = ['Home', 'Calculator', 'More', 'Profile'] as const;
 const REST_SETTLE_MS = 1500;
 const REST_WINDOW_MS = 4000;
 const SWITCH_SETTLE_MS = 500;
 
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
-async function flatPlugins(list: readonly PluginOption[]): Promise<Plugin[]> {
-  const out: Plugin[] = [];
-  for (const item of list) {
-    const p = await item;
-    if (Array.isArray(p)) out.push(...(await flatPlugins(p)));
-    else if (p) out.push(p);
-  }
-  return out;
-}
-
 async function buildBoth(): Promise<void> {
-  await rm(APP_OUT, { recursive: true, force: true });
-  await rm(BARE_OUT, { recursive: true, force: true });
-  await build({ root: REPO, configFile: path.join(REPO, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
-  // The bare page goes through the app's own plugins (but the app's logo preload), so both are built and served alike.
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(REPO, 'vite.config.ts'), REPO, 'silent');
-  const plugins = (await flatPlugins(loaded?.config.plugins ?? [])).filter((p) => p.name !== 'preload-image');
-  await build({
-    root: path.join(REPO, 'bench', 'bare'),
-    configFile: false,
-    plugins,
-    publicDir: false,
-    logLevel: 'warn',
-    build: { outDir: BARE_OUT, emptyOutDir: true },
-  });
+  await buildApp();
+  await buildBare();
 }
 
 /** Marks kept by the page itself, so the bench's own round trips do not count. */
@@ -150,18 +109,7 @@ function installProbes(): void {
   );
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  // tsx keeps function names through a `__name` helper that the page lacks.
-  await page.addInitScript({ content: `globalThis.__name = (f) => f; (${installProbes.toString()})();` });
-  return { page, cdp, close: () => context.close() };
-}
+const slowPage = (browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> => slowContext(browser, installProbes);
 
 const marksOf = (page: Page): Promise<PageMarks> => page.evaluate(() => window.__bench!);
 
@@ -279,9 +227,6 @@ async function runBare(browser: Browser, origin: string): Promise<{ fcp: number 
   }
 }
 
-const ms = (x: number): string => (Number.isFinite(x) ? `${Math.round(x)} ms`.padStart(8) : '     n/a');
-const kb = (b: number): string => `${(b / 1024).toFixed(1)} KB`;
-
 async function main(): Promise<void> {
   const t0 = Date.now();
   await buildBoth();
@@ -289,13 +234,7 @@ async function main(): Promise<void> {
 
   const app: RunningBackend = await startFakeBackend({ port: 0, distDir: APP_OUT });
   const bare: RunningBackend = await startFakeBackend({ port: 0, distDir: BARE_OUT });
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const appRuns: AppRun[] = [];
     const bareRuns: Array<{ fcp: number }> = [];
@@ -313,14 +252,17 @@ async function main(): Promise<void> {
     const logo = median(appRuns.map((r) => r.logo));
     const userType = median(appRuns.map((r) => r.userType));
     const loginToTile = median(appRuns.map((r) => r.loginToTile));
-    console.log(`\nChromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s; medians of ${RUNS}`);
+    console.log(`\n${PROFILE}; medians of ${RUNS}`);
     console.log(`bare page first paint           ${ms(bareFcp)}`);
     console.log(`app first paint                 ${ms(fcp)}   ratio to bare ${(fcp / bareFcp).toFixed(2)}x (target 1.3x)`);
     // An element that fades in from opacity 0 on the compositor is never reported as the largest paint.
     console.log(`app largest paint               ${ms(lcp)}${Number.isFinite(lcp) ? `   ratio to bare ${(lcp / bareFcp).toFixed(2)}x` : ''}   (${appRuns[0]!.lcpWhat})`);
     console.log(`splash logo bytes in            ${ms(logo)}`);
     console.log(`user-type screen                ${ms(userType)}   ratio to bare ${(userType / bareFcp).toFixed(2)}x (the splash waits 3 s, then fades 550 ms)`);
-    console.log(`login tap → first Home tile     ${ms(loginToTile)}   ratio to bare ${(loginToTile / bareFcp).toFixed(2)}x (target under 1500 ms)`);
+    console.log(`login tap → first Home tile     ${ms(loginToTile)}   ratio to bare ${(loginToTile / bareFcp).toFixed(2)}x (the advisor taps at once; target 900 ms)`);
+
+    const [appScript, bareScript] = await Promise.all([firstScriptGzip(APP_OUT), firstScriptGzip(BARE_OUT)]);
+    console.log(`first script (gz)               ${kb(appScript).padStart(8)}   bare page ${kb(bareScript)}, ratio to bare ${(appScript / bareScript).toFixed(3)}x (target 1.03x)`);
 
     const early = appRuns[0]!.early;
     const heavy = early.filter((r) => /\.(ttf|woff2?|otf)$|pdf/i.test(r.name));

@@ -144,4 +144,26 @@ describe('lead roads', () => {
     expect([step.advStatus, step.advMessage, step.mailSendEmp]).toEqual(['Query Resolved', 'Uploaded the salary slips of the last three months.', 'Yes']);
     await context.close();
   });
+
+  it("a lead's detail with a PDF fetches the reader and its worker together, before the document is tapped", async () => {
+    j.backend.reset();
+    seedDemoLeads(j.backend.state);
+    const { context, page } = await phonePage(j.browser);
+    await signInToDashboard(page, j.backend.origin);
+    await openMyLeads(page);
+    await findAndOpen(page, 'Ravi Kumar', 'Personal Loan Details');
+    const fetched = async () =>
+      page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })));
+    await expect.poll(async () => (await fetched()).filter((r) => /\/assets\/pdf(\.worker\.min)?-[^/]+\.m?js$/.test(r.name) && r.end > 0).length, { timeout: 20000 }).toBe(2);
+    const all = await fetched();
+    const reader = all.find((r) => /\/assets\/pdf-[^/]+\.js$/.test(r.name))!;
+    const worker = all.find((r) => /\/assets\/pdf\.worker\.min-[^/]+\.mjs$/.test(r.name))!;
+    // Asked for while the reader was still on its way, not after it had arrived and run.
+    expect(worker.start).toBeLessThan(reader.end);
+
+    await page.getByRole('button', { name: 'PanCard' }).click();
+    await heading(page, 'PDF Viewer').waitFor();
+    await page.getByRole('button', { name: 'Page status' }).waitFor({ timeout: 15000 });
+    await context.close();
+  });
 });

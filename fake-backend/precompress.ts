@@ -12,7 +12,7 @@ const gz = promisify(gzip);
 export const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|webmanifest|wasm|ttf|otf)$/i;
 
 /** Below this a compressed copy saves less than its own headers cost. */
-const MIN_BYTES = 1024;
+export const MIN_COMPRESS_BYTES = 1024;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -26,7 +26,7 @@ export async function precompressDir(dir: string): Promise<{ compressed: number 
   await Promise.all(
     files.map(async (file) => {
       const bytes = await readFile(file);
-      if (bytes.length < MIN_BYTES) return;
+      if (bytes.length < MIN_COMPRESS_BYTES) return;
       const [br, gzipped] = await Promise.all([
         brotli(bytes, {
           params: {

@@ -2,9 +2,11 @@ import { mkdtemp, mkdir, symlink, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useTestBackend } from '../test/backend';
 import { saveUpload } from './files';
+import { DEMO_ADVISOR_SELF_ID, seedManyLeads } from './seed_data/demo_leads';
 import { startFakeBackend, type RunningBackend } from './server';
 
 const backend = useTestBackend();
@@ -263,5 +265,56 @@ describe('sign-in and profile', () => {
     for (const q of ['', '?Self_Id=', '?Self_Id=vzadv1001', '?Self_Id=VZADV1001%20', '?selfId=VZADV1001']) {
       expect(await profile(q)).toEqual(none);
     }
+  });
+});
+
+describe('compressed API replies', () => {
+  const LEADS = '/api/MyLeads/GetMyLeads';
+  const raw = (p: string, acceptEncoding?: string) =>
+    backend.app.request(p, { headers: { AgentId: DEMO_ADVISOR_SELF_ID, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }) } });
+
+  it.each([
+    ['gzip, deflate, br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['br;q=0.5, gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+  ] as const)('a long reply goes compressed for "%s" (%s) and reads as the plain one', async (accept, encoding, decode) => {
+    seedManyLeads(backend.state, DEMO_ADVISOR_SELF_ID, 300);
+    const plain = await raw(LEADS);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const plainText = await plain.text();
+    expect(plainText.length).toBeGreaterThan(50_000);
+
+    const packed = await raw(LEADS, accept);
+    expect(packed.status).toBe(200);
+    expect(packed.headers.get('content-encoding')).toBe(encoding);
+    expect(packed.headers.get('vary')).toMatch(/Accept-Encoding/i);
+    expect(packed.headers.get('cache-control')).toBe('no-store');
+    const bytes = Buffer.from(await packed.arrayBuffer());
+    expect(Number(packed.headers.get('content-length'))).toBe(bytes.length);
+    expect(bytes.length).toBeLessThan(plainText.length / 5);
+    expect(decode(bytes).toString('utf8')).toBe(plainText);
+  });
+
+  it('sends short replies, refused encodings and scripted faults as they are', async () => {
+    const short = await raw('/api/Nothing/Here', 'gzip, br');
+    expect([short.status, short.headers.get('content-encoding')]).toEqual([404, null]);
+    expect(await short.json()).toEqual({ status: false, message: 'Not Found', data: null });
+
+    seedManyLeads(backend.state, DEMO_ADVISOR_SELF_ID, 300);
+    const refused = await raw(LEADS, 'br;q=0, gzip;q=0');
+    expect(refused.headers.get('content-encoding')).toBeNull();
+    expect((await refused.json()) as unknown).toMatchObject({ status: true });
+
+    backend.nextReply('/MyLeads/GetMyLeads', { status: 200, body: 'x'.repeat(5000) });
+    const scripted = await raw(LEADS, 'gzip');
+    expect(scripted.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await scripted.arrayBuffer())).toString()).toBe('x'.repeat(5000));
+  });
+
+  it('is read as plain JSON by fetch', async () => {
+    seedManyLeads(backend.state, DEMO_ADVISOR_SELF_ID, 300);
+    const res = await fetch(backend.origin + LEADS, { headers: { AgentId: DEMO_ADVISOR_SELF_ID } });
+    const body = (await res.json()) as { data: unknown[] };
+    expect(body.data.length).toBeGreaterThanOrEqual(300);
   });
 });

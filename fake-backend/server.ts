@@ -8,6 +8,7 @@ import { parseBody } from './body';
 import type { App, AppEnv, BackendContext } from './context';
 import { FaultTable, faultResponse, type Fault } from './faults';
 import { registerFileRoutes, saveUpload, SEED_FILES_DIR } from './files';
+import { compressReplies } from './compress';
 import { idempotency } from './idempotency';
 import { RequestLog } from './request_log';
 import { areas } from './routes/index';
@@ -39,6 +40,8 @@ export interface FakeBackend {
   reset(): void;
 }
 
+const isApiPath = (pathname: string): boolean => pathname === '/api' || pathname.startsWith('/api/');
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
@@ -57,9 +60,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
 
   const app: App = new Hono<AppEnv>();
 
+  app.use('*', compressReplies(isApiPath));
+
   app.use('*', async (c, next) => {
     const pathname = new URL(c.req.url).pathname;
-    const isApi = pathname === '/api' || pathname.startsWith('/api/');
+    const isApi = isApiPath(pathname);
     let entry = null;
     if (isApi) {
       const body = await parseBody(c.req.raw);
@@ -96,8 +101,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   if (opts.distDir) registerWebApp(app, opts.distDir);
 
   app.notFound((c) => {
-    const pathname = new URL(c.req.url).pathname;
-    if (pathname === '/api' || pathname.startsWith('/api/')) return c.json({ status: false, message: 'Not Found', data: null }, 404);
+    if (isApiPath(new URL(c.req.url).pathname)) return c.json({ status: false, message: 'Not Found', data: null }, 404);
     return c.text('Not Found', 404);
   });
   app.onError((err, c) => {

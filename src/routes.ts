@@ -139,119 +139,50 @@ type ReferralLinkArgs = { utmLink: string; lenderId: string; productId: number; 
 
 export type RouteName = keyof RouteArgs;
 
-type Loaders = { [K in RouteName]: () => Promise<ComponentType<RouteArgs[K]>> };
+/** How each screen's code is fetched. */
+export type Loaders = { [K in RouteName]: () => Promise<ComponentType<RouteArgs[K]>> };
 
-const loaders: Loaders = {
+/** The screens the splash leads to: only their loaders come with the first page. */
+type FirstRoute = 'UserTypeSelectionScreen' | 'RegisterScreen' | 'DashBoardScreen';
+
+/** Every other screen's loader, in `route_table.ts`. */
+export type LaterLoaders = Omit<Loaders, FirstRoute>;
+
+const firstLoaders: Pick<Loaders, FirstRoute> = {
   UserTypeSelectionScreen: () => import('./view/b2b_screen/user_type_selection_screen').then((m) => m.default),
   RegisterScreen: () => import('./login_screen').then((m) => m.RegisterScreen),
-  RegisterForm: () => import('./register_form').then((m) => m.RegisterForm),
-  CheckEmailAndOtp: () => import('./check_email_and_otp').then((m) => m.CheckEmailAndOtp),
-  VerifyEmailOtpScreen: () => import('./verify_email_otp_screen').then((m) => m.VerifyEmailOtpScreen),
-  ForgotPasswordScreen: () => import('./forgot_password_screen').then((m) => m.ForgotPasswordScreen),
   DashBoardScreen: () => import('./view/home_page/dash_board_screen').then((m) => m.DashBoardScreen),
-  NotificationScreen: () => import('./view/more/notification_screen').then((m) => m.NotificationScreen),
-  ProfileScreen1: () => import('./view/profile/profile_screen1').then((m) => m.ProfileScreen1),
-  ProfileScreen2: () => import('./view/profile/profile_screen2').then((m) => m.ProfileScreen2),
-  PremiumIdCard: () => import('./view/profile/premium_id_card').then((m) => m.PremiumIdCard),
-  ChangePasswordScreen: () => import('./change_password_screen').then((m) => m.ChangePasswordScreen),
-  SupportScreen: () => import('./view/profile/support_screen').then((m) => m.SupportScreen),
-  KycFormScreen: () => import('./view/profile/kyc_screen/kyc_form_screen').then((m) => m.KycFormScreen),
-  KycDocumentScreen: () => import('./view/profile/kyc_screen/kyc_document_screen').then((m) => m.KycDocumentScreen),
-  KycReviewScreen: () => import('./view/profile/kyc_screen/kyc_review_screen').then((m) => m.KycReviewScreen),
-  AgreementPage: () => import('./view/profile/agreement_page').then((m) => m.AgreementPage),
-  AgreementPdfViewerScreen: () => import('./view/profile/agreement_pdf_viewer_screen').then((m) => m.AgreementPdfViewerScreen),
-  MySubAgentScreen: () => import('./view/more/sub_agent_screen/my_sub_agent_screen').then((m) => m.MySubAgentScreen),
-  AddSubAdvisorScreen: () => import('./view/more/sub_agent_screen/add_sub_agent_screen').then((m) => m.AddSubAdvisorScreen),
-  EditSubAdvisorScreen: () => import('./view/more/sub_agent_screen/my_subagent_edit_screen').then((m) => m.EditSubAdvisorScreen),
-  VewSubAdvisorScreen: () => import('./view/more/sub_agent_screen/subagent_view_screen').then((m) => m.VewSubAdvisorScreen),
-  ShareSubagentDataScreen: () => import('./view/more/sub_agent_screen/share_subagent_data_screen').then((m) => m.ShareSubagentDataScreen),
-  AssignProductsScreen: () => import('./view/more/assign_products_screen').then((m) => m.AssignProductsScreen),
-  EmiCalculatorScreen: () => import('./view/utility/emi_calculator_screen').then((m) => m.EmiCalculatorScreen),
-  EmiSchedulePage: () => import('./view/utility/emi_schedule_page').then((m) => m.EmiSchedulePage),
-  MarketingToolScreen: () => import('./view/more/marketing_tool_screen').then((m) => m.MarketingToolScreen),
-  AdvisorTrainingScreen: () => import('./view/more/advisor_training_screen').then((m) => m.AdvisorTrainingScreen),
-  LenderPolicyScreen: () => import('./view/more/lander_police_docs_screen').then((m) => m.LenderPolicyScreen),
-  ResourcePdfViewScreen: () => import('./view/more/resource_viewers').then((m) => m.ResourcePdfViewScreen),
-  ResourceImageViewScreen: () => import('./view/more/resource_viewers').then((m) => m.ResourceImageViewScreen),
-  PayoutOverviewScreen: () => import('./view/more/my_payout/payout_overview_screen').then((m) => m.PayoutOverviewScreen),
-  CommissionDetailsScreen: () => import('./view/more/my_payout/commission_details_screen').then((m) => m.CommissionDetailsScreen),
-  PayoutChartScreen: () => import('./view/more/my_payout/payout_chart_screen').then((m) => m.PayoutChartScreen),
-  PayoutBenefitScreen: () => import('./view/more/my_payout/payout_benifit_screen').then((m) => m.PayoutBenefitScreen),
-  PinCodeScreen: () => import('./view/more/pincode_company/pin_code_screen').then((m) => m.PinCodeScreen),
-  PinCodeLendersScreen: () => import('./view/more/pincode_company/pin_code_lenders_screen').then((m) => m.PinCodeLendersScreen),
-  PersonalLoanScreen: () => import('./view/home_page/personal_loan/personal_loan_screen').then((m) => m.PersonalLoanScreen),
-  PersonalInformationScreen: () => import('./view/home_page/personal_loan/personal_information_screen').then((m) => m.PersonalInformationScreen),
-  AdditionalDetailsScreen: () => import('./view/home_page/personal_loan/additional_details_screen').then((m) => m.AdditionalDetailsScreen),
-  DocumentUploadScreen: () => import('./view/home_page/personal_loan/document_upload_screen').then((m) => m.DocumentUploadScreen),
-  ReviewScreen: () => import('./view/home_page/personal_loan/review_screen').then((m) => m.ReviewScreen),
-  SelectLenderScreen: () => import('./view/home_page/personal_loan/select_lender_screen').then((m) => m.SelectLenderScreen),
-  HomeLoanFormPage: () => import('./view/home_page/home_loan/home_loan_screen1').then((m) => m.HomeLoanFormPage),
-  HomeLoanFormPage2: () => import('./view/home_page/home_loan/home_loan_screen2').then((m) => m.HomeLoanFormPage2),
-  HomeLoanDocumentPage: () => import('./view/home_page/home_loan/home_document_screen').then((m) => m.HomeLoanDocumentPage),
-  HomeLoanReviewPage: () => import('./view/home_page/home_loan/home_review_screen').then((m) => m.HomeLoanReviewPage),
-  CarLoanPage1: () => import('./view/home_page/car_loan/car_loan_page1').then((m) => m.CarLoanPage1),
-  CarLoanPage2: () => import('./view/home_page/car_loan/car_loan_page2').then((m) => m.CarLoanPage2),
-  CarLoanDocumentPage: () => import('./view/home_page/car_loan/car_loan_document_page').then((m) => m.CarLoanDocumentPage),
-  CarLoanReviewPage: () => import('./view/home_page/car_loan/car_loan_review_page').then((m) => m.CarLoanReviewPage),
-  SelectCarLenderScreen: () => import('./view/home_page/car_loan/car_loan_lender_screen').then((m) => m.SelectCarLenderScreen),
-  BusinessLoanBasicPage: () => import('./view/home_page/business_loan/basic_details_page').then((m) => m.BusinessLoanBasicPage),
-  PersonalDetailsPage: () => import('./view/home_page/business_loan/personal_information_page').then((m) => m.PersonalDetailsPage),
-  DocumentUploadPage: () => import('./view/home_page/business_loan/document_page').then((m) => m.DocumentUploadPage),
-  ReviewSubmitPage: () => import('./view/home_page/business_loan/document_review_page').then((m) => m.ReviewSubmitPage),
-  SelectBusinessLenderScreen: () => import('./view/home_page/business_loan/business_loan_lender_screen').then((m) => m.SelectBusinessLenderScreen),
-  LoanAgainPropertieScreen1: () => import('./view/home_page/loan_against_property/loan_againProperties_screen1').then((m) => m.LoanAgainPropertieScreen1),
-  LoanAgainPropertiScreen2: () => import('./view/home_page/loan_against_property/loan_againProperties_screen2').then((m) => m.LoanAgainPropertiScreen2),
-  LoanAgainPropertieDocumentScreen: () => import('./view/home_page/loan_against_property/loan_againProperties_document_screen').then((m) => m.LoanAgainPropertieDocumentScreen),
-  LoanAgainPropertiesReviewScreen: () => import('./view/home_page/loan_against_property/loan_again_properties_review_screen').then((m) => m.LoanAgainPropertiesReviewScreen),
-  InsuranceFormScreen: () => import('./view/home_page/insurance/insurance_form_screen').then((m) => m.InsuranceFormScreen),
-  InsDocumentUploadPage: () => import('./view/home_page/insurance/ins_document_upload_page').then((m) => m.InsDocumentUploadPage),
-  ReviewPage: () => import('./view/home_page/insurance/review_page').then((m) => m.ReviewPage),
-  TaxationFormScreen: () => import('./view/home_page/taxation/taxation_form_screen').then((m) => m.TaxationFormScreen),
-  TaxDocumentScreen: () => import('./view/home_page/taxation/tax_document_screen').then((m) => m.TaxDocumentScreen),
-  TaxReviewScreen: () => import('./view/home_page/taxation/tax_review_screen').then((m) => m.TaxReviewScreen),
-  TractorLoanPage1: () => import('./view/home_page/tractor_loan/tractor_loan_page1').then((m) => m.TractorLoanPage1),
-  TractorLoanPage2: () => import('./view/home_page/tractor_loan/tractor_loan_page2').then((m) => m.TractorLoanPage2),
-  TractorLoanDocumentPage: () => import('./view/home_page/tractor_loan/tractor_loan_document_page').then((m) => m.TractorLoanDocumentPage),
-  TractorLoanReviewPage: () => import('./view/home_page/tractor_loan/tractor_loan_review_page').then((m) => m.TractorLoanReviewPage),
-  CommercialVehicleLoanScreen: () => import('./view/home_page/commercial_loan/commercial_vehicle_loan_screen').then((m) => m.CommercialVehicleLoanScreen),
-  ViewTaxationScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewTaxationScreen),
-  ViewBusinessLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewBusinessLoanScreen),
-  ViewCarLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewCarLoanScreen),
-  ViewInsuranceScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewInsuranceScreen),
-  ViewHomeLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewHomeLoanScreen),
-  ViewLapLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewLapLoanScreen),
-  ViewPersonalLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewPersonalLoanScreen),
-  ViewUTMLoanScreen: () => import('./view/lead_details/lead_detail_screens').then((m) => m.ViewUTMLoanScreen),
-  ViewTractorLoanScreen: () => import('./view/lead_details/vehicle_loan_details_view').then((m) => m.ViewTractorLoanScreen),
-  ViewCommercialVehicleLoanScreen: () => import('./view/lead_details/vehicle_loan_details_view').then((m) => m.ViewCommercialVehicleLoanScreen),
-  PdfViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.PdfViewScreen),
-  ImageViewScreen: () => import('./view/lead_details/document_viewers').then((m) => m.ImageViewScreen),
-  LeadJourneyScreen: () => import('./view/lead_remarks/lead_journey_screen').then((m) => m.LeadJourneyScreen),
-  MyLeadsScreen: () => import('./view/leads/my_leads_screen').then((m) => m.MyLeadsScreen),
-  LeadFilterScreen: () => import('./view/leads/lead_filter_screen').then((m) => m.LeadFilterScreen),
-  LeadDisbursedScreen: () => import('./view/leads/lead_disbursed_screen').then((m) => m.LeadDisbursedScreen),
-  ReportScreen: () => import('./view/leads/report_screen').then((m) => m.ReportScreen),
-  CreditCardScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.CreditCardScreen),
-  DematAccountScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.DematAccountScreen),
-  BankAccountScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.BankAccountScreen),
-  InstantLoanScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.InstantLoanScreen),
-  KycLoanScreen: () => import('./view/referral/referral_lenders_screen').then((m) => m.KycLoanScreen),
-  CreditAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.CreditAvailableLendersScreen),
-  DematAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.DematAvailableLendersScreen),
-  BankAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.BankAvailableLendersScreen),
-  InstantAvailableLendersScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.InstantAvailableLendersScreen),
-  ApplyLoanFormScreen: () => import('./view/referral/referral_lead_screen').then((m) => m.ApplyLoanFormScreen),
-  CreditUtmPage: () => import('./view/referral/referral_link_page').then((m) => m.CreditUtmPage),
-  ApplyDematAccount: () => import('./view/referral/referral_link_page').then((m) => m.ApplyDematAccount),
-  ApplyBankAccount: () => import('./view/referral/referral_link_page').then((m) => m.ApplyBankAccount),
-  InstanceLoanApplyScreen: () => import('./view/referral/referral_link_page').then((m) => m.InstanceLoanApplyScreen),
-  KycUtmPage: () => import('./view/referral/referral_link_page').then((m) => m.KycUtmPage),
-  GuestHomeScreen: () => import('./view/b2c_screen/guest_home_screen').then((m) => m.GuestHomeScreen),
-  LoanStep1DetailsScreen: () => import('./view/b2c_screen/loan_step1_details_screen').then((m) => m.LoanStep1DetailsScreen),
-  B2CTaxationInsuranceScreen: () => import('./view/b2c_screen/b2c_taxation_insurance_screen').then((m) => m.B2CTaxationInsuranceScreen),
 };
 
-export const ROUTE_NAMES = Object.keys(loaders) as RouteName[];
+let later: Promise<LaterLoaders> | null = null;
+
+// Each lazy import carries the list of files its screen needs, hundreds of names in all: they travel in a chunk
+// of their own, asked for as soon as one of the first screens is, so the first page does not wait for them.
+function laterLoaders(): Promise<LaterLoaders> {
+  later ??= import('./route_table').then(
+    (m) => m.LATER_LOADERS,
+    (e: unknown) => {
+      later = null;
+      throw e;
+    },
+  );
+  return later;
+}
+
+const isFirstRoute = (name: RouteName): name is FirstRoute => Object.hasOwn(firstLoaders, name);
+
+function fetchScreen(name: RouteName): Promise<ComponentType<never>> {
+  if (isFirstRoute(name)) {
+    laterLoaders().catch(() => undefined);
+    return (firstLoaders[name] as () => Promise<ComponentType<never>>)();
+  }
+  return laterLoaders().then((table) => (table[name] as () => Promise<ComponentType<never>>)());
+}
+
+/** Every route's name. */
+export async function routeNames(): Promise<RouteName[]> {
+  return [...Object.keys(firstLoaders), ...Object.keys(await laterLoaders())] as RouteName[];
+}
 
 const loaded = new Map<RouteName, ComponentType<never>>();
 const loading = new Map<RouteName, Promise<ComponentType<never>>>();
@@ -261,7 +192,7 @@ function load<K extends RouteName>(name: K): Promise<ComponentType<RouteArgs[K]>
   if (done) return Promise.resolve(done as ComponentType<RouteArgs[K]>);
   let pending = loading.get(name);
   if (!pending) {
-    pending = (loaders[name] as () => Promise<ComponentType<never>>)().then(
+    pending = fetchScreen(name).then(
       (c) => {
         loaded.set(name, c);
         loading.delete(name);

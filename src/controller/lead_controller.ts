@@ -4,9 +4,12 @@ import type { MyLeadItem } from '../model/lead_list_models';
 import type { UserData } from '../model/user_data';
 import type { AdvisorScoped } from '../services/advisor_session';
 import { AuthStorage } from '../services/auth_storage';
+import { whenIdle } from '../platform/idle';
 import { LeadService } from '../services/lead_list_service';
 import { ListLoader, type ListLoad } from './list_loader';
 import { MY_LEADS_FAILURES } from './lead_list_texts';
+
+const SEARCH_KEYS_PER_SLICE = 500;
 
 /** Lower case, every space character removed (other white space stays). */
 const normalise = (text: string | null): string => (text ?? '').toLowerCase().replaceAll(' ', '');
@@ -21,10 +24,17 @@ export class LeadController implements AdvisorScoped {
   private selfId = '';
   // The four searched fields of each lead, normalised once: a keystroke then costs one pass of `includes`.
   private readonly keys = new WeakMap<MyLeadItem, readonly string[]>();
+  // The last two searches worked out: a screen that draws its list from a deferred copy of the text asks again
+  // for the one it shows while the next is worked out.
+  private matched: Array<{ query: string; list: readonly MyLeadItem[]; leads: MyLeadItem[] }> = [];
 
   constructor(private readonly service = new LeadService()) {
     this.loader = new ListLoader(() => this.load());
-    makeAutoObservable<LeadController, 'service' | 'selfId' | 'keys'>(this, { loader: false, service: false, selfId: false, keys: false }, { autoBind: true });
+    makeAutoObservable<LeadController, 'service' | 'selfId' | 'keys' | 'matched' | 'prepareSearch' | 'searchKeys'>(
+      this,
+      { loader: false, service: false, selfId: false, keys: false, matched: false, leadsMatching: false, prepareSearch: false, searchKeys: false },
+      { autoBind: true },
+    );
   }
 
   get leadList(): MyLeadItem[] {
@@ -45,10 +55,31 @@ export class LeadController implements AdvisorScoped {
 
   /** The leads whose customer name, product type, product or reference contains the search text, in list order. */
   get filteredLeads(): MyLeadItem[] {
-    const q = normalise(this.searchQuery);
+    return this.leadsMatching(this.searchQuery);
+  }
+
+  /** `filteredLeads` for the search text `query`; the same array again for either of the last two texts while the list stays. */
+  leadsMatching(query: string): MyLeadItem[] {
     const list = this.loader.items;
-    if (this.searchQuery === '') return list;
-    return list.filter((lead) => this.searchKeys(lead).some((k) => k.includes(q)));
+    if (query === '') return list;
+    const known = this.matched.find((m) => m.query === query && m.list === list);
+    if (known) return known.leads;
+    const q = normalise(query);
+    const leads = list.filter((lead) => this.searchKeys(lead).some((k) => k.includes(q)));
+    this.matched = [{ query, list, leads }, ...this.matched.slice(0, 1)];
+    return leads;
+  }
+
+  // The search keys are worked out ahead of the first key, in slices at idle moments: thousands at once would
+  // hold up the first cards or that key.
+  private prepareSearch(items: readonly MyLeadItem[], from = 0): void {
+    if (from >= items.length) return;
+    whenIdle(() => {
+      if (this.loader.items !== items) return;
+      const end = Math.min(items.length, from + SEARCH_KEYS_PER_SLICE);
+      for (let i = from; i < end; i++) this.searchKeys(items[i]!);
+      this.prepareSearch(items, end);
+    });
   }
 
   private searchKeys(lead: MyLeadItem): readonly string[] {
@@ -79,7 +110,9 @@ export class LeadController implements AdvisorScoped {
   private async load(): Promise<ListLoad<MyLeadItem>> {
     const outcome = await this.service.getLeads(this.selfId);
     if (!outcome.ok) return { error: failureText(outcome.failure, MY_LEADS_FAILURES) };
-    return { items: outcome.value.data ?? [] };
+    const items = outcome.value.data ?? [];
+    this.prepareSearch(items);
+    return { items };
   }
 
   resetForLogout(): void {

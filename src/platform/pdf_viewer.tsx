@@ -44,17 +44,41 @@ export class PdfPasswordRequired extends Error {
 export interface PdfEngine {
   open(bytes: Uint8Array): Promise<PdfDocumentView>;
   openUrl(url: string, password: string | null): Promise<PdfDocumentView>;
+  /** Starts fetching the reader ahead of a first document, from a screen that offers some; failures wait for the real open. */
+  prepare(): void;
 }
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 type PdfJsDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
 
 class PdfJsEngine implements PdfEngine {
-  // The reader is large and only viewers need it.
-  private async reader(): Promise<PdfJs> {
-    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-    return pdfjs;
+  private loading: Promise<PdfJs> | null = null;
+  private workerFetch: Promise<unknown> | null = null;
+
+  // The reader is large and only viewers need it. Its worker is fetched beside it: the reader would ask for it
+  // only once it has arrived and run, and the worker's own start then finds its script in the cache.
+  private reader(): Promise<PdfJs> {
+    this.workerFetch ??= fetch(workerUrl)
+      .then((r) => r.arrayBuffer())
+      .catch(() => {
+        this.workerFetch = null;
+      });
+    this.loading ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
+      (pdfjs) => {
+        pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+        return pdfjs;
+      },
+      (e: unknown) => {
+        // A failed chunk fetch may succeed on the next attempt.
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  prepare(): void {
+    this.reader().catch(() => undefined);
   }
 
   async open(bytes: Uint8Array): Promise<PdfDocumentView> {
@@ -109,6 +133,7 @@ export class ScriptedPdfEngine implements PdfEngine {
   readonly opened: Uint8Array[] = [];
   /** Each URL open: the URL and the password given. */
   readonly openedUrls: { url: string; password: string | null }[] = [];
+  prepared = 0;
   private failure: Error | null = null;
   private password: string | null = null;
 
@@ -118,6 +143,10 @@ export class ScriptedPdfEngine implements PdfEngine {
 
   protect(password: string | null): void {
     this.password = password;
+  }
+
+  prepare(): void {
+    this.prepared += 1;
   }
 
   async openUrl(url: string, password: string | null): Promise<PdfDocumentView> {

@@ -34,3 +34,13 @@ export const TabPresenceContext = createContext<TabPresence>(ALWAYS_SHOWN);
 export function useTabPresence(): TabPresence {
   return useContext(TabPresenceContext);
 }
+
+/**
+ * Whether a page of a tabbed screen may draw yet. The screen draws its first page alone and the others just
+ * after its first frame; a page is created (its state, its loads) at once either way and draws nothing until then.
+ */
+export const TabDrawnContext = createContext(true);
+
+export function useTabDrawn(): boolean {
+  return useContext(TabDrawnContext);
+}

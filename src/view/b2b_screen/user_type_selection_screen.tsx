@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,6 +10,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import b2bLogo from '../../../assets/images/b2b_logo.png';
 import b2cLogo from '../../../assets/images/b2c_logo.png';
 import logoUrl from '../../../assets/images/vc_main_logo.svg';
+import { whenIdle } from '../../platform/idle';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { LegalDocumentController } from '../../controller/legal_document_controller';
@@ -22,6 +23,8 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
   const route = useRoute();
   const [legalPage] = useState(() => new LegalDocumentController());
   const loadingInfo = legalPage.isLoading;
+  // Most who land here are advisors on their way to the login: the dashboard's code comes while they type.
+  useEffect(() => whenIdle(() => router.prefetch('DashBoardScreen')), []);
 
   const onWantLoan = (): void => {
     void router.push('GuestHomeScreen', {}, { managed: false });

@@ -14,10 +14,17 @@ import { DashBoardScreen } from './dash_board_screen';
 
 const commits = vi.hoisted(() => new Map<string, number>());
 const iconDraws = vi.hoisted(() => new Map<string, number>());
+/** At each commit that reaches a tab's page: the text every tab then shows. */
+const pageTexts = vi.hoisted(() => [] as Array<{ id: string; texts: Record<string, string> }>);
 
 function counted(id: string, children: ReactNode): ReactNode {
+  const note = (): void => {
+    commits.set(id, (commits.get(id) ?? 0) + 1);
+    const texts = Object.fromEntries([...document.querySelectorAll('[data-tab]')].map((t) => [t.getAttribute('data-tab'), t.textContent ?? '']));
+    pageTexts.push({ id, texts });
+  };
   return (
-    <Profiler id={id} onRender={() => commits.set(id, (commits.get(id) ?? 0) + 1)}>
+    <Profiler id={id} onRender={note}>
       {children}
     </Profiler>
   );
@@ -86,6 +93,18 @@ async function commitsDuring(action: () => void): Promise<Record<string, number>
 }
 
 describe('dashboard redraws', () => {
+  it('draws the Home tab first and the other three pages after it', async () => {
+    pageTexts.length = 0;
+    renderScreen(<DashBoardScreen user={advisor} />);
+    const first = pageTexts[0]!;
+    expect(first.id).toBe('Home');
+    expect(first.texts.Home).toContain('Asha Verma');
+    expect([first.texts.Calculator, first.texts.More, first.texts.Profile]).toEqual(['', '', '']);
+    await waitFor(() => expect(document.querySelector('[data-tab="Profile"]')).toHaveTextContent('Logout'));
+    expect(document.querySelector('[data-tab="Calculator"]')).toHaveTextContent('EMI Calculator');
+    expect(document.querySelector('[data-tab="More"]')).toHaveTextContent('Welcome back!');
+  });
+
   it('a tab switch redraws no tab page, shown or hidden', async () => {
     await openSettledDashboard();
     for (const label of ['Calculator', 'More', 'Profile', 'Home']) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -22,7 +22,7 @@ import { DialogFrame } from '../../platform/dialog_frame';
 import { useFoundController } from '../../platform/use_controller';
 import { BAR_AVOID } from '../../platform/bar_placement';
 import { palette, shadows, tones } from '../../ui/palette';
-import { TabPresence, TabPresenceContext } from '../../ui/tab_presence';
+import { TabDrawnContext, TabPresence, TabPresenceContext } from '../../ui/tab_presence';
 import { MoreoptionScreen1 } from '../more/moreoption_screen1';
 import { ProfileScreen1 } from '../profile/profile_screen1';
 import { EmiCalculatorScreen } from '../utility/emi_calculator_screen';
@@ -49,6 +49,8 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     <ProfileScreen1 key="profile" />,
   ]);
   const [presences] = useState(() => TABS.map((_, i) => new TabPresence(i === 0)));
+  // The Home tab's first frame goes first; the other pages draw right after it, in a lower-priority render.
+  const othersDrawn = useDeferredValue(true, false);
   useEffect(() => presences.forEach((p, i) => p.set(i === index)), [presences, index]);
 
   const scheduled = useRef(false);
@@ -73,7 +75,7 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
-          <TabPane key={i} label={TABS[i]!.label} shown={i === index} presence={presences[i]!}>
+          <TabPane key={i} label={TABS[i]!.label} shown={i === index} drawn={i === 0 || i === index || othersDrawn} presence={presences[i]!}>
             {page}
           </TabPane>
         ))}
@@ -115,7 +117,7 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
  * One tab's page, kept mounted and laid out so its scroll position survives; only the two panes whose `shown`
  * changes draw again on a switch, and the page inside them does not.
  */
-const TabPane = memo(function TabPane({ label, shown, presence, children }: { label: string; shown: boolean; presence: TabPresence; children: ReactNode }): ReactNode {
+const TabPane = memo(function TabPane({ label, shown, drawn, presence, children }: { label: string; shown: boolean; drawn: boolean; presence: TabPresence; children: ReactNode }): ReactNode {
   return (
     <div
       data-tab={label}
@@ -123,7 +125,9 @@ const TabPane = memo(function TabPane({ label, shown, presence, children }: { la
       inert={shown ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden', zIndex: shown ? 1 : 0 }}
     >
-      <TabPresenceContext.Provider value={presence}>{children}</TabPresenceContext.Provider>
+      <TabPresenceContext.Provider value={presence}>
+        <TabDrawnContext.Provider value={drawn}>{children}</TabDrawnContext.Provider>
+      </TabPresenceContext.Provider>
     </div>
   );
 });

@@ -24,6 +24,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { documentTarget, fileUrl, LeadDetailController, type DetailSource } from '../../controller/lead_details_controller/lead_detail_controller';
 import type { Envelope } from '../../model/lead_details_model/field_rules';
 import type { LeadProduct, LeadStatusEntry } from '../../model/lead_remark_model/lead_status_entry';
+import { pdfEngine } from '../../platform/pdf_viewer';
 import { useRegisteredController } from '../../platform/use_controller';
 import { router } from '../../routes';
 import { palette } from '../../ui/palette';
@@ -97,6 +98,12 @@ export function LeadDetailScreen<M extends Envelope<unknown>>({
   useEffect(() => {
     void controller.fetch(loanId);
   }, [controller, loanId]);
+  // A lead's documents are mostly PDFs: the viewer and its reader come while the details load and are read,
+  // not only after a tap.
+  useEffect(() => {
+    router.prefetch('PdfViewScreen');
+    pdfEngine().prepare();
+  }, []);
   return (
     <ScreenScaffold title={title} align="center" bar="teal">
       <DetailBody controller={controller} cards={cards} rowStyle={rowStyle} />

@@ -623,6 +623,8 @@ describe('lead detail screens', () => {
   it('opens a PDF in the PDF viewer and an image in the image viewer, on the file root, without fetching again on return', async () => {
     const lead = leadOf(leads, 'Personal Loan');
     await open(ViewPersonalLoanScreen, lead.Id);
+    // The reader is asked for as soon as a lead detail opens.
+    expect(doubles().pdfEngine.prepared).toBeGreaterThan(0);
     await tap(inTop().getByRole('button', { name: 'PanCard' }));
     expect(routeNames().at(-1)).toBe('PdfViewScreen');
     await flush(50);

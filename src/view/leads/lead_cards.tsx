@@ -43,16 +43,19 @@ export function ViewDetailsMenu({ name, onView }: { name: string; onView: () => 
       <IconButton size="small" aria-label={'Actions for ' + name} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon fontSize="small" />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} transitionDuration={0}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            onView();
-          }}
-        >
-          View Details
-        </MenuItem>
-      </Menu>
+      {/* Mounted only while open: a closed menu still costs each card of a long list a draw. */}
+      {anchor !== null && (
+        <Menu anchorEl={anchor} open onClose={() => setAnchor(null)} transitionDuration={0}>
+          <MenuItem
+            onClick={() => {
+              setAnchor(null);
+              onView();
+            }}
+          >
+            View Details
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentProps } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { seedManyLeads } from '../../../fake-backend/seed_data/demo_leads';
 import type { StoredLead } from '../../../fake-backend/seed_data/leads';
@@ -15,6 +16,19 @@ import { AuthStorage } from '../../services/auth_storage';
 import { MY_LEADS_PATH } from '../../services/lead_list_service';
 import { leadColours } from '../../ui/palette';
 import { menuSections } from '../more/moreoption_screen1';
+
+// Each card drawn, by its name and date: which cards a keystroke draws again.
+const cardDraws = vi.hoisted(() => [] as string[]);
+vi.mock('./lead_cards', async (load) => {
+  const m = await load<typeof import('./lead_cards')>();
+  return {
+    ...m,
+    LeadCard: (p: ComponentProps<typeof m.LeadCard>) => {
+      cardDraws.push(`${p.name} ${p.date}`);
+      return <m.LeadCard {...p} />;
+    },
+  };
+});
 
 const backend = useTestBackend();
 let leads: StoredLead[] = [];
@@ -187,6 +201,24 @@ describe('MyLeadsScreen', () => {
     ]);
     search('aarav');
     expect(within(inTop().getByRole('list', { name: 'Leads' })).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(Math.ceil(5000 / 16)));
+  });
+
+  it('a search key draws again only the cards whose lead changed', async () => {
+    seedManyLeads(backend.state, ASHA.selfId, 5000);
+    await open();
+    search('aarav');
+    const before = names();
+    // Spaces do not count: the same leads stay, and no card draws again.
+    cardDraws.length = 0;
+    search('aarav ');
+    expect(inTop().getByLabelText('Search leads...')).toHaveValue('aarav ');
+    expect(names()).toEqual(before);
+    expect(cardDraws).toEqual([]);
+    // Aarav Sharma is first in both lists; the cards after him change.
+    search('aarav s');
+    expect(names()[0]).toBe(before[0]);
+    expect(cardDraws.length).toBeGreaterThan(0);
+    expect(cardDraws.length).toBeLessThan(names().length);
   });
 
   it('is one controller for the whole run, cleared at logout', async () => {

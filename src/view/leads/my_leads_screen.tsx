@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -32,7 +32,8 @@ function openDetail(lead: MyLeadItem): void {
   void router.push(myLeadsRoute(lead.productType, lead.LeadFrom), { id });
 }
 
-function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
+// Drawn again only when its lead changes: a search that keeps a lead on screen keeps its card as it is.
+const MyLeadCard = memo(function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
   const status = lead.Remarks ?? 'Under Process';
   const colour = myLeadsStatusColor(status);
   return (
@@ -55,7 +56,10 @@ function MyLeadCard({ lead }: { lead: MyLeadItem }): ReactNode {
       ]}
     />
   );
-}
+});
+
+const renderLead = (lead: MyLeadItem): ReactNode => <MyLeadCard lead={lead} />;
+const leadKey = (lead: MyLeadItem, i: number): string | number => lead.Id ?? 'i' + i;
 
 /** The advisor's leads: a search over name, product and reference, two cards a row, each opening its detail screen. */
 export function MyLeadsScreen(): ReactNode {
@@ -76,45 +80,59 @@ export function MyLeadsScreen(): ReactNode {
 
 const MyLeadsBody = observer(function MyLeadsBody({ controller, initialLoading }: { controller: LeadController; initialLoading: boolean }): ReactNode {
   if (controller.isLoading || initialLoading) return <LoadingView />;
-  const leads = controller.filteredLeads;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={controller.searchQuery}
-          placeholder="Search leads..."
-          onChange={(e) => controller.setSearchQuery(e.target.value)}
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '14px', background: palette.white } }}
-          slotProps={{
-            // Customers' names and references: not for the browser's autofill store.
-            htmlInput: { 'aria-label': 'Search leads...', autoComplete: 'off' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: palette.teal }} />
-                </InputAdornment>
-              ),
-              endAdornment:
-                controller.searchQuery === '' ? undefined : (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Clear search" edge="end" onClick={() => controller.setSearchQuery('')}>
-                      <ClearIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
-          }}
-        />
+        <SearchField controller={controller} />
       </Box>
-      {controller.errorMessage !== '' ? (
-        <MessageView text={controller.errorMessage} />
-      ) : leads.length === 0 ? (
-        <MessageView text="No matching leads found" />
-      ) : (
-        <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={(l, i) => l.Id ?? 'i' + i} renderItem={(lead) => <MyLeadCard lead={lead} />} />
-      )}
+      <LeadResults controller={controller} />
     </Box>
   );
+});
+
+// A key draws the field alone at once; the list follows from a deferred copy of the text (below).
+const SearchField = observer(function SearchField({ controller }: { controller: LeadController }): ReactNode {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={controller.searchQuery}
+      placeholder="Search leads..."
+      onChange={(e) => controller.setSearchQuery(e.target.value)}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '14px', background: palette.white } }}
+      slotProps={{
+        // Customers' names and references: not for the browser's autofill store.
+        htmlInput: { 'aria-label': 'Search leads...', autoComplete: 'off' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: palette.teal }} />
+            </InputAdornment>
+          ),
+          endAdornment:
+            controller.searchQuery === '' ? undefined : (
+              <InputAdornment position="end">
+                <IconButton aria-label="Clear search" edge="end" onClick={() => controller.setSearchQuery('')}>
+                  <ClearIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+        },
+      }}
+    />
+  );
+});
+
+// The list is worked out and drawn again in a lower-priority render that a next key interrupts.
+const LeadResults = observer(function LeadResults({ controller }: { controller: LeadController }): ReactNode {
+  const query = useDeferredValue(controller.searchQuery);
+  const leads = controller.leadsMatching(query);
+  if (controller.errorMessage !== '') return <MessageView text={controller.errorMessage} />;
+  if (leads.length === 0) return <MessageView text="No matching leads found" />;
+  return <LeadRows leads={leads} />;
+});
+
+const LeadRows = memo(function LeadRows({ leads }: { leads: readonly MyLeadItem[] }): ReactNode {
+  // One row beyond the screen each way: a search that changes the list draws a screenful and little more.
+  return <VirtualRows items={leads} columns={2} rowHeight={LEAD_ROW_HEIGHT} gap={GAP} label="Leads" itemKey={leadKey} renderItem={renderLead} overscan={1} />;
 });

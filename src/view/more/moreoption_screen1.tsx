@@ -33,6 +33,7 @@ import type { UserData } from '../../model/user_data';
 import { HeaderBar } from '../../ui/header_bar';
 import { gradients, palette, shadows, withAlpha } from '../../ui/palette';
 import { SectionLabel } from '../../ui/section_label';
+import { useTabDrawn } from '../../ui/tab_presence';
 import { router } from '../../routes';
 import { showComingSoon } from './coming_soon';
 
@@ -156,7 +157,8 @@ function run(action: MenuTarget | null): void {
 /** The More tab: every advisor feature without a place on the home. */
 export function MoreoptionScreen1({ user }: { user: UserData }): ReactNode {
   const [sections] = useState(() => menuSections(user));
-
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>
       <PremiumAppBar />

@@ -23,6 +23,7 @@ import { HeaderBar } from '../../ui/header_bar';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { SectionLabel } from '../../ui/section_label';
 import { HiddenText } from '../../ui/hidden_text';
+import { useTabDrawn } from '../../ui/tab_presence';
 import { AsyncState } from '../../ui/widgets';
 import { PullToRefresh } from '../home_page/pull_to_refresh';
 import { showLogoutConfirmDialog } from './logout_dialog';
@@ -42,6 +43,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
     // After a logout the registered support controller is empty and must load for the new advisor.
     support.ensureLoaded();
   }, [profile, support]);
+  const drawn = useTabDrawn();
 
   const onRefresh = async (): Promise<void> => {
     await Promise.all([profile.fetchProfile(), support.fetchSupport()]);
@@ -59,6 +61,7 @@ export const ProfileScreen1 = observer(function ProfileScreen1(): ReactNode {
     if (route.isInStack()) void router.replaceAll('RegisterScreen', {}, { managed: false });
   };
 
+  if (!drawn) return null;
   const shown = profile.profile;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: palette.pageBackground }}>

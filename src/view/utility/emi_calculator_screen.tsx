@@ -12,6 +12,7 @@ import { curves } from '../../ui/curves';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
 import { HiddenText } from '../../ui/hidden_text';
+import { useTabDrawn } from '../../ui/tab_presence';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
@@ -191,6 +192,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   const route = useRoute();
   const [c] = useState(() => new EmiCalculatorController());
   const list = useRef<HTMLDivElement>(null);
+  const drawn = useTabDrawn();
   const { result } = c;
 
   const calculateLoan = (): void => {
@@ -242,6 +244,7 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
     if (n !== undefined) c.typeTenure(n);
   };
 
+  if (!drawn) return null;
   const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
