@@ -225,7 +225,7 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
     await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();
     await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor({ timeout: 30000 });
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload Signature' }).click();
+    await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
     await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: SIGNATURE });
     await page.getByText('You can now view and download your agreement').waitFor({ timeout: 30000 });
     await sleep(2000);
