@@ -6,54 +6,14 @@
 // main-thread task in between (PerformanceObserver 'longtask') and the file's size.
 // Run with `npm run bench` (or `tsx bench/pdf.bench.ts [--runs N]`).
 import { readFileSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, loadConfigFromFile, type Plugin, type PluginOption } from 'vite';
-import { findChromium } from '../e2e/browser';
+import type { Browser, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
+import { APP_OUT, buildApp, buildBare, CPU_SLOWDOWN, launchChromium, median, ms, OUT, PROFILE, REPO, runsFromArgs, signIn, sleep, slowPage as slowChromiumPage } from './slow_chromium';
 
-const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(REPO, 'bench', '.out');
-const APP_OUT = path.join(OUT, 'pdf-app');
 const BARE_OUT = path.join(OUT, 'pdf-bare');
-
-const argv = process.argv.slice(2);
-const runsAt = argv.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 1) : 5;
-
-const CPU_SLOWDOWN = 4;
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const RUNS = runsFromArgs(process.argv.slice(2));
 const SIGNATURE = readFileSync(path.join(REPO, 'assets/images/b2b_logo.png'));
-
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-function median(xs: readonly number[]): number {
-  const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
-
-async function flatPlugins(list: readonly PluginOption[]): Promise<Plugin[]> {
-  const out: Plugin[] = [];
-  for (const item of list) {
-    const p = await item;
-    if (Array.isArray(p)) out.push(...(await flatPlugins(p)));
-    else if (p) out.push(p);
-  }
-  return out;
-}
-
-async function buildBoth(): Promise<void> {
-  await rm(APP_OUT, { recursive: true, force: true });
-  await rm(BARE_OUT, { recursive: true, force: true });
-  await build({ root: REPO, configFile: path.join(REPO, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(REPO, 'vite.config.ts'), REPO, 'silent');
-  const plugins = (await flatPlugins(loaded?.config.plugins ?? [])).filter((p) => p.name !== 'preload-image');
-  await build({ root: path.join(REPO, 'bench', 'bare', 'pdf'), configFile: false, plugins, publicDir: false, logLevel: 'warn', build: { outDir: BARE_OUT, emptyOutDir: true } });
-}
 
 interface PdfMarks {
   taps: number[];
@@ -145,15 +105,8 @@ function installProbes(): void {
 }
 
 async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, acceptDownloads: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // tsx keeps function names through a `__name` helper that the page lacks.
-  await page.addInitScript({ content: `globalThis.__name = (f) => f; (${installProbes.toString()})();` });
-  return { page, close: () => context.close() };
+  const { page, close } = await slowChromiumPage(browser, installProbes);
+  return { page, close };
 }
 
 interface Build {
@@ -195,11 +148,7 @@ interface AppRun {
 async function runApp(browser: Browser, origin: string): Promise<AppRun> {
   const { page, close } = await slowPage(browser);
   try {
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 30000 });
-    await page.getByLabel('Enter mobile number').fill('9876543210', { timeout: 20000 });
-    await page.getByLabel('Enter password').fill('Demo@1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await signIn(page, origin);
     const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
     await tabs.waitFor({ timeout: 30000 });
     await sleep(4000); // the dashboard's own loads
@@ -253,23 +202,17 @@ async function runBare(browser: Browser, origin: string): Promise<{ buildMs: num
   }
 }
 
-const ms = (x: number): string => (Number.isFinite(x) ? `${Math.round(x)} ms`.padStart(8) : '     n/a');
 const kb = (b: number): string => (Number.isFinite(b) ? `${(b / 1024).toFixed(1)} KB`.padStart(9) : '      n/a');
 
 async function main(): Promise<void> {
   const t0 = Date.now();
-  await buildBoth();
+  await buildApp();
+  await buildBare(path.join(REPO, 'bench', 'bare', 'pdf'), BARE_OUT);
   console.log(`Built app and bare pdfmake page into ${path.relative(REPO, OUT)}/ in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 
   const app: RunningBackend = await startFakeBackend({ port: 0, distDir: APP_OUT });
   const bare: RunningBackend = await startFakeBackend({ port: 0, distDir: BARE_OUT });
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const appRuns: AppRun[] = [];
     const bareRuns: Array<{ buildMs: number; bytes: number }> = [];
@@ -283,7 +226,7 @@ async function main(): Promise<void> {
       console.log(`run ${i + 1}/${RUNS}: bare table ${ms(bareRuns[i]!.buildMs).trim()}; first report ${line(r.first)}; 360 months ${line(r.long)}; agreement ${line(r.agreement)}`);
     }
     const bareMs = median(bareRuns.map((r) => r.buildMs));
-    console.log(`\nChromium, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s; medians of ${RUNS}`);
+    console.log(`\n${PROFILE}; medians of ${RUNS}`);
     console.log(`bare pdfmake, one 362 x 6 table       ${ms(bareMs)}   (${kb(median(bareRuns.map((r) => r.bytes))).trim()})`);
     console.log('The worker runs at full speed (DevTools slows only the page); "slowed" adds 3x its time, as if it ran 4x slower too.');
     console.log('                                    tap→file   slowed   ratio to bare   tap→busy   longest main-thread task           size');

@@ -55,19 +55,20 @@ export async function buildApp(): Promise<void> {
   await build({ root: REPO, configFile: path.join(REPO, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
 }
 
-export async function buildBare(): Promise<void> {
+/** A bare page of `bench/bare/` (or of a folder below it) built into `outDir`. */
+export async function buildBare(root = path.join(REPO, 'bench', 'bare'), outDir = BARE_OUT): Promise<void> {
   if (REUSE) return;
-  await rm(BARE_OUT, { recursive: true, force: true });
+  await rm(outDir, { recursive: true, force: true });
   // The bare page goes through the app's own plugins (but the app's logo preload), so both are built and served alike.
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(REPO, 'vite.config.ts'), REPO, 'silent');
   const plugins = (await flatPlugins(loaded?.config.plugins ?? [])).filter((p) => p.name !== 'preload-image');
   await build({
-    root: path.join(REPO, 'bench', 'bare'),
+    root,
     configFile: false,
     plugins,
     publicDir: false,
     logLevel: 'warn',
-    build: { outDir: BARE_OUT, emptyOutDir: true, manifest: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
 }
 
@@ -100,7 +101,7 @@ export async function launchChromium(): Promise<Browser> {
 
 /** A fresh phone-sized context, slowed, with `probes` run in the page before its own scripts. */
 export async function slowPage(browser: Browser, probes: () => void): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, acceptDownloads: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
