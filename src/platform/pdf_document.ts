@@ -38,6 +38,19 @@ export interface PdfImageFile {
   printed: { width: number; height: number };
 }
 
+/** An image read from its bytes: the file, its kind and its size in pixels. */
+export interface PdfImageBytes {
+  bytes: Uint8Array;
+  kind: PdfImageFile['kind'];
+  width: number;
+  height: number;
+}
+
+/** The image as a document embeds it, printed at most at `printed`. */
+export function imageFile(img: PdfImageBytes, printed: { width: number; height: number }): PdfImageFile {
+  return { bytes: img.bytes, kind: img.kind, pixels: { width: img.width, height: img.height }, printed };
+}
+
 export type PdfDocument = Omit<TDocumentDefinitions, 'header' | 'footer' | 'background' | 'images'> & {
   header?: PageMark;
   footer?: PageMark;

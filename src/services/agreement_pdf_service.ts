@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Column, ColumnProperties, Content, ContentText, TableCell } from 'pdfmake/interfaces';
 import { argbHex, fit, imageInfo, LOGO_ASSET } from '../core/pdf_images';
-import { PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageFile, type PdfTableLayout } from '../platform/pdf_document';
+import { imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes, type PdfTableLayout } from '../platform/pdf_document';
 import { HELVETICA, pdfWriter, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
 import { appAssets } from '../platform/app_assets';
@@ -59,30 +59,19 @@ async function loadFonts(): Promise<AgreementFonts> {
   }
 }
 
-interface Image {
-  bytes: Uint8Array;
-  kind: PdfImageFile['kind'];
-  width: number;
-  height: number;
-}
-
 /** An image the writer takes, recognised from its bytes (PNG or JPEG); anything else fails the build. */
-function imageOf(bytes: Uint8Array, what: string): Image {
+function imageOf(bytes: Uint8Array, what: string): PdfImageBytes {
   const info = imageInfo(bytes);
   if (!info) throw new Error(`The ${what} is not a PNG or JPEG image`);
   return { bytes, ...info };
-}
-
-function imageFile(img: Image, printed: { width: number; height: number }): PdfImageFile {
-  return { bytes: img.bytes, kind: img.kind, pixels: { width: img.width, height: img.height }, printed };
 }
 
 // ---------------------------------------------------------------------------------------------- blocks
 
 interface Ctx {
   lineFactor: number;
-  logo: Image;
-  signature: Image;
+  logo: PdfImageBytes;
+  signature: PdfImageBytes;
 }
 
 const space = (n: number): Content => ({ canvas: [], margin: [0, n, 0, 0] });
@@ -367,7 +356,7 @@ const SIGN_GAP = 12;
 const SIGN_INNER_W = (CONTENT_W - SIGN_GAP) / 2 - 2 * 12 - 2 * 0.8 - 0.5;
 const SIGN_VALUE_W = SIGN_INNER_W - LABEL_W;
 
-const signatureSize = (signature: Image, innerWidth = SIGN_INNER_W): { width: number; height: number } => fit(signature, innerWidth, 46);
+const signatureSize = (signature: PdfImageBytes, innerWidth = SIGN_INNER_W): { width: number; height: number } => fit(signature, innerWidth, 46);
 
 function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
   const director = settings.directorName();

@@ -1,6 +1,6 @@
 import type { Column, Content, TableCell } from 'pdfmake/interfaces';
 import { fit, imageInfo, LOGO_ASSET, rgbHex, type Rgb } from '../../core/pdf_images';
-import { PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument } from '../../platform/pdf_document';
+import { imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes } from '../../platform/pdf_document';
 import { pdfWriter, renderPdf } from '../../platform/pdf_render';
 import { appAssets } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
@@ -65,16 +65,11 @@ export interface EmiPdfOptions {
 
 const bundledLogo: LogoSource = () => appAssets().load(LOGO_ASSET);
 
-interface Logo {
-  image: { width: number; height: number };
-  bytes: Uint8Array;
-}
-
-async function loadLogo(source: LogoSource): Promise<Logo | null> {
+async function loadLogo(source: LogoSource): Promise<PdfImageBytes | null> {
   try {
     const bytes = await source();
-    const image = bytes ? imageInfo(bytes, ['png']) : null;
-    return bytes && image ? { image, bytes } : null;
+    const info = bytes ? imageInfo(bytes, ['png']) : null;
+    return bytes && info ? { bytes, ...info } : null;
   } catch {
     return null;
   }
@@ -371,7 +366,7 @@ function monthTable(result: EmiResult): Content {
 /** The logo's box in the banner: its height, and the widest it may be. */
 const LOGO_BOX = { width: 220, height: 66 } as const;
 
-function definition(result: EmiResult, logo: Logo | null, now: Date): PdfDocument {
+function definition(result: EmiResult, logo: PdfImageBytes | null, now: Date): PdfDocument {
   const halfGap = 10;
   const emiW = ((CONTENT_W - halfGap) * 5) / 9;
   const heroW = CONTENT_W - halfGap - emiW;
@@ -381,9 +376,7 @@ function definition(result: EmiResult, logo: Logo | null, now: Date): PdfDocumen
     pageSize: 'A4',
     pageOrientation: 'portrait',
     pageMargins: [MARGIN.left, MARGIN.top + HEADER_H, MARGIN.right, MARGIN.bottom + FOOTER_H],
-    ...(logo
-      ? { images: { logo: { bytes: logo.bytes, kind: 'png', pixels: { width: logo.image.width, height: logo.image.height }, printed: fit(logo.image, LOGO_BOX.width, LOGO_BOX.height) } } }
-      : {}),
+    ...(logo ? { images: { logo: imageFile(logo, fit(logo, LOGO_BOX.width, LOGO_BOX.height)) } } : {}),
     defaultStyle: { font: 'Helvetica', fontSize: 8, color: C.text },
     header: {
       fromPage: 2,
@@ -416,7 +409,7 @@ function definition(result: EmiResult, logo: Logo | null, now: Date): PdfDocumen
       },
     },
     content: [
-      { stack: [banner(logo?.image ?? null, now)], margin: [0, -HEADER_H, 0, 0] },
+      { stack: [banner(logo, now)], margin: [0, -HEADER_H, 0, 0] },
       sectionTitle(1, 'Loan Details', [18, 10]),
       {
         columnGap: 8,
