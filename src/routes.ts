@@ -17,6 +17,7 @@ import type { TaxationLeadData } from './model/taxation_request';
 import type { TractorDocuments, TractorForm } from './model/tractor_loan_request';
 import type { UserData } from './model/user_data';
 import type { EmiResult } from './view/utility/emi_result';
+import { onceUntilFailure } from './core/once_until_failure';
 import { nav, type PushOptions } from './platform/navigator';
 
 type NoArgs = Record<string, never>;
@@ -154,20 +155,9 @@ const firstLoaders: Pick<Loaders, FirstRoute> = {
   DashBoardScreen: () => import('./view/home_page/dash_board_screen').then((m) => m.DashBoardScreen),
 };
 
-let later: Promise<LaterLoaders> | null = null;
-
 // Each lazy import carries the list of files its screen needs, hundreds of names in all: they travel in a chunk
 // of their own, asked for as soon as one of the first screens is, so the first page does not wait for them.
-function laterLoaders(): Promise<LaterLoaders> {
-  later ??= import('./route_table').then(
-    (m) => m.LATER_LOADERS,
-    (e: unknown) => {
-      later = null;
-      throw e;
-    },
-  );
-  return later;
-}
+const laterLoaders = onceUntilFailure((): Promise<LaterLoaders> => import('./route_table').then((m) => m.LATER_LOADERS));
 
 const isFirstRoute = (name: RouteName): name is FirstRoute => Object.hasOwn(firstLoaders, name);
 

@@ -1,3 +1,4 @@
+import { onceUntilFailure } from '../core/once_until_failure';
 import pdfmakeScriptUrl from 'pdfmake/build/pdfmake.min.js?url';
 import type { PdfDocument } from './pdf_document';
 import { HELVETICA, writePdf, type PdfFonts, type PdfMake } from './pdf_write';
@@ -136,7 +137,7 @@ function assertData(value: unknown, path: string): void {
  * not take (one holding a function) fails here too.
  */
 export class SameThreadPdfWriter implements PdfWriter {
-  private engine: Promise<PdfMake> | null = null;
+  private readonly pdfMake = onceUntilFailure(loadEngine);
 
   prepare(): void {
     void this.pdfMake().catch(() => undefined);
@@ -145,14 +146,6 @@ export class SameThreadPdfWriter implements PdfWriter {
   async write(doc: PdfDocument, fonts: PdfFonts): Promise<Uint8Array> {
     assertData(doc, 'document');
     return writePdf(await this.pdfMake(), doc, fonts);
-  }
-
-  private pdfMake(): Promise<PdfMake> {
-    this.engine ??= loadEngine().catch((e: unknown) => {
-      this.engine = null;
-      throw e;
-    });
-    return this.engine;
   }
 }
 

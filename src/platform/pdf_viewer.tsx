@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { onceUntilFailure } from '../core/once_until_failure';
 import { slot } from './slot';
 import { palette, shadows, tones } from '../ui/palette';
 
@@ -52,29 +53,20 @@ type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 type PdfJsDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
 
 class PdfJsEngine implements PdfEngine {
-  private loading: Promise<PdfJs> | null = null;
-  private workerFetch: Promise<unknown> | null = null;
+  // A failed fetch of either may succeed on the next attempt.
+  private readonly fetchWorker = onceUntilFailure(() => fetch(workerUrl).then((r) => r.arrayBuffer()));
+  private readonly loadReader = onceUntilFailure(() =>
+    import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+      return pdfjs;
+    }),
+  );
 
   // The reader is large and only viewers need it. Its worker is fetched beside it: the reader would ask for it
   // only once it has arrived and run, and the worker's own start then finds its script in the cache.
   private reader(): Promise<PdfJs> {
-    this.workerFetch ??= fetch(workerUrl)
-      .then((r) => r.arrayBuffer())
-      .catch(() => {
-        this.workerFetch = null;
-      });
-    this.loading ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-      (pdfjs) => {
-        pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-        return pdfjs;
-      },
-      (e: unknown) => {
-        // A failed chunk fetch may succeed on the next attempt.
-        this.loading = null;
-        throw e;
-      },
-    );
-    return this.loading;
+    this.fetchWorker().catch(() => undefined);
+    return this.loadReader();
   }
 
   prepare(): void {
