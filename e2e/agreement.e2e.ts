@@ -1,5 +1,5 @@
 // The agreement road: sign in, open the agreement from the account page, upload a signature, view the
-// agreement, download it; after a logout the signature is gone.
+// agreement and share it from the viewer, download it; after a logout the signature is gone.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
@@ -8,7 +8,7 @@ import { submitLogin, useJourney } from './journey';
 const j = useJourney();
 
 describe('agreement road', () => {
-  it('uploads a signature, views the agreement, downloads it as a PDF, and loses the signature at logout', async () => {
+  it('uploads a signature, views and shares the agreement, downloads it as a PDF, and loses the signature at logout', async () => {
     const { context, page } = await phonePage(j.browser);
     const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
     const signIn = async (): Promise<void> => {
@@ -41,6 +41,24 @@ describe('agreement road', () => {
     const pages = page.getByTestId('pdf-pages').locator('canvas');
     expect(await pages.count()).toBeGreaterThanOrEqual(3);
     expect(await pages.first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(300);
+
+    // The share button stands over the title bar's right end: a tap where it is drawn shares the agreement (a
+    // download, where the browser cannot share files), and does not land on the bar. The upload's notice goes first.
+    await page.locator('[data-kind]').waitFor({ state: 'detached', timeout: 10000 });
+    const share = await page.getByRole('button', { name: 'Share agreement' }).boundingBox();
+    if (!share) throw new Error('the share button is not drawn');
+    expect(share.x + share.width + 8).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
+    expect(share.y).toBeCloseTo(8, 0);
+    const shared = page.waitForEvent('download', { timeout: 20000 });
+    await page.mouse.click(share.x + share.width / 2, share.y + share.height / 2);
+    const sharedFile = await shared;
+    expect(sharedFile.suggestedFilename()).toBe('HALDORIN_DAVEZEZ_DSA_Agreement_VZADV1001.pdf');
+    expect(
+      readFileSync(await sharedFile.path())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+    await page.getByRole('button', { name: 'Share agreement' }).and(page.locator(':not([aria-busy])')).waitFor();
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();

@@ -25,6 +25,7 @@ export function HeaderBar({
   onBack = () => nav.systemBack(),
   align = shape === 'flat' ? 'start' : 'center',
   action,
+  corner,
   children,
   gradient = barFills.brand,
   radius = 28,
@@ -41,6 +42,11 @@ export function HeaderBar({
   onBack?: () => void;
   align?: 'start' | 'center';
   action?: ReactNode;
+  /**
+   * A control laid over the bar's top right corner, 8 from the top (under the status bar) and right edges, drawn
+   * above the bar so that it is seen and takes its taps; the title leaves it room.
+   */
+  corner?: ReactNode;
   children?: ReactNode;
   gradient?: string;
   /** The curved shape's lower corners. */
@@ -115,8 +121,10 @@ export function HeaderBar({
         </Box>
         {action}
         {balance}
+        {corner !== undefined && !action && !balance && <Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />}
       </Box>
       {children}
+      {corner !== undefined && <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8 }}>{corner}</Box>}
     </Box>
   );
 }

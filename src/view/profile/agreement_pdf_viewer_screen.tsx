@@ -33,8 +33,20 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tones.documentBackdrop, pb: 'env(safe-area-inset-bottom, 0px)' }}>
-      {/* The share button stands over the band's right end, 8 from the corner. */}
-      <HeaderBar title="DSA Agreement" gradient={gradients.teal} action={<Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />} />
+      <HeaderBar
+        title="DSA Agreement"
+        gradient={gradients.teal}
+        corner={
+          <IconButton
+            aria-label="Share agreement"
+            aria-busy={sharing || undefined}
+            onClick={() => void share()}
+            sx={{ width: 40, height: 40, background: withAlpha(palette.white, 0.22), color: palette.white, '&:hover': { background: withAlpha(palette.white, 0.32) } }}
+          >
+            {sharing ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <ShareIcon />}
+          </IconButton>
+        }
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {ready && <PdfBytesView bytes={bytes} onLoaded={() => setLoaded(true)} onLoadFailed={(why) => agreementBar('Error', 'Could not load document: ' + why, true)} />}
       </Box>
@@ -43,23 +55,6 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
           <CircularProgress sx={{ color: palette.teal }} />
         </Box>
       )}
-      <IconButton
-        aria-label="Share agreement"
-        aria-busy={sharing || undefined}
-        onClick={() => void share()}
-        sx={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-          right: 8,
-          width: 40,
-          height: 40,
-          background: withAlpha(palette.white, 0.22),
-          color: palette.white,
-          '&:hover': { background: withAlpha(palette.white, 0.32) },
-        }}
-      >
-        {sharing ? <CircularProgress size={18} sx={{ color: palette.white }} /> : <ShareIcon />}
-      </IconButton>
     </Box>
   );
 }
