@@ -1,9 +1,9 @@
 // The lead roads after submission: a personal-loan lead submitted through its forms is found in My Leads by
-// the customer's name and opens its detail with its document in the viewer; on a lead with an open query the
-// advisor journey's "Update" answers it.
+// the customer's name and opens its detail with its document in the viewer (one that does not come fails at the
+// read bound); on a lead with an open query the advisor journey's "Update" answers it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_ADVISOR_SELF_ID, seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
+import { DEMO_ADVISOR_SELF_ID, SAMPLE_PDF as SAMPLE_LEAD_PDF, seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { phonePage } from './browser';
 import { SAMPLE_JPG, SAMPLE_PDF, fill, heading, pick, signInToDashboard, useJourney } from './journey';
 
@@ -142,6 +142,30 @@ describe('lead roads', () => {
     await page.getByRole('row').nth(2).getByText('Updated').waitFor();
     const step = lead.statusHistory![1]!;
     expect([step.advStatus, step.advMessage, step.mailSendEmp]).toEqual(['Query Resolved', 'Uploaded the salary slips of the last three months.', 'Yes']);
+    await context.close();
+  });
+
+  it('gives up on a document that does not come after 30 s, says so, and goes back to the detail', async () => {
+    j.backend.reset();
+    seedDemoLeads(j.backend.state);
+    const { context, page } = await phonePage(j.browser);
+    await page.clock.install();
+    await signInToDashboard(page, j.backend.origin);
+    await openMyLeads(page);
+    await findAndOpen(page, 'Ravi Kumar', 'Personal Loan Details');
+    j.backend.nextReply(SAMPLE_LEAD_PDF, { delayMs: 120_000 });
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === SAMPLE_LEAD_PDF);
+    await page.getByRole('button', { name: 'PanCard' }).click();
+    await heading(page, 'PDF Viewer').waitFor();
+    await asked;
+    await page.clock.fastForward(29_000);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    expect(await page.getByText('Could not load document', { exact: true }).count()).toBe(0);
+    await page.clock.fastForward(1_000);
+    await page.getByText('Could not load document', { exact: true }).waitFor();
+    await page.getByText('Could not load document: The document did not arrive within 30 s').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await heading(page, 'Personal Loan Details').waitFor();
     await context.close();
   });
 

@@ -38,13 +38,66 @@ export class PdfPasswordRequired extends Error {
   }
 }
 
+/** What a load by URL reports to its watch, and how the watch ends it. */
+export interface PdfLoadWatch {
+  /** Ends the load: it rejects with the signal's reason. */
+  readonly signal: AbortSignal;
+  /** Something arrived: the reader, or part of the document. */
+  progress(): void;
+}
+
+/** A document of which nothing arrived for `ms`. */
+export class PdfLoadStalled extends Error {
+  constructor(readonly ms: number) {
+    super(`The document did not arrive within ${ms / 1000} s`);
+    this.name = 'PdfLoadStalled';
+  }
+}
+
+/** A watch that ends the load with `PdfLoadStalled` once nothing has arrived for `ms`; `stop` ends the watch. */
+function stallWatch(ms: number): PdfLoadWatch & { stop(reason?: unknown): void } {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(new PdfLoadStalled(ms)), ms);
+  };
+  arm();
+  return {
+    signal: abort.signal,
+    progress: () => {
+      if (!abort.signal.aborted) arm();
+    },
+    stop: (reason) => {
+      clearTimeout(timer);
+      if (reason !== undefined) abort.abort(reason);
+    },
+  };
+}
+
+/** `work`, unless `signal` aborts first: then `onAbort` runs and the result rejects with the signal's reason. */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal | undefined, onAbort?: () => void): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = (): void => {
+      onAbort?.();
+      const why: unknown = signal.reason;
+      reject(why instanceof Error ? why : new Error(String(why)));
+    };
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
 /**
  * Opens a PDF from bytes or from a URL; rejects with the reader's description when it is not a readable PDF,
- * and with `PdfPasswordRequired` when it is protected and no or a wrong password was given.
+ * and with `PdfPasswordRequired` when it is protected and no or a wrong password was given. A load by URL tells
+ * `watch` what arrives and ends when its signal aborts.
  */
 export interface PdfEngine {
   open(bytes: Uint8Array): Promise<PdfDocumentView>;
-  openUrl(url: string, password: string | null): Promise<PdfDocumentView>;
+  openUrl(url: string, password: string | null, watch?: PdfLoadWatch): Promise<PdfDocumentView>;
   /** Starts fetching the reader ahead of a first document, from a screen that offers some; failures wait for the real open. */
   prepare(): void;
 }
@@ -78,10 +131,13 @@ class PdfJsEngine implements PdfEngine {
     return this.view(await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise);
   }
 
-  async openUrl(url: string, password: string | null): Promise<PdfDocumentView> {
-    const pdfjs = await this.reader();
+  async openUrl(url: string, password: string | null, watch?: PdfLoadWatch): Promise<PdfDocumentView> {
+    const pdfjs = await unlessAborted(this.reader(), watch?.signal);
+    watch?.progress();
+    const task = pdfjs.getDocument({ url, isEvalSupported: false, ...(password === null ? {} : { password }) });
+    if (watch) task.onProgress = () => watch.progress();
     try {
-      return this.view(await pdfjs.getDocument({ url, isEvalSupported: false, ...(password === null ? {} : { password }) }).promise);
+      return this.view(await unlessAborted(task.promise, watch?.signal, () => void task.destroy()));
     } catch (e) {
       if (e instanceof Error && e.name === 'PasswordException') throw new PdfPasswordRequired((e as Error & { code?: number }).code === pdfjs.PasswordResponses.INCORRECT_PASSWORD);
       throw e;
@@ -141,10 +197,11 @@ export class ScriptedPdfEngine implements PdfEngine {
     this.prepared += 1;
   }
 
-  async openUrl(url: string, password: string | null): Promise<PdfDocumentView> {
+  async openUrl(url: string, password: string | null, watch?: PdfLoadWatch): Promise<PdfDocumentView> {
     this.openedUrls.push({ url, password });
     if (this.password !== null && password !== this.password) throw new PdfPasswordRequired(password !== null);
-    const res = await fetch(url);
+    const res = await fetch(url, { signal: watch?.signal });
+    watch?.progress();
     if (!res.ok) throw new Error(`Unexpected server response (${res.status}) while retrieving PDF.`);
     return this.read(new Uint8Array(await res.arrayBuffer()));
   }
@@ -264,23 +321,31 @@ function PasswordDialog({ incorrect, onClose }: { incorrect: boolean; onClose: (
 /**
  * A PDF loaded from a URL, shown as `PdfBytesView` shows bytes. A protected document asks for its password
  * (masked, kept only while the document is open, never logged); a wrong one asks again, a cancel is a failed load.
+ * A load of which nothing arrives for `stallMs` fails with `PdfLoadStalled`; leaving the view ends its load.
  */
-export function PdfUrlView({ url, onLoaded, onLoadFailed }: { url: string } & PdfViewCallbacks): ReactNode {
+export function PdfUrlView({ url, stallMs, onLoaded, onLoadFailed }: { url: string; stallMs: number } & PdfViewCallbacks): ReactNode {
   const [password, setPassword] = useState<string | null>(null);
   const [asking, setAsking] = useState<{ incorrect: boolean } | null>(null);
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
+  const watching = useRef<ReturnType<typeof stallWatch> | null>(null);
+  useEffect(() => () => watching.current?.stop(new DOMException('The viewer was closed', 'AbortError')), []);
   const open = useCallback(async () => {
+    const watch = stallWatch(stallMs);
+    watching.current = watch;
     try {
-      return await pdfEngine().openUrl(url, password);
+      return await pdfEngine().openUrl(url, password, watch);
     } catch (e) {
       if (e instanceof PdfPasswordRequired) {
         setAsking({ incorrect: e.incorrect });
         return null;
       }
       throw e;
+    } finally {
+      watch.stop();
+      if (watching.current === watch) watching.current = null;
     }
-  }, [url, password]);
+  }, [url, password, stallMs]);
   return (
     <>
       <PdfPages open={open} onLoaded={onLoaded} onLoadFailed={onLoadFailed} />
@@ -318,6 +383,7 @@ function PdfPages({ open, onLoaded, onLoadFailed }: { open: () => Promise<PdfDoc
       try {
         const doc = await open();
         opened = doc;
+        if (!live) doc?.destroy();
         if (!live || !doc) return;
         const list: PdfPage[] = [];
         for (let n = 1; n <= doc.numPages; n++) list.push(await doc.page(n));

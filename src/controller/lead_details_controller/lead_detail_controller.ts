@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { failureText, type Outcome } from '../../api/outcome';
 import { ApiConfig } from '../../api/api_config';
+import { READ_TIMEOUT_MS } from '../../api/request';
 import { LoadSequence } from '../../core/advisor_generation';
 import type { Envelope } from '../../model/lead_details_model/field_rules';
 import type { UserData } from '../../model/user_data';
@@ -99,6 +100,9 @@ export class LeadDetailController<M extends Envelope<unknown>> {
     }
   }
 }
+
+/** How long a document opened by its URL may send nothing before its viewer gives up: the bound of a read. */
+export const DOCUMENT_STALL_MS = READ_TIMEOUT_MS;
 
 export type DocumentTarget = { kind: 'none' } | { kind: 'pdf' | 'image'; url: string };
 

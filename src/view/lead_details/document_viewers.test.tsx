@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { nav } from '../../platform/navigator';
 import { useTestBackend } from '../../../test/backend';
 import { doubles } from '../../../test/doubles';
 import { inTop, renderScreen, shownMessages } from '../../../test/render_app';
@@ -8,6 +9,10 @@ import { ImageViewScreen, PdfViewScreen } from './document_viewers';
 const backend = useTestBackend();
 const pdf = () => backend.origin + '/files/docs/sample.pdf';
 const dialog = () => within(document.querySelector('[role="dialog"]') as HTMLElement);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('PdfViewScreen', () => {
   it('loads the document from its URL', async () => {
@@ -32,6 +37,22 @@ describe('PdfViewScreen', () => {
     await waitFor(() => expect(inTop().getByRole('button', { name: /^Page status \d+ \/ \d+$/ })).toBeInTheDocument());
     expect(doubles().pdfEngine.openedUrls.map((o) => o.password)).toEqual([null, 'wrong', 's3cret']);
     expect(doubles().logger.lines.join('\n')).not.toContain('s3cret');
+  });
+
+  it('gives up on a document that does not come after 30 s, with its load failure, and back still closes it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    backend.nextReply('/files/docs/sample.pdf', { delayMs: 10 * 60_000 });
+    renderScreen(<p>Lead details</p>);
+    act(() => void nav.push(<PdfViewScreen url={pdf()} />));
+    await vi.waitFor(() => expect(doubles().pdfEngine.openedUrls).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(29_900));
+    expect(inTop().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(shownMessages()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await vi.waitFor(() => expect(inTop().getByText('Could not load document')).toBeInTheDocument());
+    expect(shownMessages()).toEqual(['ErrorCould not load document: The document did not arrive within 30 s']);
+    fireEvent.click(inTop().getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(inTop().getByText('Lead details')).toBeInTheDocument());
   });
 
   it('tells a document that does not load', async () => {

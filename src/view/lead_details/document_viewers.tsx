@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { DOCUMENT_STALL_MS } from '../../controller/lead_details_controller/lead_detail_controller';
 import { notify } from '../../platform/notifications';
 import { PdfUrlView } from '../../platform/pdf_viewer';
 import { leadColours, palette } from '../../ui/palette';
 import { LoadingView, ScreenScaffold } from '../../ui/widgets';
 
-/** A PDF document from its URL; a protected one asks for its password. */
+/** A PDF document from its URL; a protected one asks for its password, and one that does not come fails. */
 export function PdfViewScreen({ url }: { url: string }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
@@ -18,6 +19,7 @@ export function PdfViewScreen({ url }: { url: string }): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PdfUrlView
           url={url}
+          stallMs={DOCUMENT_STALL_MS}
           onLoaded={() => setLoaded(true)}
           onLoadFailed={(why) => {
             setFailed(why);
