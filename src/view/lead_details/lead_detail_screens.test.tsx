@@ -517,17 +517,38 @@ describe('lead detail screens', () => {
     ['taxation, a number where a text belongs', 'taxation', ViewTaxationScreen, { body: { status: true, data: { taxation: { EmployeeId: '7' } } } }, 'No Data Found', ['ErrorNo Data Found']],
     ['taxation, no record', 'taxation', ViewTaxationScreen, { body: { status: true, data: { taxation: null } } }, 'No Data Found', []],
     ['insurance, HTTP 500', 'insurance', ViewInsuranceScreen, { status: 500 }, 'No Data Found', ['ErrorNo Data Found']],
-    ['insurance, a mobile number sent as a number', 'insurance', ViewInsuranceScreen, { body: { status: true, data: { insurance: { Id: 1, Cmobile: 9800000001 } } } }, 'No Data Found', ['ErrorNo Data Found']],
+    [
+      'insurance, a mobile number sent as a number',
+      'insurance',
+      ViewInsuranceScreen,
+      { body: { status: true, data: { insurance: { Id: 1, Cmobile: 9800000001 } } } },
+      'No Data Found',
+      ['ErrorNo Data Found'],
+    ],
     ['business, refused without data', 'business', ViewBusinessLoanScreen, { body: { status: false } }, 'No Data Found', []],
     ['business, HTTP 500', 'business', ViewBusinessLoanScreen, { status: 500 }, 'No Data Found', ['ErrorException: Server Error']],
     ['car, a strict key holding a number', 'car', ViewCarLoanScreen, { body: { status: true, data: { loan: { Cmobile: 98 } } } }, 'No Data Found', ['ErrorException: Unexpected server response']],
     ['home, HTTP 500', 'home', ViewHomeLoanScreen, { status: 500 }, 'No Data Found', []],
-    ['home, a document whose lead id is a number', 'home', ViewHomeLoanScreen, { body: { status: true, data: { loan: { id: 1 }, documents: [{ LoanId: 7, DocumentType: 'Proof' }] } } }, 'No Data Found', []],
+    [
+      'home, a document whose lead id is a number',
+      'home',
+      ViewHomeLoanScreen,
+      { body: { status: true, data: { loan: { id: 1 }, documents: [{ LoanId: 7, DocumentType: 'Proof' }] } } },
+      'No Data Found',
+      [],
+    ],
     ['LAP, a text amount', 'lap', ViewLapLoanScreen, { body: { status: true, data: { loan: { LoanAmount: '5' } } } }, 'No Data Found', []],
     ['personal, refused with a full record', 'personal', ViewPersonalLoanScreen, { body: { status: false, data: { loan: { CName: 'X' } } } }, 'No Data Found', []],
     ['UTM, no status', 'utm', ViewUTMLoanScreen, { body: { data: { loan: { CName: 'X' } } } }, 'No Data Found', []],
     ['UTM, a pin code of letters', 'utm', ViewUTMLoanScreen, { body: { status: true, data: { loan: { Cpincode: 'abc' } } } }, 'No Data Found', []],
-    ['UTM, a lender lead whose id is text', 'utm', ViewUTMLoanScreen, { body: { status: true, data: { loan: { Id: 1 }, lenderLead: [{ Id: '901', lenderName: 'Aranya Finance' }] } } }, 'No Data Found', []],
+    [
+      'UTM, a lender lead whose id is text',
+      'utm',
+      ViewUTMLoanScreen,
+      { body: { status: true, data: { loan: { Id: 1 }, lenderLead: [{ Id: '901', lenderName: 'Aranya Finance' }] } } },
+      'No Data Found',
+      [],
+    ],
   ])('%s: says "%s"', async (_case, kind, screen, fault, text, bars) => {
     backend.nextReply(LEAD_VIEW_PATHS[kind], fault);
     await open(screen, 1001);
@@ -561,7 +582,9 @@ describe('lead detail screens', () => {
     backend.nextReply(LEAD_VIEW_PATHS.personal, {
       body: {
         status: true,
-        data: { loan: { Id: 3, CName: '  ', CEmail: 'null' }, lender: { Id: 'abc', employment: ' ', Status: 'TRUE' },
+        data: {
+          loan: { Id: 3, CName: '  ', CEmail: 'null' },
+          lender: { Id: 'abc', employment: ' ', Status: 'TRUE' },
           references: [{ ReferenceName: 'Anil' }, { ReferenceName: 'Sita', ReferenceMobile: 9800000002, ReferenceRelation: 'Sister' }],
         },
       },
@@ -711,36 +734,36 @@ describe('lead detail screens', () => {
 describe('lead detail edge cases', () => {
   const documentsCard = (): string => inTop().getByRole('region', { name: 'Documents' }).textContent ?? '';
 
-  it.each<[string, Kind, Screen, object, string]>([
-    ['taxation, an empty list', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 }, documents: [] }, 'No Documents Available'],
-    ['taxation, no list', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 } }, 'No Documents Available'],
-    ['insurance, an empty list', 'insurance', ViewInsuranceScreen, { insurance: { Id: 1 }, documents: [] }, 'No Documents Available'],
-    ['business, no list and no CIBIL file', 'business', ViewBusinessLoanScreen, { loan: { Id: 1 } }, 'No documents uploaded'],
-    ['personal, an empty list', 'personal', ViewPersonalLoanScreen, { loan: { Id: 1 }, documents: [] }, 'No Documents Found'],
-    ['LAP, an empty list', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [] }, 'No Documents'],
+  it.each<[string, string, Kind, Screen, object]>([
+    ['taxation, an empty list', 'No Documents Available', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 }, documents: [] }],
+    ['taxation, no list', 'No Documents Available', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 } }],
+    ['insurance, an empty list', 'No Documents Available', 'insurance', ViewInsuranceScreen, { insurance: { Id: 1 }, documents: [] }],
+    ['business, no list and no CIBIL file', 'No documents uploaded', 'business', ViewBusinessLoanScreen, { loan: { Id: 1 } }],
+    ['personal, an empty list', 'No Documents Found', 'personal', ViewPersonalLoanScreen, { loan: { Id: 1 }, documents: [] }],
+    ['LAP, an empty list', 'No Documents', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [] }],
     [
       'LAP, documents without a title or a path left out',
+      'DeedPDF File',
       'lap',
       ViewLapLoanScreen,
       {
         loan: { Id: 1 },
         documents: [{ DocumentType: 'Proof' }, { DocImg: '/files/docs/a.pdf' }, { DocumentType: '', DocImg: '/files/docs/b.pdf' }, { DocumentType: 'Deed', DocImg: '/files/docs/deed.pdf' }],
       },
-      'DeedPDF File',
     ],
     // The text is for a reply without documents, not for one whose documents are all left out.
-    ['LAP, every document without a path', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [{ DocumentType: 'Proof' }] }, ''],
-  ])('the Documents card of %s holds %j', async (_case, kind, screen, data, shown) => {
+    ['LAP, every document without a path', '', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [{ DocumentType: 'Proof' }] }],
+  ])('the Documents card of %s holds %j', async (_case, shown, kind, screen, data) => {
     backend.nextReply(LEAD_VIEW_PATHS[kind], { body: { status: true, data } });
     await open(screen, 1);
     expect(documentsCard()).toBe('Documents' + shown);
   });
 
-  it.each<[string, object, string, string]>([
-    ['absent', {}, '-', 'CIBIL Report'],
-    ['the text 745', { CIBILScore: '745' }, '745', 'CIBIL ReportScore: 745'],
-    ['the number 745.9', { CIBILScore: 745.9 }, '745', 'CIBIL ReportScore: 745'],
-  ])('business: a CIBIL score %s shows %j, and the report entry reads %j', async (_case, score, row, entry) => {
+  it.each<[string, string, string, object]>([
+    ['absent', '-', 'CIBIL Report', {}],
+    ['the text 745', '745', 'CIBIL ReportScore: 745', { CIBILScore: '745' }],
+    ['the number 745.9', '745', 'CIBIL ReportScore: 745', { CIBILScore: 745.9 }],
+  ])('business: a CIBIL score %s shows %j, and the report entry reads %j', async (_case, row, entry, score) => {
     backend.nextReply(LEAD_VIEW_PATHS.business, { body: { status: true, data: { loan: { Id: 1, CIBILScoreFile: '/files/docs/cibil.pdf', ...score } } } });
     await open(ViewBusinessLoanScreen, 1);
     expect(value('Loan Details', 'CIBIL Score')).toBe(row);
@@ -748,11 +771,11 @@ describe('lead detail edge cases', () => {
   });
 
   it.each<[string, Kind, Screen, object, [string, string][] | null]>([
-    ['business, the record\'s lender name', 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance' }, [['Lender Status', '-']]],
-    ['business, the record\'s lender name and status', 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: 'Sanctioned' }, [['Lender Status', 'Sanctioned']]],
+    ["business, the record's lender name", 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance' }, [['Lender Status', '-']]],
+    ["business, the record's lender name and status", 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: 'Sanctioned' }, [['Lender Status', 'Sanctioned']]],
     ['business, an empty lender name', 'business', ViewBusinessLoanScreen, { lenderName: '', UTMStatus: 'Sanctioned' }, null],
-    ['car, the record\'s lender name', 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance' }, []],
-    ['car, the record\'s lender name and an empty status', 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: '' }, []],
+    ["car, the record's lender name", 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance' }, []],
+    ["car, the record's lender name and an empty status", 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: '' }, []],
     ['car, the record\'s "LenderName" and status', 'car', ViewCarLoanScreen, { LenderName: 'Aranya Finance', UTMStatus: 'Sanctioned' }, [['Lender Status', 'Sanctioned']]],
     ['car, an empty lender name', 'car', ViewCarLoanScreen, { lenderName: '', UTMStatus: 'Sanctioned' }, null],
   ])('%s and no lender object', async (_case, kind, screen, loan, rows) => {
@@ -769,10 +792,10 @@ describe('lead detail edge cases', () => {
     expect(card.textContent).toBe('Selected LenderAranya Finance' + rows.flat().join(''));
   });
 
-  it.each<[string, object, string]>([
-    ['empty', { LoanType: '' }, '-'],
-    ['null', { LoanType: null }, 'Car Loan'],
-  ])('car: a loan type that is %s shows %j', async (_case, loanType, shown) => {
+  it.each<[string, string, object]>([
+    ['empty', '-', { LoanType: '' }],
+    ['null', 'Car Loan', { LoanType: null }],
+  ])('car: a loan type that is %s shows %j', async (_case, shown, loanType) => {
     backend.nextReply(LEAD_VIEW_PATHS.car, { body: { status: true, data: { loan: { Id: 1, ProductType: 'Car Loan', ...loanType } } } });
     await open(ViewCarLoanScreen, 1);
     expect(value('Loan Details', 'Loan Type')).toBe(shown);

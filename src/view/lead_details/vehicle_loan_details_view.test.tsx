@@ -77,11 +77,11 @@ describe('VehicleLoanDetailsView', () => {
     expect(inTop().getByText('No documents available')).toBeInTheDocument();
   });
 
-  it.each<[string, object, string]>([
-    ['asked for', { LoanAmountRequired: 500000, LoanAmount: 400000 }, '₹500000'],
-    ['not asked for', { LoanAmount: 400000 }, '₹400000'],
-    ['asked for as null', { LoanAmountRequired: null, LoanAmount: 400000 }, '₹400000'],
-  ])('the requested amount %s: the summary shows %s', async (_case, loan, shown) => {
+  it.each<[string, string, object]>([
+    ['asked for', '₹500000', { LoanAmountRequired: 500000, LoanAmount: 400000 }],
+    ['not asked for', '₹400000', { LoanAmount: 400000 }],
+    ['asked for as null', '₹400000', { LoanAmountRequired: null, LoanAmount: 400000 }],
+  ])('the requested amount %s: the summary shows %s', async (_case, shown, loan) => {
     backend.nextReply(CV, reply({ CName: 'Ravi', ...loan }));
     renderScreen(<ViewCommercialVehicleLoanScreen id={5} />);
     await settle();
