@@ -517,14 +517,38 @@ describe('lead detail screens', () => {
     ['taxation, a number where a text belongs', 'taxation', ViewTaxationScreen, { body: { status: true, data: { taxation: { EmployeeId: '7' } } } }, 'No Data Found', ['ErrorNo Data Found']],
     ['taxation, no record', 'taxation', ViewTaxationScreen, { body: { status: true, data: { taxation: null } } }, 'No Data Found', []],
     ['insurance, HTTP 500', 'insurance', ViewInsuranceScreen, { status: 500 }, 'No Data Found', ['ErrorNo Data Found']],
+    [
+      'insurance, a mobile number sent as a number',
+      'insurance',
+      ViewInsuranceScreen,
+      { body: { status: true, data: { insurance: { Id: 1, Cmobile: 9800000001 } } } },
+      'No Data Found',
+      ['ErrorNo Data Found'],
+    ],
     ['business, refused without data', 'business', ViewBusinessLoanScreen, { body: { status: false } }, 'No Data Found', []],
     ['business, HTTP 500', 'business', ViewBusinessLoanScreen, { status: 500 }, 'No Data Found', ['ErrorException: Server Error']],
     ['car, a strict key holding a number', 'car', ViewCarLoanScreen, { body: { status: true, data: { loan: { Cmobile: 98 } } } }, 'No Data Found', ['ErrorException: Unexpected server response']],
     ['home, HTTP 500', 'home', ViewHomeLoanScreen, { status: 500 }, 'No Data Found', []],
+    [
+      'home, a document whose lead id is a number',
+      'home',
+      ViewHomeLoanScreen,
+      { body: { status: true, data: { loan: { id: 1 }, documents: [{ LoanId: 7, DocumentType: 'Proof' }] } } },
+      'No Data Found',
+      [],
+    ],
     ['LAP, a text amount', 'lap', ViewLapLoanScreen, { body: { status: true, data: { loan: { LoanAmount: '5' } } } }, 'No Data Found', []],
     ['personal, refused with a full record', 'personal', ViewPersonalLoanScreen, { body: { status: false, data: { loan: { CName: 'X' } } } }, 'No Data Found', []],
     ['UTM, no status', 'utm', ViewUTMLoanScreen, { body: { data: { loan: { CName: 'X' } } } }, 'No Data Found', []],
     ['UTM, a pin code of letters', 'utm', ViewUTMLoanScreen, { body: { status: true, data: { loan: { Cpincode: 'abc' } } } }, 'No Data Found', []],
+    [
+      'UTM, a lender lead whose id is text',
+      'utm',
+      ViewUTMLoanScreen,
+      { body: { status: true, data: { loan: { Id: 1 }, lenderLead: [{ Id: '901', lenderName: 'Aranya Finance' }] } } },
+      'No Data Found',
+      [],
+    ],
   ])('%s: says "%s"', async (_case, kind, screen, fault, text, bars) => {
     backend.nextReply(LEAD_VIEW_PATHS[kind], fault);
     await open(screen, 1001);
@@ -558,7 +582,11 @@ describe('lead detail screens', () => {
     backend.nextReply(LEAD_VIEW_PATHS.personal, {
       body: {
         status: true,
-        data: { loan: { Id: 3, CName: '  ', CEmail: 'null' }, lender: { Id: 'abc', employment: ' ', Status: 'TRUE' }, references: [{ ReferenceName: 'Anil' }] },
+        data: {
+          loan: { Id: 3, CName: '  ', CEmail: 'null' },
+          lender: { Id: 'abc', employment: ' ', Status: 'TRUE' },
+          references: [{ ReferenceName: 'Anil' }, { ReferenceName: 'Sita', ReferenceMobile: 9800000002, ReferenceRelation: 'Sister' }],
+        },
       },
     });
     await open(ViewPersonalLoanScreen, 3);
@@ -572,6 +600,7 @@ describe('lead detail screens', () => {
     expect(lender.getByLabelText('Bank')).toBeInTheDocument();
     expect(lender.queryByRole('group', { name: 'Employment' })).toBeNull();
     expect(within(inTop().getByRole('group', { name: 'Anil' })).getByText('Relation:')).toBeInTheDocument();
+    expect(inTop().getByRole('group', { name: 'Sita' })).toHaveTextContent('Sita📞 9800000002Relation: Sister');
   });
 
   it('business: the CIBIL report comes first, documents get readable names, a lender without a logo shows the bank', async () => {
@@ -593,7 +622,11 @@ describe('lead detail screens', () => {
     backend.nextReply(LEAD_VIEW_PATHS.car, {
       body: {
         status: true,
-        data: { loan: { Id: 1, UniqueId: 'CL9', ProductType: 'Car Loan', Cpincode: '560', Pincode: 'x' }, references: [{ ReferenceName: 'A' }, 'skip', { ReferenceName: 'B' }], documents: [] },
+        data: {
+          loan: { Id: 1, UniqueId: 'CL9', ProductType: 'Car Loan', Cpincode: '560', Pincode: 'x' },
+          references: [{ ReferenceName: 'A', ReferenceMobile: 9800000002, ReferenceRelation: 'Brother' }, 'skip', { ReferenceName: 'B' }],
+          documents: [],
+        },
       },
     });
     await open(ViewCarLoanScreen, 1);
@@ -605,6 +638,14 @@ describe('lead detail screens', () => {
     expect(refs.getByText('Reference 1')).toBeInTheDocument();
     expect(refs.getByText('Reference 3')).toBeInTheDocument();
     expect(refs.queryByText('Reference 2')).toBeNull();
+    expect(rowsOf('References')).toEqual([
+      ['Name', 'A'],
+      ['Mobile', '9800000002'],
+      ['Relation', 'Brother'],
+      ['Name', 'B'],
+      ['Mobile', '-'],
+      ['Relation', '-'],
+    ]);
     expect(within(inTop().getByRole('region', { name: 'Documents' })).getByText('No Data Available')).toBeInTheDocument();
   });
 
@@ -687,5 +728,89 @@ describe('lead detail screens', () => {
     expect(c.isLoading).toBe(false);
     await first;
     expect(c.details?.data?.loan?.CName).toBe('Ravi Kumar');
+  });
+});
+
+describe('lead detail edge cases', () => {
+  const documentsCard = (): string => inTop().getByRole('region', { name: 'Documents' }).textContent ?? '';
+
+  it.each<[string, string, Kind, Screen, object]>([
+    ['taxation, an empty list', 'No Documents Available', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 }, documents: [] }],
+    ['taxation, no list', 'No Documents Available', 'taxation', ViewTaxationScreen, { taxation: { Id: 1 } }],
+    ['insurance, an empty list', 'No Documents Available', 'insurance', ViewInsuranceScreen, { insurance: { Id: 1 }, documents: [] }],
+    ['business, no list and no CIBIL file', 'No documents uploaded', 'business', ViewBusinessLoanScreen, { loan: { Id: 1 } }],
+    ['personal, an empty list', 'No Documents Found', 'personal', ViewPersonalLoanScreen, { loan: { Id: 1 }, documents: [] }],
+    ['LAP, an empty list', 'No Documents', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [] }],
+    [
+      'LAP, documents without a title or a path left out',
+      'DeedPDF File',
+      'lap',
+      ViewLapLoanScreen,
+      {
+        loan: { Id: 1 },
+        documents: [{ DocumentType: 'Proof' }, { DocImg: '/files/docs/a.pdf' }, { DocumentType: '', DocImg: '/files/docs/b.pdf' }, { DocumentType: 'Deed', DocImg: '/files/docs/deed.pdf' }],
+      },
+    ],
+    // The text is for a reply without documents, not for one whose documents are all left out.
+    ['LAP, every document without a path', '', 'lap', ViewLapLoanScreen, { loan: { Id: 1 }, documents: [{ DocumentType: 'Proof' }] }],
+  ])('the Documents card of %s holds %j', async (_case, shown, kind, screen, data) => {
+    backend.nextReply(LEAD_VIEW_PATHS[kind], { body: { status: true, data } });
+    await open(screen, 1);
+    expect(documentsCard()).toBe('Documents' + shown);
+  });
+
+  it.each<[string, string, string, object]>([
+    ['absent', '-', 'CIBIL Report', {}],
+    ['the text 745', '745', 'CIBIL ReportScore: 745', { CIBILScore: '745' }],
+    ['the number 745.9', '745', 'CIBIL ReportScore: 745', { CIBILScore: 745.9 }],
+  ])('business: a CIBIL score %s shows %j, and the report entry reads %j', async (_case, row, entry, score) => {
+    backend.nextReply(LEAD_VIEW_PATHS.business, { body: { status: true, data: { loan: { Id: 1, CIBILScoreFile: '/files/docs/cibil.pdf', ...score } } } });
+    await open(ViewBusinessLoanScreen, 1);
+    expect(value('Loan Details', 'CIBIL Score')).toBe(row);
+    expect(inTop().getByRole('button', { name: 'CIBIL Report' }).textContent).toBe(entry);
+  });
+
+  it.each<[string, Kind, Screen, object, [string, string][] | null]>([
+    ["business, the record's lender name", 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance' }, [['Lender Status', '-']]],
+    ["business, the record's lender name and status", 'business', ViewBusinessLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: 'Sanctioned' }, [['Lender Status', 'Sanctioned']]],
+    ['business, an empty lender name', 'business', ViewBusinessLoanScreen, { lenderName: '', UTMStatus: 'Sanctioned' }, null],
+    ["car, the record's lender name", 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance' }, []],
+    ["car, the record's lender name and an empty status", 'car', ViewCarLoanScreen, { lenderName: 'Aranya Finance', UTMStatus: '' }, []],
+    ['car, the record\'s "LenderName" and status', 'car', ViewCarLoanScreen, { LenderName: 'Aranya Finance', UTMStatus: 'Sanctioned' }, [['Lender Status', 'Sanctioned']]],
+    ['car, an empty lender name', 'car', ViewCarLoanScreen, { lenderName: '', UTMStatus: 'Sanctioned' }, null],
+  ])('%s and no lender object', async (_case, kind, screen, loan, rows) => {
+    backend.nextReply(LEAD_VIEW_PATHS[kind], { body: { status: true, data: { loan: { Id: 1, ...loan } } } });
+    await open(screen, 1);
+    if (rows === null) {
+      expect(cardTitles()).not.toContain('Selected Lender');
+      return;
+    }
+    const card = inTop().getByRole('region', { name: 'Selected Lender' });
+    expect(within(card).getByLabelText('Bank')).toBeInTheDocument();
+    // The name, then no details line and no "Employment" row: only the rows given.
+    expect(rowsOf('Selected Lender')).toEqual(rows);
+    expect(card.textContent).toBe('Selected LenderAranya Finance' + rows.flat().join(''));
+  });
+
+  it.each<[string, string, object]>([
+    ['empty', '-', { LoanType: '' }],
+    ['null', 'Car Loan', { LoanType: null }],
+  ])('car: a loan type that is %s shows %j', async (_case, shown, loanType) => {
+    backend.nextReply(LEAD_VIEW_PATHS.car, { body: { status: true, data: { loan: { Id: 1, ProductType: 'Car Loan', ...loanType } } } });
+    await open(ViewCarLoanScreen, 1);
+    expect(value('Loan Details', 'Loan Type')).toBe(shown);
+  });
+
+  it.each<[string, object, [string, string][]]>([
+    ['without data', { status: false, message: 'No lead' }, []],
+    ['with a record', { status: false, data: { loan: { Id: 1, CName: 'Meera Joshi', Remarks: 'Call after 5' } } }, [['Name', 'Meera Joshi']]],
+  ])('LAP: a reply with "status" false %s is shown like any other', async (_case, body, customer) => {
+    backend.nextReply(LEAD_VIEW_PATHS.lap, { body });
+    await open(ViewLapLoanScreen, 1);
+    expect(cardTitles()).toEqual(['Customer Details', 'Business Details', 'Loan Details', 'Documents']);
+    expect(rowsOf('Customer Details')).toEqual(customer);
+    expect(rowsOf('Loan Details')).toEqual([['Remarks', customer.length > 0 ? 'Call after 5' : '-']]);
+    expect(documentsCard()).toBe('DocumentsNo Documents');
+    expect(shownMessages()).toEqual([]);
   });
 });

@@ -77,6 +77,17 @@ describe('VehicleLoanDetailsView', () => {
     expect(inTop().getByText('No documents available')).toBeInTheDocument();
   });
 
+  it.each<[string, string, object]>([
+    ['asked for', '₹500000', { LoanAmountRequired: 500000, LoanAmount: 400000 }],
+    ['not asked for', '₹400000', { LoanAmount: 400000 }],
+    ['asked for as null', '₹400000', { LoanAmountRequired: null, LoanAmount: 400000 }],
+  ])('the requested amount %s: the summary shows %s', async (_case, shown, loan) => {
+    backend.nextReply(CV, reply({ CName: 'Ravi', ...loan }));
+    renderScreen(<ViewCommercialVehicleLoanScreen id={5} />);
+    await settle();
+    expect(region('Summary').getByText('Requested Loan Amount').nextElementSibling?.textContent).toBe(shown);
+  });
+
   it.each<[string, object]>([
     ['a "status" of the text true', { body: { status: 'true', data: { loan: {} } } }],
     ['a list for "data"', { body: { status: true, data: [] } }],

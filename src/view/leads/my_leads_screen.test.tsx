@@ -169,11 +169,15 @@ describe('MyLeadsScreen', () => {
     ['Tractor Loan', 'PersonalLoan', 'ViewTractorLoanScreen'],
     [null, 'TractorLoan', 'ViewTractorLoanScreen'],
     ['Car Loan', 'HomeLoan', 'ViewHomeLoanScreen'],
+    // "LeadFrom" is lower-cased and trimmed only: its inner space stays.
+    [null, 'Home Loan', 'ViewHomeLoanScreen'],
     [null, 'LAP', 'ViewLapLoanScreen'],
     [null, 'Loan Against Property', 'ViewLapLoanScreen'],
     ['Home Loan', 'PersonalLoan', 'ViewPersonalLoanScreen'],
     [null, 'Car Insurance', 'ViewInsuranceScreen'],
     [null, 'Taxation', 'ViewTaxationScreen'],
+    // "insurance" is tested before "tax".
+    [null, 'Tax Saver Insurance', 'ViewInsuranceScreen'],
     [null, 'Business Car Loan', 'ViewBusinessLoanScreen'],
     ['Home Loan', ' Used CarLoan ', 'ViewCarLoanScreen'],
     // The link-based words come before "car", which a credit card's name also holds.

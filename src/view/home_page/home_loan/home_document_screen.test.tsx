@@ -96,7 +96,10 @@ describe('home-loan documents', () => {
   it('a refused Continue changes nothing on the page but its red snack bar with a warning icon; a filled slot shows no file name', async () => {
     open('Salaried', null);
     await pick('PAN Card *', file('pan-scan.pdf'));
+    await pick('Property Document', file('sale-deed.pdf'));
     expect(inTop().queryByText('pan-scan.pdf')).toBeNull();
+    // The property section's slot shows no name either.
+    expect(inTop().queryByText('sale-deed.pdf')).toBeNull();
     const page = topRoute().innerHTML;
     await tapContinue();
     expect(notify.getSnapshot().map((b) => [b.kind, b.message, b.tint, b.icon, b.durationMs])).toEqual([['snack', 'Please upload all required (*) documents', 'red', 'warning', 3000]]);
