@@ -54,16 +54,17 @@ export async function untilReally(done: () => boolean, ms = 5_000): Promise<void
 }
 
 /**
- * Counts the replies whose head has reached the client (its fetch has resolved), so that a test can start its
- * clock once a stalled body is all that is left to wait for. The requests still go to the backend.
+ * Counts the replies of a path whose head has reached the client (its fetch has resolved), so that a test can
+ * start its clock once a stalled body is all that is left to wait for. The requests still go to the backend.
  */
-export function watchReplyHeads(): { count: () => number } {
+export function watchReplyHeads(): { count: (path: string) => number } {
   const fetch = globalThis.fetch;
-  let heads = 0;
+  const arrived: string[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
     const res = await fetch(...args);
-    heads += 1;
+    const target = args[0];
+    arrived.push(new URL(target instanceof Request ? target.url : target).pathname);
     return res;
   });
-  return { count: () => heads };
+  return { count: (path) => arrived.filter((p) => p.endsWith(path)).length };
 }

@@ -35,7 +35,7 @@ describe('a request gives up at its bound, as a time-out', () => {
     let result: ApiResult | null = null;
     void request(req).then((r) => (result = r));
     // The clock starts once the request is where the fault holds it: waiting for its head, or for the rest of its body.
-    await untilReally(() => backend.requests.count(PATH) === 1 && heads.count() === (fault.stallBody ? 1 : 0));
+    await untilReally(() => backend.requests.count(PATH) === 1 && heads.count(PATH) === (fault.stallBody ? 1 : 0));
     await vi.advanceTimersByTimeAsync(boundMs - 1_000);
     expect(result).toBeNull();
     await vi.advanceTimersByTimeAsync(1_000);
