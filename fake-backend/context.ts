@@ -5,7 +5,7 @@ import type { Store } from './store';
 
 export type AppEnv = {
   Bindings: HttpBindings;
-  Variables: { body: ParsedBody };
+  Variables: { body: ParsedBody; stallBody?: true };
 };
 
 export type App = Hono<AppEnv>;

@@ -1,5 +1,6 @@
-// Scripted next replies, so tests can reach the failure paths of a client: a status, a body, a delay, or a
-// dropped connection, for the next N requests of one path; then the real handler answers again.
+// Scripted next replies, so tests can reach the failure paths of a client: a status, a body, a delay, a
+// dropped connection, or a reply whose body stops half-way, for the next N requests of one path; then the real
+// handler answers again.
 import { apiPath } from './request_log';
 
 export interface Fault {
@@ -12,6 +13,11 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the socket without a reply: the client sees a network failure. */
   drop?: true;
+  /**
+   * Send the head and the first half of the body (the scripted one, or the real handler's, which runs and keeps
+   * what it stores), then nothing more: the reply never ends.
+   */
+  stallBody?: true;
   /** How many requests of the path this applies to; 1 unless given. */
   times?: number;
 }
@@ -49,6 +55,22 @@ export class FaultTable {
   clear(): void {
     this.byPath.clear();
   }
+}
+
+/** `res` with its head and the first half of its body, the rest held back for ever. */
+export async function stalledResponse(res: Response): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const sent = bytes.slice(0, Math.ceil(bytes.length / 2));
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      if (sent.length > 0) controller.enqueue(sent);
+    },
+  });
+  const headers = new Headers(res.headers);
+  // Chunked, so that the head goes out at once, before any of the body is asked for.
+  headers.delete('content-length');
+  headers.set('transfer-encoding', 'chunked');
+  return new Response(body, { status: res.status, statusText: res.statusText, headers });
 }
 
 /** The scripted reply of `fault`, or undefined when the real handler is to answer. */

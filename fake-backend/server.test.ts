@@ -111,6 +111,31 @@ describe('scripted replies', () => {
     expect([empty.status, await empty.text()]).toEqual([404, '']);
   });
 
+  it.each([
+    ['a scripted body', { status: 500, body: 'x'.repeat(5000), stallBody: true as const }, 500, 'x'.repeat(2500)],
+    ['the real handler', { stallBody: true as const }, 200, '{"status":true,"message":"Succ'],
+  ])('a stalled body sends the head and half of %s, then nothing until the client gives up', async (_case, fault, status, sent) => {
+    backend.nextReply(url, fault);
+    const abort = new AbortController();
+    const res = await api(url, { signal: abort.signal, headers: { 'accept-encoding': 'identity' } });
+    expect(res.status).toBe(status);
+    const reader = res.body!.getReader();
+    let text = '';
+    const decoder = new TextDecoder();
+    while (text.length < sent.length) {
+      const chunk = await reader.read();
+      if (chunk.done) throw new Error('the body ended');
+      text += decoder.decode(chunk.value, { stream: true });
+    }
+    expect(text.startsWith(sent)).toBe(true);
+    const more = reader.read();
+    const waited = await Promise.race([more.then(() => 'more'), new Promise((r) => setTimeout(() => r('waiting'), 150))]);
+    expect(waited).toBe('waiting');
+    abort.abort();
+    await expect(more).rejects.toThrow();
+    expect((await api(url)).status).toBe(200);
+  });
+
   it('reset gives back the seed data with an empty log and no faults', async () => {
     backend.state.advisors[0]!.password = 'changed';
     backend.nextReply(url, { status: 500 });

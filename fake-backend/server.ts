@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { serve } from '@hono/node-server';
 import { parseBody } from './body';
 import type { App, AppEnv, BackendContext } from './context';
-import { FaultTable, faultResponse, type Fault } from './faults';
+import { FaultTable, faultResponse, stalledResponse, type Fault } from './faults';
 import { registerFileRoutes, saveUpload, SEED_FILES_DIR } from './files';
 import { compressReplies } from './compress';
 import { idempotency } from './idempotency';
@@ -60,6 +60,15 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
 
   const app: App = new Hono<AppEnv>();
 
+  // Outermost, so that a stalled reply is the one that goes out, compressed or not.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.get('stallBody')) return;
+    const stalled = await stalledResponse(c.res);
+    // Emptied first, so that the setter does not copy the old headers (its length) onto the stalled reply.
+    c.res = undefined;
+    c.res = stalled;
+  });
   app.use('*', compressReplies(isApiPath));
 
   app.use('*', async (c, next) => {
@@ -74,6 +83,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     const fault = faults.take(pathname);
     if (fault) {
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.stallBody) c.set('stallBody', true);
       if (fault.drop) {
         c.env.incoming.socket.destroy();
         // Nothing can be written any more; the adapter sees the closed socket and sends nothing.

@@ -7,7 +7,7 @@ import { registry } from './platform/registry';
 import { RegisterForm } from './register_form';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
-import { inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
 
 const backend = useTestBackend();
 const SEND = '/AgentRegistration/CheckRegistrationEmail';
@@ -121,6 +121,23 @@ describe('details checks', () => {
     renderScreen(<RegisterForm />);
     await tap('CONTINUE');
     expect(bars()).toEqual([{ title: 'Error', tint: 'red', text: 'Enter first name' }]);
+    expect(backend.requests.count()).toBe(0);
+  });
+
+  it('after a refused CONTINUE, typing shows and changes no message; the next CONTINUE tells the next check', async () => {
+    renderScreen(<RegisterForm />);
+    await tap('CONTINUE');
+    const shown = document.querySelector('[data-kind="bar"]');
+    typeInto('First Name', 'Neha');
+    typeInto('Last Name', 'Kapoor');
+    typeInto('Mobile Number', '99887');
+    typeInto('Email Address', 'neha@');
+    await flush(10);
+    expect(bars()).toEqual([{ title: 'Error', tint: 'red', text: 'Enter first name' }]);
+    expect(document.querySelector('[data-kind="bar"]')).toBe(shown);
+    expect([...document.querySelectorAll('.MuiFormHelperText-root, [aria-invalid="true"]')]).toEqual([]);
+    await tap('CONTINUE');
+    expect(bars()).toEqual([{ title: 'Error', tint: 'red', text: 'Enter valid 10 digit mobile number' }]);
     expect(backend.requests.count()).toBe(0);
   });
 });
@@ -262,20 +279,27 @@ describe('steps and visits', () => {
     expect(inTop().getByRole('heading', { name: 'Agent Login' })).toBeInTheDocument();
   });
 
-  it('a later visit finds the details kept for the run, but not the password or the OTP', async () => {
+  it('a visit that ended on step 1 reopens on step 1 with the e-mail and the running countdown, the password and the OTP cleared', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await reachOtpStep();
     typeInto('Enter OTP', '123456');
+    void act(() => vi.advanceTimersByTime(10_000));
     act(() => nav.systemBack());
     expect(inTop().getByRole('heading', { name: 'Agent Login' })).toBeInTheDocument();
     expect(registry.isRegistered(RegistrationController)).toBe(true);
+    void act(() => vi.advanceTimersByTime(5_000));
 
     await tap(/Register Now/);
-    expect(inTop().getByRole('heading', { name: 'Create Account' })).toBeInTheDocument();
+    expect(inTop().getByRole('heading', { name: 'Verify Email' })).toBeInTheDocument();
+    expect(inTop().getByText(`We've sent a 6-digit OTP to ${EMAIL}`)).toBeInTheDocument();
+    expect(inTop().getByRole('button', { name: 'Resend OTP in 15s' })).toBeInTheDocument();
+    void act(() => vi.advanceTimersByTime(1_000));
+    expect(inTop().getByRole('button', { name: 'Resend OTP in 14s' })).toBeInTheDocument();
+    expect(inTop().getByLabelText('Enter OTP')).toHaveValue('');
+
+    await tap('Back');
     expect(inTop().getByLabelText('First Name')).toHaveValue(VALID['First Name']);
     expect(inTop().getByLabelText('Password')).toHaveValue('');
-    const c = registry.find(RegistrationController);
-    expect(c.otp).toBe('');
-    expect(c.resendSeconds).toBeGreaterThan(0);
   });
 
   it('never registers with a password cleared while the OTP request ran', async () => {

@@ -1,5 +1,5 @@
 // The fake backend for Vitest: one per test file on a free loopback port, with the client aimed at it.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 import { overrideApiBaseUrl } from '../src/settings';
 
@@ -42,4 +42,29 @@ export function useTestBackend(): RunningBackend {
       return bound;
     },
   });
+}
+
+// Kept before any test fakes the timers: waiting for the network must take real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits in real time, whatever timers a test fakes, until `done` holds or `ms` have passed. */
+export async function untilReally(done: () => boolean, ms = 5_000): Promise<void> {
+  const end = performance.now() + ms;
+  while (!done() && performance.now() < end) await new Promise((r) => realSetTimeout(r, 5));
+}
+
+/**
+ * Counts the replies of a path whose head has reached the client (its fetch has resolved), so that a test can
+ * start its clock once a stalled body is all that is left to wait for. The requests still go to the backend.
+ */
+export function watchReplyHeads(): { count: (path: string) => number } {
+  const fetch = globalThis.fetch;
+  const arrived: string[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const res = await fetch(...args);
+    const target = args[0];
+    arrived.push(new URL(target instanceof Request ? target.url : target).pathname);
+    return res;
+  });
+  return { count: (path) => arrived.filter((p) => p.endsWith(path)).length };
 }

@@ -13,7 +13,7 @@ export const ApiClient = {
 
   /**
    * `idempotencyKey` goes out as its header; `bodyTimeoutMs` bounds the reading of the body once the reply has
-   * begun (none by default).
+   * begun (the 90 seconds by default).
    */
   async postMultipart(
     path: string,

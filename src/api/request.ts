@@ -22,10 +22,7 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   /** Milliseconds until the reply must have begun; by default `READ_TIMEOUT_MS` for a GET, `UPDATE_TIMEOUT_MS` else. */
   timeoutMs?: number;
-  /**
-   * Milliseconds for reading the body once the reply has begun; by default the same bound as the head when the
-   * request sets neither, else none.
-   */
+  /** Milliseconds for reading the body once the reply has begun; by default the same bound as the head. */
   bodyTimeoutMs?: number;
   /** Which statuses count as success: exactly 200 (the default) or the whole 2xx range. */
   success?: '200' | '2xx';
@@ -62,11 +59,10 @@ export const READ_TIMEOUT_MS = 30_000;
 /** The same for a request that sends something (as a create waits). */
 export const UPDATE_TIMEOUT_MS = 120_000;
 
-/** The bounds of `req`: its own, or the default of its kind, so that no request waits for ever. */
-function bounds(req: ApiRequest): { head: number; body: number | undefined } {
-  if (req.timeoutMs !== undefined) return { head: req.timeoutMs, body: req.bodyTimeoutMs };
-  const fallback = req.method === 'GET' ? READ_TIMEOUT_MS : UPDATE_TIMEOUT_MS;
-  return { head: fallback, body: req.bodyTimeoutMs ?? fallback };
+/** The bounds of `req`: its own, or the default of its kind; the body's is the head's unless it sets its own. */
+function bounds(req: ApiRequest): { head: number; body: number } {
+  const head = req.timeoutMs ?? (req.method === 'GET' ? READ_TIMEOUT_MS : UPDATE_TIMEOUT_MS);
+  return { head, body: req.bodyTimeoutMs ?? head };
 }
 
 /** The base URL followed by the path, with the query keys and values percent-encoded (a space as "%20"). */
@@ -127,13 +123,11 @@ export async function request(req: ApiRequest): Promise<ApiResult> {
   const body = encodeBody(req.body, headers);
   const abort = new AbortController();
   let timedOut = false;
-  const arm = (ms: number | undefined) =>
-    ms === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          abort.abort();
-        }, ms);
+  const arm = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, ms);
   const onCallerAbort = () => {
     timedOut = true;
     abort.abort();

@@ -11,7 +11,6 @@ import { AuthStorage } from '../services/auth_storage';
 import { INSURANCE_PATH } from '../services/insurance_service';
 import { InsuranceController } from './insurance_controller';
 import { INSURANCE_TEXTS, insuranceFailureText } from './insurance_texts';
-import { SUBMISSION_TIMEOUT_MS } from './submission';
 import { typedFile } from '../../test/picked_files';
 
 const backend = useTestBackend();
@@ -166,13 +165,13 @@ describe('InsuranceController.submitLead', () => {
     expect(k3).not.toBe(k2);
   });
 
-  it(`ends after ${SUBMISSION_TIMEOUT_MS / 1000} s without a reply with "No reply from the server"`, async () => {
+  it('ends after 120 s without a reply with "No reply from the server"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    backend.nextReply(INSURANCE_PATH, { delayMs: SUBMISSION_TIMEOUT_MS + 60_000 });
+    backend.nextReply(INSURANCE_PATH, { delayMs: 180_000 });
     const c = new InsuranceController();
     const running = c.submitLead(lead());
     await vi.waitFor(() => expect(backend.requests.count(INSURANCE_PATH)).toBe(1));
-    await vi.advanceTimersByTimeAsync(SUBMISSION_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(await running).toBe(false);
     expect(bars()).toEqual(['Error: No reply from the server. Please try again.']);
   });

@@ -8,7 +8,7 @@ export const INSURANCE_TEXTS = {
   errorTitle: 'Error',
   submitted: 'Lead Submitted Successfully',
   userNotFound: 'User not found',
-  /** A refused upload: the reply body as it came, inside the service's and the upload's own wording. */
+  /** A refused upload: the reply body as a message shows one, inside the service's and the upload's own wording. */
   uploadFailed: (body: string) => 'Exception: Multipart Error: Exception: Upload failed: ' + replyBodyText(body),
   network: 'Exception: Multipart Error: TypeError: Failed to fetch',
   noReply: NO_REPLY_TEXT,

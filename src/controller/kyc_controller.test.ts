@@ -7,7 +7,7 @@ import { notify } from '../platform/notifications';
 import { endAdvisorSession } from '../services/advisor_session';
 import { AuthStorage } from '../services/auth_storage';
 import { KYC_PATH } from '../services/kyc_service';
-import { KycController, KYC_TIMEOUT_MS } from './kyc_controller';
+import { KycController } from './kyc_controller';
 import { KYC_TEXTS } from './kyc_texts';
 
 const backend = useTestBackend();
@@ -92,17 +92,17 @@ describe('KycController.submitKyc', () => {
     expect(backend.state.kyc).toHaveLength(1);
   });
 
-  it(`ends after ${KYC_TIMEOUT_MS / 1000} s without a reply with "No reply from the server", and the retry reuses the key`, async () => {
+  it('ends after 120 s without a reply with "No reply from the server", and the retry reuses the key', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await AuthStorage.saveUser(ASHA);
     const c = new KycController();
     const a = answers();
     const d = documents();
-    backend.nextReply(KYC_PATH, { delayMs: KYC_TIMEOUT_MS + 60_000 });
+    backend.nextReply(KYC_PATH, { delayMs: 180_000 });
     let settled: boolean | null = null;
     const running = c.submitKyc(d, a).then((ok) => (settled = ok));
     await vi.waitFor(() => expect(backend.requests.count(KYC_PATH)).toBe(1));
-    await vi.advanceTimersByTimeAsync(KYC_TIMEOUT_MS - 1000);
+    await vi.advanceTimersByTimeAsync(120_000 - 1000);
     expect(settled).toBeNull();
     expect(c.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);

@@ -8,7 +8,6 @@ import { REFERRAL_LEAD_PATH } from '../services/kyc_loan_service';
 import { notify } from '../platform/notifications';
 import { KycLoanController } from './kyc_loan_controller';
 import { REFERRAL_FAILURES, REFERRAL_TEXTS } from './kyc_loan_texts';
-import { SUBMISSION_TIMEOUT_MS } from './submission';
 
 const backend = useTestBackend();
 
@@ -86,13 +85,13 @@ describe('recording a referral lead', () => {
     expect(keys[2]).not.toBe(keys[1]);
   });
 
-  it(`ends after ${SUBMISSION_TIMEOUT_MS / 1000} s without a reply with "No reply from the server"`, async () => {
+  it('ends after 120 s without a reply with "No reply from the server"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await AuthStorage.saveUser(ASHA);
-    backend.nextReply(REFERRAL_LEAD_PATH, { delayMs: SUBMISSION_TIMEOUT_MS + 60_000 });
+    backend.nextReply(REFERRAL_LEAD_PATH, { delayMs: 180_000 });
     const running = new KycLoanController().submitLoan('Ravi', '9811122233', 'r@x.in', null, BLUEPEAK, CREDIT_CARD);
     while (backend.requests.count(REFERRAL_LEAD_PATH) === 0) await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(SUBMISSION_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(await running).toBe(false);
     expect(bar()).toBe('Failed: No reply from the server. Please try again.');
   });

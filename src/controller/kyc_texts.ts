@@ -5,7 +5,7 @@ import { replyBodyText } from '../core/reply_text';
 export const KYC_TEXTS = {
   success: 'KYC Submitted Successfully',
   notSignedIn: 'User not logged in',
-  /** A failure the backend did not explain: its reply body as it came. */
+  /** A failure the backend did not explain: its reply body as a message shows one. */
   failed: (body: string) => 'KYC Failed: ' + replyBodyText(body),
   network: 'No internet connection. Please try again.',
   noReply: 'No reply from the server. Please try again.',

@@ -32,6 +32,11 @@ describe('PayoutOverController', () => {
   it.each([
     ['status 500', { status: 500, body: 'database down' }, 'Exception: API Error: Exception: Server Error 500: database down'],
     [
+      'a status 500 with 20,000 characters of plain text',
+      { status: 500, body: 'stack '.repeat(3334).slice(0, 20_000) },
+      `Exception: API Error: Exception: Server Error 500: ${'stack '.repeat(50).slice(0, 299)}…`,
+    ],
+    [
       'a status 500 page',
       {
         status: 500,

@@ -7,7 +7,7 @@ import { notify } from '../platform/notifications';
 import { registry } from '../platform/registry';
 import { endAdvisorSession } from '../services/advisor_session';
 import { LenderController } from './lender_controller';
-import { PersonalLoanController, SUBMIT_TIMEOUT_MS } from './personal_loan_controller';
+import { PersonalLoanController } from './personal_loan_controller';
 
 const backend = useTestBackend();
 const ADD = '/ManagePersonalLoan/AddLoan';
@@ -203,15 +203,15 @@ describe('PersonalLoanController: one lead per confirmation', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it(`ends after ${SUBMIT_TIMEOUT_MS / 1000} s without a reply with "No reply from the server"; the retry gets the lead stored meanwhile, not a second one`, async () => {
+  it('ends after 120 s without a reply with "No reply from the server"; the retry gets the lead stored meanwhile, not a second one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await signIn();
     const c = new PersonalLoanController();
-    backend.nextReply(ADD, { delayMs: SUBMIT_TIMEOUT_MS + 1000 });
+    backend.nextReply(ADD, { delayMs: 121_000 });
     let created: boolean | null = null;
     const running = c.applyToLender(draft, lender(), '411001').then((ok) => (created = ok));
     await vi.waitFor(() => expect(backend.requests.count(ADD)).toBe(1));
-    await vi.advanceTimersByTimeAsync(SUBMIT_TIMEOUT_MS - 1000);
+    await vi.advanceTimersByTimeAsync(120_000 - 1000);
     expect([created, c.isLoading]).toEqual([null, true]);
     await vi.advanceTimersByTimeAsync(1000);
     await running;

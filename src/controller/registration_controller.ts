@@ -101,12 +101,11 @@ export class RegistrationController {
     this.currentStep -= 1;
   }
 
-  /** The form was left: the password and the OTP are not kept for a later visit, which starts again on the details. */
+  /** The form was left: the password and the OTP are not kept for a later visit, which opens on the step it left. */
   formLeft(): void {
     this.password = '';
     this.otp = '';
     this.isPasswordHidden = true;
-    this.currentStep = 0;
   }
 
   /** The message of the first failing check of the details, or null. */

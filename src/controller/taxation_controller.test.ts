@@ -9,7 +9,6 @@ import { TAXATION_SERVICES, TaxationRequest, type TaxationLeadData } from '../mo
 import { endAdvisorSession } from '../services/advisor_session';
 import { AuthStorage } from '../services/auth_storage';
 import { TAXATION_PATH } from '../services/taxation_service';
-import { SUBMISSION_TIMEOUT_MS } from './submission';
 import { TaxationController } from './taxation_controller';
 import { TAXATION_TEXTS, taxationFailureText } from './taxation_texts';
 import { typedFile } from '../../test/picked_files';
@@ -149,14 +148,14 @@ describe('TaxationController.submitTaxation', () => {
     expect(k3).not.toBe(k2);
   });
 
-  it(`ends after ${SUBMISSION_TIMEOUT_MS / 1000} s without a reply with "No reply from the server"`, async () => {
+  it('ends after 120 s without a reply with "No reply from the server"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await AuthStorage.saveUser(ASHA);
-    backend.nextReply(TAXATION_PATH, { delayMs: SUBMISSION_TIMEOUT_MS + 60_000 });
+    backend.nextReply(TAXATION_PATH, { delayMs: 180_000 });
     const c = new TaxationController();
     const running = c.submitTaxation(request());
     await vi.waitFor(() => expect(backend.requests.count(TAXATION_PATH)).toBe(1));
-    await vi.advanceTimersByTimeAsync(SUBMISSION_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(await running).toBe(false);
     expect(c.errorMessage).toBe('No reply from the server. Please try again.');
   });

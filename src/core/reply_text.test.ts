@@ -20,4 +20,10 @@ describe('replyBodyText', () => {
     expect(text.endsWith('é…')).toBe(true);
     expect(replyBodyText(`<p>${'x'.repeat(300)}</p>`)).toBe('x'.repeat(300));
   });
+
+  it('keeps at most 300 characters of a plain body too, as they came', () => {
+    expect(replyBodyText('a  b\n'.repeat(4000))).toBe('a  b\n'.repeat(60).slice(0, 299) + '…');
+    expect(replyBodyText('😀'.repeat(301))).toBe('😀'.repeat(299) + '…');
+    expect(replyBodyText('y'.repeat(300))).toBe('y'.repeat(300));
+  });
 });

@@ -1,4 +1,4 @@
-/** The most of a server page a message shows. */
+/** The most of a reply body a message shows. */
 export const PAGE_TEXT_LIMIT = 300;
 
 const TAG = /<\/?[a-z!][^>]*>/i;
@@ -15,21 +15,28 @@ function decodeEntities(text: string): string {
   });
 }
 
-/**
- * A reply body as a message may show it. An HTML page (a proxy's error page, a network's sign-in page) becomes
- * its text: no tags, scripts, styles or comments, white space run together, at most `PAGE_TEXT_LIMIT`
- * characters. Any other body is kept as it came.
- */
-export function replyBodyText(body: string): string {
-  if (!TAG.test(body)) return body;
-  const text = decodeEntities(
-    body
-      .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
-      .replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, ' ')
-      .replace(/<\/?[a-z!][^>]*>/gi, ' '),
-  )
-    .replace(/\s+/g, ' ')
-    .trim();
+/** At most `PAGE_TEXT_LIMIT` characters of `text`, the last one an ellipsis when it was longer. */
+function cut(text: string): string {
+  if (text.length <= PAGE_TEXT_LIMIT) return text;
   const chars = Array.from(text);
   return chars.length <= PAGE_TEXT_LIMIT ? text : chars.slice(0, PAGE_TEXT_LIMIT - 1).join('') + '…';
+}
+
+/**
+ * A reply body as a message may show it, at most `PAGE_TEXT_LIMIT` characters. An HTML page (a proxy's error
+ * page, a network's sign-in page) becomes its text: no tags, scripts, styles or comments, white space run
+ * together. Any other body is kept as it came, up to the limit.
+ */
+export function replyBodyText(body: string): string {
+  if (!TAG.test(body)) return cut(body);
+  return cut(
+    decodeEntities(
+      body
+        .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
+        .replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, ' ')
+        .replace(/<\/?[a-z!][^>]*>/gi, ' '),
+    )
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
 }

@@ -14,25 +14,34 @@ function textOf(o: JsonObject, first: string, second?: string): string | null {
 const MIN_DIGITS = 10;
 
 /**
- * The stored number when it is a phone number (an optional "+", then digits, spaces and dashes, at least ten
- * digits), else null: nothing else is ever dialled or chatted with.
+ * The stored number when it is a phone number (an optional "+", then digits, spaces, dashes, dots and
+ * parentheses, at least ten digits), else null: nothing else is ever dialled or chatted with.
  */
 export function supportNumber(mobile: string | null): string | null {
   if (mobile === null) return null;
   const t = mobile.trim();
-  if (!/^\+?[0-9 -]+$/.test(t)) return null;
+  if (!/^\+?[0-9 ().-]+$/.test(t)) return null;
   return t.replace(/\D/g, '').length >= MIN_DIGITS ? t : null;
 }
 
+/** The country code put in front of a number stored without one. */
+const HOME_COUNTRY_CODE = '91';
+
 /**
- * The digits a chat address names for a stored number, or null when it is no phone number: "91" goes in front
- * only of a number without a country code (one written with "+", or ten digits after "91", has one).
+ * The digits a chat address names for a stored number, its country code once, or null when it is no phone
+ * number. A number written with "+" has its code; "00" is the international prefix before a code; a single
+ * leading "0" is the national trunk prefix, which the code replaces; twelve digits starting with "91" have it;
+ * any other number gets "91" in front.
  */
 export function chatNumber(mobile: string | null): string | null {
   const number = supportNumber(mobile);
   if (number === null) return null;
   const digits = number.replace(/\D/g, '');
-  return number.startsWith('+') || /^91\d{10}$/.test(digits) ? digits : '91' + digits;
+  if (number.startsWith('+')) return digits;
+  if (digits.startsWith('00')) return digits.slice(2);
+  if (digits.startsWith('0')) return HOME_COUNTRY_CODE + digits.slice(1);
+  if (digits.length === 12 && digits.startsWith(HOME_COUNTRY_CODE)) return digits;
+  return HOME_COUNTRY_CODE + digits;
 }
 
 /** One support contact; every field may be missing. */

@@ -4,7 +4,7 @@ import { doubles } from '../../test/doubles';
 import { B2CLeadRequest } from '../model/b2c_model/b2c_lead_request';
 import { B2CLoanLeadRequest, type B2CLoanLeadFields } from '../model/b2c_model/b2c_loan_lead_request';
 import { ADD_B2C_LEAD_PATH, B2CLoanLeadService, SUBMIT_B2C_LEAD_PATH } from './b2c_loan_lead_service';
-import { GUEST_TIMEOUT_MS, guestPostResult } from './b2c_post';
+import { guestPostResult } from './b2c_post';
 import { B2C_INSURANCE_PATH, B2C_TAXATION_PATH, B2CTaxInsLeadService } from './b2c_tax_ins_lead_service';
 
 const backend = useTestBackend();
@@ -141,13 +141,13 @@ describe('guest lead requests', () => {
     expect(guestPostResult(await loan.addLead(loanLead()))).toEqual({ status: false, message: 'No internet connection' });
   });
 
-  it(`a reply after ${GUEST_TIMEOUT_MS / 1000} s is a time-out`, async () => {
+  it('a reply after 30 s is a time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backend.nextReply(B2C_INSURANCE_PATH, { delayMs: 31_000 });
     const running = taxIns.addInsuranceLead(taxLead);
     // Not vi.waitFor: under fake timers it moves the clock on as it polls.
     while (backend.requests.count(B2C_INSURANCE_PATH) === 0) await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(GUEST_TIMEOUT_MS - 100);
+    await vi.advanceTimersByTimeAsync(30_000 - 100);
     let done = false;
     void running.then(() => (done = true));
     await Promise.resolve();

@@ -27,7 +27,6 @@ export class BusinessLoanService {
       body: { multipart: lead.fields(), files },
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'network' || result.kind === 'timeout') log.log('[Business] add failed: ' + (result.kind === 'network' ? 'no connection' : 'no reply in time'));
     else {

@@ -35,7 +35,6 @@ export const HomeLoanService = {
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'network' || result.kind === 'timeout') log.log('🔥 API ERROR: ' + result.kind);
     else {

@@ -39,7 +39,6 @@ export const InsuranceService = {
       body: { multipart: fields, files },
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     logResult(result);
     return acceptedReply(result);

@@ -47,7 +47,6 @@ export const KycLoanService = {
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'refused') {
       try {

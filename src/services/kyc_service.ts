@@ -47,8 +47,8 @@ export const KycService = {
   },
 
   /**
-   * Posts the KYC under `idempotencyKey`; success only for "status" true. A reply that has not begun within
-   * `timeoutMs` ends it as a time-out.
+   * Posts the KYC under `idempotencyKey`; success only for "status" true. A reply that has not begun, or whose
+   * body has not come, within `timeoutMs` ends it as a time-out.
    */
   async submit(selfId: string, answers: KycAnswers, documents: KycDocuments, options: { idempotencyKey: string; timeoutMs: number }): Promise<Outcome<null>> {
     const result = await request({

@@ -36,7 +36,6 @@ export const LapService = {
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'network' || result.kind === 'timeout') log.log('🔥 Exception: ' + result.kind);
     else {

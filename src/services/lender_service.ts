@@ -52,7 +52,6 @@ export class LenderService {
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'network' || result.kind === 'timeout') log.log('[UpdateLender] ERROR  : ' + (result.kind === 'network' ? 'no connection' : 'no reply in time'));
     else {

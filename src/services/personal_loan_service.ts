@@ -27,7 +27,6 @@ export class PersonalLoanService {
       statusMustBeTrue: true,
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     if (result.kind === 'network' || result.kind === 'timeout') log.log('NO REPLY: ' + result.kind);
     else {

@@ -18,7 +18,6 @@ export const TaxationService = {
       body: { multipart: lead.fields(), files: lead.files() },
       idempotencyKey: options.idempotencyKey,
       timeoutMs: options.timeoutMs,
-      bodyTimeoutMs: options.timeoutMs,
     });
     return acceptedReply(result);
   },

@@ -78,20 +78,32 @@ describe('SupportScreen', () => {
     expect(await told('Chat')).toEqual([['ErrorWhatsApp not available'], ['red']]);
   });
 
-  it('shows no call or chat action for a contact whose number is no phone number', async () => {
+  it('draws Call and Chat on a contact whose number is no phone number, and they do nothing', async () => {
     const stored = [undefined, '  ', 'javascript:alert(9811122233)', '98111 22233; rm', 'tel:9811122233', '+', '- -', '1', '100'];
     backend.nextReply(WT, { body: { status: true, data: stored.map((MobileNumber, i) => ({ Id: i + 1, LoanName: `Desk ${i + 1}`, MobileNumber })) } });
     await open();
-    for (let i = 1; i <= stored.length; i++) expect(card(`Desk ${i}`).queryAllByRole('button')).toEqual([]);
+    for (let i = 1; i <= stored.length; i++) {
+      const buttons = card(`Desk ${i}`).getAllByRole('button');
+      expect(buttons.map((b) => [b.getAttribute('aria-label'), (b as HTMLButtonElement).disabled])).toEqual([
+        ['Call', true],
+        ['Chat', true],
+      ]);
+      for (const b of buttons) await click(b);
+    }
     expect(card('Desk 3').getByText('javascript:alert(9811122233)')).toBeInTheDocument();
     expect(doubles().launcher.opened).toEqual([]);
+    expect(shownMessages()).toEqual([]);
   });
 
   it.each([
     ['+91 98111-22255', 'tel:+919811122255', 'https://wa.me/919811122255'],
     ['+44 20 7946 0958', 'tel:+442079460958', 'https://wa.me/442079460958'],
     ['91 98111 22233', 'tel:919811122233', 'https://wa.me/919811122233'],
-    ['09811122233', 'tel:09811122233', 'https://wa.me/9109811122233'],
+    ['09811122233', 'tel:09811122233', 'https://wa.me/919811122233'],
+    ['0091 98111 22255', 'tel:00919811122255', 'https://wa.me/919811122255'],
+    ['(022) 2345 6789', 'tel:02223456789', 'https://wa.me/912223456789'],
+    ['022.2345.6789', 'tel:02223456789', 'https://wa.me/912223456789'],
+    ['9123456780', 'tel:9123456780', 'https://wa.me/919123456780'],
     [' 98111 22233 ', 'tel:9811122233', 'https://wa.me/919811122233'],
     ['9811122233', 'tel:9811122233', 'https://wa.me/919811122233'],
     ['1', null, null],
@@ -104,7 +116,7 @@ describe('SupportScreen', () => {
     ['+', null, null],
     ['', null, null],
     [null, null, null],
-  ])('takes %j as a phone number only when it is one: %j, %j', (mobile, tel, chat) => {
+  ])('calls %j at %j and chats with it at %j', (mobile, tel, chat) => {
     expect([callLink(mobile), chatLink(mobile)]).toEqual([tel, chat]);
   });
 

@@ -169,13 +169,29 @@ function ContactCard({ contact }: { contact: SupportData }): ReactNode {
       <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14, overflowWrap: 'anywhere' }}>{contact.name ?? ''}</Typography>
       <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>{mobile}</Typography>
       <Box sx={{ display: 'flex', gap: 1, width: '100%', minHeight: 34 }}>
-        {call !== null && <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={() => void makeCall(call)} />}
-        {chat !== null && <CardButton label="Chat" color={tones.chatGreen} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={() => void openWhatsApp(chat)} />}
+        <CardButton label="Call" text="Call" color={palette.green} icon={<PhoneIcon sx={{ fontSize: 16 }} />} onClick={call === null ? null : () => void makeCall(call)} />
+        <CardButton label="Chat" color={tones.chatGreen} icon={<WhatsAppIcon sx={{ fontSize: 18 }} />} onClick={chat === null ? null : () => void openWhatsApp(chat)} />
       </Box>
     </Box>
   );
 }
 
-function CardButton({ label, text, color, icon, onClick }: { label: string; text?: string; color: string; icon: ReactNode; onClick: () => void }): ReactNode {
-  return <SolidButton label={text ?? ''} ariaLabel={label} colour={color} icon={icon} height={34} radius={10} fontSize={12} inRow keepClear={false} onClick={onClick} sx={{ gap: 0.5 }} />;
+/** A contact's call or chat button; drawn on every card, inert (null) for a contact without a usable number. */
+function CardButton({ label, text, color, icon, onClick }: { label: string; text?: string; color: string; icon: ReactNode; onClick: (() => void) | null }): ReactNode {
+  return (
+    <SolidButton
+      label={text ?? ''}
+      ariaLabel={label}
+      colour={color}
+      icon={icon}
+      height={34}
+      radius={10}
+      fontSize={12}
+      inRow
+      keepClear={false}
+      disabled={onClick === null}
+      onClick={onClick ?? (() => undefined)}
+      sx={{ gap: 0.5 }}
+    />
+  );
 }

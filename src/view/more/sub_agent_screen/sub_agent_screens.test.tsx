@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ASHA } from '../../../../test/account_fixtures';
-import { useTestBackend } from '../../../../test/backend';
+import { untilReally, useTestBackend, watchReplyHeads } from '../../../../test/backend';
 import { doubles, installClock } from '../../../../test/doubles';
 import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
 import { UserData } from '../../../model/user_data';
@@ -18,6 +18,11 @@ import { ShareSubagentDataScreen } from './share_subagent_data_screen';
 import { fieldMessage } from './sub_advisor_form';
 
 const backend = useTestBackend();
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function tap(el: HTMLElement): Promise<void> {
   await act(async () => fireEvent.click(el));
@@ -215,6 +220,30 @@ describe('AddSubAdvisorScreen', () => {
     await tap(inTop().getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(shownMessages()).toEqual(['Error: Exception: Controller Error: Exception: Failed to add SubAdvisor']));
     expect([field('First Name *').value, field('Password *').value, nav.depth]).toEqual(['Sagar', 'Sagar@123', 1]);
+  });
+
+  it('tells a reply whose body stalls as no reply after 120 s, keeps everything typed, and a retry adds him once', async () => {
+    await open(<MySubAgentScreen />);
+    const closed = nav.push(<AddSubAdvisorScreen />);
+    await flush();
+    fillNewSubAdvisor();
+    const heads = watchReplyHeads();
+    backend.nextReply(ADD_SUB_ADVISOR_PATH, { stallBody: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await act(async () => fireEvent.click(inTop().getByRole('button', { name: 'Submit' })));
+    await untilReally(() => heads.count(ADD_SUB_ADVISOR_PATH) === 1);
+    await act(() => vi.advanceTimersByTimeAsync(119_000));
+    expect(inTop().getByRole('progressbar', { name: 'Submit' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await untilReally(() => shownMessages().length > 0, 2_000);
+    vi.useRealTimers();
+    await flush(20);
+    expect(shownMessages()).toEqual(['Error: Exception: Controller Error: No reply from the server. Please try again.']);
+    expect([field('First Name *').value, field('Password *').value, nav.depth]).toEqual(['Sagar', 'Sagar@123', 2]);
+
+    await tap(inTop().getByRole('button', { name: 'Submit' }));
+    expect(await closed).toBeUndefined();
+    expect(backend.state.subAdvisors.filter((s) => s.Mobile === '9700011122')).toHaveLength(1);
   });
 
   it('shows the password only after a tap on its eye', async () => {
