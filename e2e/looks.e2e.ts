@@ -79,10 +79,10 @@ describe('looks', () => {
     await p.goto(j.backend.origin + '/');
     await p.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
     await p.getByRole('heading', { name: 'Agent Login' }).waitFor();
-    expect(await drawn(p.getByRole('button', { name: 'LOGIN', exact: true }))).toBe('LOGIN');
+    expect(await drawn(p.getByRole('button', { name: /^login$/i }))).toBe('LOGIN');
     await p.getByRole('button', { name: /Register Now/ }).click();
     await p.getByRole('heading', { name: 'Create Account' }).waitFor();
-    expect(await drawn(p.getByRole('button', { name: 'CONTINUE', exact: true }))).toBe('CONTINUE');
+    expect(await drawn(p.getByRole('button', { name: /^continue$/i }))).toBe('CONTINUE');
     await fresh.context.close();
   });
 
