@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 export interface PdfText {
   pageCount: number;
@@ -44,14 +44,18 @@ function lines(items: Item[]): string[] {
     .filter((l) => l.length > 0);
 }
 
-export async function readPdf(bytes: Uint8Array): Promise<PdfText> {
-  const doc = await getDocument({
+function open(bytes: Uint8Array) {
+  return getDocument({
     data: bytes.slice(),
     standardFontDataUrl: join(pdfjsRoot, 'standard_fonts') + '/',
     useSystemFonts: false,
     isEvalSupported: false,
     verbosity: 0,
   }).promise;
+}
+
+export async function readPdf(bytes: Uint8Array): Promise<PdfText> {
+  const doc = await open(bytes);
   try {
     const meta = await doc.getMetadata();
     const info = (typeof meta.info === 'object' && meta.info !== null ? meta.info : {}) as Record<string, unknown>;
@@ -66,6 +70,51 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfText> {
       pages.push(lines(items));
     }
     return { pageCount: doc.numPages, info, pages };
+  } finally {
+    await doc.destroy();
+  }
+}
+
+/** An image as a page's content stream paints it: its box in points (origin at the page's lower left) and its fill opacity. */
+export interface PaintedImage {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  opacity: number;
+}
+
+type Matrix = [number, number, number, number, number, number];
+const times = ([a, b, c, d, e, f]: Matrix, [A, B, C, D, E, F]: Matrix): Matrix => [a * A + b * C, a * B + b * D, c * A + d * C, c * B + d * D, e * A + f * C + E, e * B + f * D + F];
+
+/** Each page's size and the images it paints, in painting order, following the graphics state's transforms and opacity. */
+export async function readPaintedImages(bytes: Uint8Array): Promise<{ width: number; height: number; images: PaintedImage[] }[]> {
+  const doc = await open(bytes);
+  try {
+    const pages = [];
+    for (let n = 1; n <= doc.numPages; n++) {
+      const page = await doc.getPage(n);
+      const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = page.view;
+      const { fnArray, argsArray } = await page.getOperatorList();
+      let state = { ctm: [1, 0, 0, 1, 0, 0] as Matrix, opacity: 1 };
+      const saved: (typeof state)[] = [];
+      const images: PaintedImage[] = [];
+      fnArray.forEach((fn, i) => {
+        const args = argsArray[i] as unknown[];
+        if (fn === OPS.save) saved.push(state);
+        else if (fn === OPS.restore) state = saved.pop() ?? state;
+        else if (fn === OPS.transform) state = { ...state, ctm: times(args as Matrix, state.ctm) };
+        else if (fn === OPS.setGState) {
+          const ca = (args[0] as [string, unknown][]).find(([k]) => k === 'ca');
+          if (ca) state = { ...state, opacity: ca[1] as number };
+        } else if (fn === OPS.paintImageXObject) {
+          const [a, , , d, e, f] = state.ctm;
+          images.push({ x: Math.min(e, e + a), y: Math.min(f, f + d), width: Math.abs(a), height: Math.abs(d), opacity: state.opacity });
+        }
+      });
+      pages.push({ width: x1 - x0, height: y1 - y0, images });
+    }
+    return pages;
   } finally {
     await doc.destroy();
   }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DiskAssets } from '../../test/disk_assets';
-import { readPdf, type PdfText } from '../../test/pdf_text';
+import { readPaintedImages, readPdf, type PdfText } from '../../test/pdf_text';
 import { AgreementAgent } from '../model/agreement_agent';
 import { installAppAssets, MemoryAssets } from '../platform/app_assets';
 import { LOGO_ASSET, pdfColor } from '../core/pdf_images';
@@ -81,6 +81,18 @@ describe('AgreementPdfService.build with the Noto Sans fonts', () => {
     expect(squeeze(all)).toEqual(expect.arrayContaining(['SIGNATURES', 'WITNESSDETAILS', 'WITNESS1WITNESS2']));
     // What the agent record holds for the father, the PAN and the bank is never printed.
     expect(all.join('\n')).not.toMatch(/Father\b(?!'s)|ABCDE1234F|SBI 0011/);
+  });
+
+  it('draws the logo behind every page, centred, 330 points wide, at opacity 0.05', async () => {
+    const pages = await readPaintedImages(bytes);
+    expect(pages).toHaveLength(pdf.pageCount);
+    for (const { width, height, images } of pages) {
+      const mark = images[0]!;
+      expect(mark.opacity).toBe(0.05);
+      expect(mark.width).toBeCloseTo(330, 1);
+      expect(mark.x + mark.width / 2).toBeCloseTo(width / 2, 1);
+      expect(mark.y + mark.height / 2).toBeCloseTo(height / 2, 1);
+    }
   });
 });
 

@@ -88,8 +88,9 @@ export function HeaderBar({
         <ArrowBackIcon />
       </IconButton>
     ) : null;
-  // A centred title keeps the middle of the screen: an empty slot as wide as the back control balances it.
-  const balance = centred && !action && backControl ? <Box aria-hidden sx={{ width: back === 'square' ? 40 : curved ? 40 : 36, flexShrink: 0 }} /> : null;
+  // A centred title keeps the middle of the screen: an empty slot as wide as the back control balances it (the flat
+  // bar's arrow is 40 wide and reaches 12 into the bar's padding).
+  const balance = centred && !action && backControl ? <Box aria-hidden sx={{ width: back === 'square' || curved ? 40 : 28, flexShrink: 0 }} /> : null;
 
   return (
     <Box

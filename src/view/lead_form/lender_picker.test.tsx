@@ -86,3 +86,44 @@ describe('LenderPicker', () => {
     expect(nav.depth).toBe(1);
   });
 });
+
+describe('LenderPicker looks', () => {
+  const channels = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  /** The nearest text alignment set on the element or the boxes around it. */
+  const alignment = (e: Element | null): string => (e === null ? '' : getComputedStyle(e).textAlign || alignment(e.parentElement));
+
+  it('titles the picker in bold white, centred; puts the employment in a pale gold chip and each policy line after a gold dot', async () => {
+    backend.nextReply(LIST, { status: 200, body: { status: true, data: [{ Id: 9, lenderName: 'Kite Money', employment: 'Salaried', Policy: 'Low rates. Quick payout.' }] } });
+    renderScreen(picker());
+    await loaded();
+    const title = inTop().getByRole('heading', { level: 1, name: 'Choose Your Lender' });
+    expect(Number(getComputedStyle(title).fontWeight)).toBeGreaterThanOrEqual(700);
+    expect(getComputedStyle(title).color).toBe('rgb(255, 255, 255)');
+    expect(alignment(title)).toBe('center');
+
+    const card = inTop().getByRole('listitem', { name: 'Kite Money' });
+    const [r = 0, g = 0, b = 0] = channels(getComputedStyle(within(card).getByText('Salaried')).backgroundColor);
+    // pale: every channel light; gold: red over green over blue, well apart
+    expect(Math.min(r, g, b)).toBeGreaterThanOrEqual(190);
+    expect(r >= g && g - b >= 20).toBe(true);
+
+    fireEvent.click(within(card).getByRole('button', { name: 'View Details' }));
+    await flush();
+    const policy = within(screen.getByRole('dialog')).getByRole('region', { name: 'Policy' });
+    const rows = within(policy).getAllByRole('listitem');
+    expect(rows.map((li) => li.textContent)).toEqual(['Low rates', 'Quick payout']);
+    // the Overview's gold, 0xFFD4AC2E
+    for (const li of rows) expect(getComputedStyle(li.querySelector('[aria-hidden]')!).backgroundColor).toBe('rgb(212, 172, 46)');
+  });
+
+  it('shows a large faint bank icon over "No lenders found"', async () => {
+    backend.nextReply(LIST, { status: 200, body: { status: true, data: [] } });
+    renderScreen(picker());
+    await loaded();
+    const bank = inTop().getByTestId('AccountBalanceIcon');
+    expect(bank.compareDocumentPosition(inTop().getByText('No lenders found')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(parseFloat(getComputedStyle(bank).fontSize)).toBeGreaterThanOrEqual(64);
+    const [, , , alpha = 1] = channels(getComputedStyle(bank).color);
+    expect(alpha).toBeLessThanOrEqual(0.35);
+  });
+});
