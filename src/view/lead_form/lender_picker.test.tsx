@@ -97,7 +97,7 @@ describe('LenderPicker looks', () => {
     renderScreen(picker());
     await loaded();
     const title = inTop().getByRole('heading', { level: 1, name: 'Choose Your Lender' });
-    expect(Number(getComputedStyle(title).fontWeight)).toBeGreaterThanOrEqual(700);
+    expect(getComputedStyle(title).fontWeight).toBe('700');
     expect(getComputedStyle(title).color).toBe('rgb(255, 255, 255)');
     expect(alignment(title)).toBe('center');
 
@@ -114,6 +114,34 @@ describe('LenderPicker looks', () => {
     expect(rows.map((li) => li.textContent)).toEqual(['Low rates', 'Quick payout']);
     // the Overview's gold, 0xFFD4AC2E
     for (const li of rows) expect(getComputedStyle(li.querySelector('[aria-hidden]')!).backgroundColor).toBe('rgb(212, 172, 46)');
+  });
+
+  it('fills the name band, the filled buttons and the details header with the brand gradient, and draws the buttons as pills', async () => {
+    // The brand gradient: dark teal, teal, cyan, from the top left to the bottom right.
+    const BRAND = 'linear-gradient(135deg, rgb(5, 84, 90), rgb(10, 143, 153), rgb(20, 224, 232))';
+    const look = (e: HTMLElement) => {
+      const s = getComputedStyle(e);
+      return { image: s.backgroundImage, pill: parseFloat(s.borderRadius) >= parseFloat(s.height) / 2 };
+    };
+    backend.nextReply(LIST, { status: 200, body: { status: true, data: [{ Id: 9, lenderName: 'Kite Money' }] } });
+    renderScreen(picker());
+    await loaded();
+    const card = inTop().getByRole('listitem', { name: 'Kite Money' });
+    const details = within(card).getByRole('button', { name: 'View Details' });
+    expect({
+      band: getComputedStyle(within(card).getByText('Kite Money').parentElement!).backgroundImage,
+      filled: look(within(card).getByRole('button', { name: 'Apply Now' })),
+      outlined: look(details).pill,
+    }).toEqual({ band: BRAND, filled: { image: BRAND, pill: true }, outlined: true });
+    // outlined: white with a thin border in the brand's teal, 0xFF0A8F99
+    const outlined = getComputedStyle(details);
+    expect([outlined.backgroundColor, outlined.borderTopColor]).toEqual(['rgb(255, 255, 255)', 'rgb(10, 143, 153)']);
+    expect(parseFloat(outlined.borderTopWidth)).toBeLessThanOrEqual(2);
+
+    fireEvent.click(details);
+    await flush();
+    const header = within(screen.getByRole('dialog')).getByRole('heading', { name: 'Kite Money' }).parentElement!;
+    expect(getComputedStyle(header).backgroundImage).toBe(BRAND);
   });
 
   it('shows a large faint bank icon over "No lenders found"', async () => {

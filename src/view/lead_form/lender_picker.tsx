@@ -191,7 +191,7 @@ function LenderCard({ lender, ratio, onDetails, onApply }: { lender: LenderPinCo
         minWidth: 0,
       }}
     >
-      <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 0.9, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ background: gradients.brand, color: palette.white, px: 1, py: 0.9, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ClampedText sx={{ fontWeight: 700, fontSize: 13 }}>{name}</ClampedText>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>
@@ -235,9 +235,9 @@ function CardButton({ label, icon, onClick, secondary = false }: { label: string
       sx={{
         height: 34,
         width: '100%',
-        borderRadius: '10px',
+        borderRadius: '999px',
         border: secondary ? `1.5px solid ${palette.teal}` : 0,
-        background: secondary ? palette.white : gradients.teal,
+        background: secondary ? palette.white : gradients.brand,
         color: secondary ? palette.teal : palette.white,
         fontWeight: 700,
         fontSize: 12.5,
@@ -286,7 +286,7 @@ function LenderDetailsDialog({ lender }: { lender: LenderPinCodeData }): ReactNo
   return (
     <DialogFrame labelledBy="lender-details-title">
       <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh', maxWidth: 480 }}>
-        <Box sx={{ background: gradients.header, color: palette.white, display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25 }}>
+        <Box sx={{ background: gradients.brand, color: palette.white, display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25 }}>
           <AccountBalanceIcon />
           <Typography id="lender-details-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 17, overflowWrap: 'anywhere' }}>
             {lender.lenderName ?? ''}
