@@ -38,9 +38,9 @@ async function titleBar(page: Page): Promise<{ fill: string; image: string; colo
 const TEAL_BAR = { fill: TEAL, image: 'none', colour: WHITE, centred: true };
 
 /** A detail row's label and value: their drawn widths, colours and weights, and the value's alignment. */
-async function detailRow(page: Page, label: string) {
+async function detailRow(page: Page, label: string, card = 'Customer Details') {
   return top(page)
-    .getByRole('region', { name: 'Customer Details' })
+    .getByRole('region', { name: card })
     .getByRole('group', { name: label, exact: true })
     .evaluate((row) => {
       const [l, v] = [...row.children].map((e) => ({ e, s: getComputedStyle(e), w: e.getBoundingClientRect().width }));
@@ -142,7 +142,10 @@ describe('looks', () => {
     const equal = await detailRow(page, 'Name');
     expect(Math.abs(equal.labelWidth - equal.valueWidth)).toBeLessThanOrEqual(1);
     expect([equal.labelColour, equal.valueAlign]).toEqual([SECONDARY_TEXT, 'right']);
-    expect(equal.valueWeight).toBeGreaterThanOrEqual(600);
+    expect(equal.valueWeight).toBe(700);
+    // The Remarks row: the grey label, the remark in bold.
+    const remarks = await detailRow(page, 'Remarks', 'Status Info');
+    expect([remarks.labelColour, remarks.valueWeight]).toEqual([SECONDARY_TEXT, 700]);
 
     await top(page).getByRole('button', { name: 'Open journeys' }).click();
     await page.getByRole('menuitem', { name: 'Advisor' }).click();
@@ -163,7 +166,14 @@ describe('looks', () => {
     const plain = await detailRow(page, 'Name');
     expect(plain.labelWidth / plain.valueWidth).toBeCloseTo(4 / 6, 2);
     expect([plain.labelColour, plain.labelWeight]).toEqual([plain.valueColour, plain.valueWeight]);
-    expect(plain.valueWeight).toBeLessThan(600);
+    expect(plain.valueWeight).toBe(400);
+    await page.goBack();
+
+    // Personal loan: the grey label in four parts, the bold value in six, at the right.
+    await open('Ravi Kumar', 'Personal Loan Details');
+    const split = await detailRow(page, 'Name');
+    expect(split.labelWidth / split.valueWidth).toBeCloseTo(4 / 6, 2);
+    expect([split.labelColour, split.valueWeight, split.valueAlign]).toEqual([SECONDARY_TEXT, 700, 'right']);
     await page.goBack();
 
     // Link-based products: the grey label in a column 130 wide, the bold value beside it.
@@ -171,7 +181,7 @@ describe('looks', () => {
     expect(await titleBar(page)).toEqual(TEAL_BAR);
     const column = await detailRow(page, 'Name');
     expect([column.labelWidth, column.labelColour]).toEqual([130, SECONDARY_TEXT]);
-    expect(column.valueWeight).toBeGreaterThanOrEqual(600);
+    expect(column.valueWeight).toBe(700);
     await backToDashboard(page);
   });
 });

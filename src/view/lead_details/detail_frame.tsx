@@ -162,10 +162,10 @@ function DetailCard({ card, rowStyle }: { card: CardSpec; rowStyle: RowStyle }):
 }
 
 const ROW_LOOKS: Record<RowStyle, { label: object; value: object }> = {
-  split: { label: { flex: 4, color: palette.secondaryText }, value: { flex: 6, fontWeight: 600, textAlign: 'right' } },
-  equal: { label: { flex: 1, color: palette.secondaryText }, value: { flex: 1, fontWeight: 600, textAlign: 'right' } },
+  split: { label: { flex: 4, color: palette.secondaryText }, value: { flex: 6, fontWeight: 700, textAlign: 'right' } },
+  equal: { label: { flex: 1, color: palette.secondaryText }, value: { flex: 1, fontWeight: 700, textAlign: 'right' } },
   plain: { label: { flex: 4 }, value: { flex: 6 } },
-  column: { label: { width: 130, flexShrink: 0, color: palette.secondaryText }, value: { flex: 1, fontWeight: 600 } },
+  column: { label: { width: 130, flexShrink: 0, color: palette.secondaryText }, value: { flex: 1, fontWeight: 700 } },
 };
 
 function CardItemView({ item, rowStyle }: { item: CardItem; rowStyle: RowStyle }): ReactNode {
@@ -229,7 +229,7 @@ function RemarksRow({ remarks, product, entries }: { remarks: string; product: L
   return (
     <Box role="group" aria-label="Remarks" sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
       <Typography sx={{ flex: 4, color: palette.secondaryText, fontSize: 14 }}>Remarks</Typography>
-      <Typography noWrap sx={{ flex: 6, minWidth: 0, fontWeight: 600, fontSize: 14, textAlign: 'right' }}>
+      <Typography noWrap sx={{ flex: 6, minWidth: 0, fontWeight: 700, fontSize: 14, textAlign: 'right' }}>
         {remarks}
       </Typography>
       <IconButton aria-label="Open journeys" onClick={(e) => setAnchor(e.currentTarget)} sx={{ background: alpha(palette.teal, 0.1), width: 34, height: 34 }}>
