@@ -176,12 +176,19 @@ describe('looks', () => {
     expect([split.labelColour, split.valueWeight, split.valueAlign]).toEqual([SECONDARY_TEXT, 700, 'right']);
     await page.goBack();
 
-    // Link-based products: the grey label in a column 130 wide, the bold value beside it.
-    await open('Neha Kulkarni', 'UTM Loan Details');
-    expect(await titleBar(page)).toEqual(TEAL_BAR);
-    const column = await detailRow(page, 'Name');
-    expect([column.labelWidth, column.labelColour]).toEqual([130, SECONDARY_TEXT]);
-    expect(column.valueWeight).toBe(700);
+    // Link-based products and the car loan: the grey label in a column 130 wide, the bold value beside it.
+    for (const [name, title] of [
+      ['Neha Kulkarni', 'UTM Loan Details'],
+      ['Imran Shaikh', 'Car Loan Details'],
+    ] as const) {
+      await open(name, title);
+      expect(await titleBar(page)).toEqual(TEAL_BAR);
+      const column = await detailRow(page, 'Name');
+      expect([column.labelWidth, column.labelColour]).toEqual([130, SECONDARY_TEXT]);
+      expect(column.valueAlign).not.toBe('right');
+      expect(column.valueWeight).toBe(700);
+      await page.goBack();
+    }
     await backToDashboard(page);
   });
 });

@@ -222,6 +222,7 @@ export function ViewCarLoanScreen({ id }: Id): ReactNode {
   return (
     <LeadDetailScreen
       title="Car Loan Details"
+      rowStyle="column"
       source={CAR_DETAIL}
       loanId={id}
       cards={(m: ViewCarLoanModel | null) => {
