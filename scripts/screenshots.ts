@@ -682,6 +682,46 @@ const STEPS: Step[] = [
       for (const slot of ['Director 1 PAN Card *', 'Director 1 Aadhaar Front *', 'Photo 1']) await pick(p, slot, slot.startsWith('Photo') ? JPG : PDF);
     },
   ],
+  [
+    '66-tractor-page1',
+    async (p) => {
+      await p.reload();
+      await p.getByRole('button', { name: 'Tractor Loan' }).first().click({ timeout: 10000 });
+      await heading(p, 'Tractor Loan').waitFor();
+      await p.waitForTimeout(300);
+    },
+  ],
+  [
+    '67-commercial-vehicle',
+    async (p) => {
+      await p.reload();
+      await p.getByRole('button', { name: 'Commercial Vehicle Loan' }).first().click({ timeout: 10000 });
+      await p.locator('[data-step]').last().waitFor();
+      await p.waitForTimeout(300);
+    },
+  ],
+  [
+    '68-marketing-pdf',
+    async (p) => {
+      await toMore(p);
+      await moreEntry(p, null, /^Marketing Tools/);
+      await heading(p, 'Marketing Tools').waitFor();
+      await top(p).getByRole('button', { name: 'View', exact: true }).nth(2).click();
+      await heading(p, 'View Document').waitFor();
+      await p.waitForTimeout(2500);
+    },
+  ],
+  [
+    '69-lender-policy-pdf',
+    async (p) => {
+      await toMore(p);
+      await moreEntry(p, null, /^Lender Policy Docs/);
+      await heading(p, 'Lender Policies').waitFor();
+      await top(p).getByRole('button', { name: 'View Document' }).first().click();
+      await heading(p, 'View Document').waitFor();
+      await p.waitForTimeout(2500);
+    },
+  ],
 ];
 
 // The guest side starts on a fresh page, signed out.
