@@ -88,9 +88,13 @@ export function HeaderBar({
         <ArrowBackIcon />
       </IconButton>
     ) : null;
-  // A centred title keeps the middle of the screen: an empty slot as wide as the back control balances it (the flat
-  // bar's arrow is 40 wide and reaches 12 into the bar's padding).
-  const balance = centred && !action && backControl ? <Box aria-hidden sx={{ width: back === 'square' || curved ? 40 : 28, flexShrink: 0 }} /> : null;
+  // A centred title keeps the middle of the bar whatever stands beside it: the two sides grow alike from nothing and
+  // give way only to what they hold, so the title leaves the middle only when it could not fit there.
+  const side = (end: boolean, content: ReactNode): ReactNode => (
+    <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: end ? 'flex-end' : 'flex-start' }}>{content}</Box>
+  );
+  // Without an action, a corner control's room at the row's end, which the title leaves free.
+  const end = action ?? (corner !== undefined ? <Box aria-hidden sx={{ width: 40, flexShrink: 0 }} /> : null);
 
   return (
     <Box
@@ -109,8 +113,8 @@ export function HeaderBar({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: curved ? 1.5 : 0, minHeight: curved ? 40 : 56 }}>
-        {backControl}
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
+        {centred ? side(false, backControl) : backControl}
+        <Box sx={{ flex: centred ? '0 1 auto' : 1, minWidth: 0, textAlign: centred ? 'center' : 'left' }}>
           <Typography component="h1" variant={curved ? 'body1' : 'h6'} noWrap sx={curved ? { fontWeight: 800, fontSize: 20, lineHeight: 1.3 } : { fontWeight: 700, fontSize: titleSize ?? 18 }}>
             {title}
           </Typography>
@@ -120,9 +124,7 @@ export function HeaderBar({
             </Typography>
           )}
         </Box>
-        {action}
-        {balance}
-        {corner !== undefined && !action && !balance && <Box aria-hidden sx={{ width: 40, flexShrink: 0 }} />}
+        {centred ? side(true, end) : end}
       </Box>
       {children}
       {corner !== undefined && <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', right: 8 }}>{corner}</Box>}
