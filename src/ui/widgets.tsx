@@ -11,6 +11,8 @@ import { barFills, palette, type BarFill } from './palette';
 /** A screen with the flat title bar (back arrow: the system back), a scrolling body and an optional fixed foot. */
 export function ScreenScaffold({
   title,
+  subtitle,
+  barChildren,
   children,
   actions,
   back = true,
@@ -22,6 +24,10 @@ export function ScreenScaffold({
   titleSize,
 }: {
   title: ReactNode;
+  /** A line under the title, in the bar. */
+  subtitle?: ReactNode;
+  /** What the bar holds under its row (a step header's progress), on the bar's one fill. */
+  barChildren?: ReactNode;
   children: ReactNode;
   actions?: ReactNode;
   back?: boolean;
@@ -37,7 +43,9 @@ export function ScreenScaffold({
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <HeaderBar title={title} back={back ? 'arrow' : false} align={align} action={actions} gradient={barFills[bar]} titleSize={titleSize} />
+      <HeaderBar title={title} subtitle={subtitle} back={back ? 'arrow' : false} align={align} action={actions} gradient={barFills[bar]} titleSize={titleSize}>
+        {barChildren}
+      </HeaderBar>
       <ScreenMain>
         <ScrollArea scroll={scroll}>{children}</ScrollArea>
         {bottom !== undefined && <Box {...{ [BAR_AVOID]: '' }}>{bottom}</Box>}

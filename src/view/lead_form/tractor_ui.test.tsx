@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { BRAND_GRADIENT, barLook } from '../../../test/bar_look';
 import { renderScreen } from '../../../test/render_app';
 import { StepForm } from './step_form';
 import { TractorUi } from './tractor_ui';
@@ -54,8 +55,12 @@ describe('TractorUi fields', () => {
         <p>body</p>
       </TractorUi.page>,
     );
-    expect(screen.getByText('Step 2/4')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-done]')).toHaveLength(2);
+    // one header on the teal gradient holds the title, the subtitle, the step and the segments
+    const header = screen.getByRole('banner');
+    expect(barLook(within(header).getByRole('heading', { name: 'Financial Details' })).fill).toBe(BRAND_GRADIENT);
+    expect(within(header).getByText('Income')).toBeInTheDocument();
+    expect(within(header).getByText('Step 2/4')).toBeInTheDocument();
+    expect(header.querySelectorAll('[data-done]')).toHaveLength(2);
     const busy = screen.getByRole('button', { name: 'Continue' });
     expect(busy).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(busy);

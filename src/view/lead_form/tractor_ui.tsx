@@ -38,23 +38,21 @@ function page({
   return (
     <ScreenScaffold
       title={title}
+      subtitle={subtitle}
       scroll={false}
       actions={
         <Typography data-step sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', ml: 1 }}>
           {`Step ${step}/${STEPS}`}
         </Typography>
       }
-    >
-      <Box sx={{ background: gradients.header, color: palette.white, px: 2, pb: 1.5 }}>
-        <Typography noWrap sx={{ fontSize: 13, opacity: 0.8, mb: 1.25 }}>
-          {subtitle}
-        </Typography>
-        <Box aria-hidden sx={{ display: 'flex', gap: 0.75 }}>
+      barChildren={
+        <Box aria-hidden sx={{ display: 'flex', gap: 0.75, pt: 0.5, pb: 1.5 }}>
           {Array.from({ length: STEPS }, (_, i) => (
             <Box key={i} data-done={i < step ? 'true' : undefined} sx={{ flex: 1, height: 4, borderRadius: 2, background: i < step ? palette.gold : withAlpha(palette.white, 0.3) }} />
           ))}
         </Box>
-      </Box>
+      }
+    >
       <Box key={scrollKey} onTouchMove={dismissKeyboard} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pt: 2, pb: 3, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
