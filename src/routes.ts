@@ -53,7 +53,8 @@ export interface RouteArgs {
   MarketingToolScreen: NoArgs;
   AdvisorTrainingScreen: NoArgs;
   LenderPolicyScreen: NoArgs;
-  ResourcePdfViewScreen: { url: string };
+  /** `bar`: the toolkit's default title bar (marketing), or white on teal with the title centred (lender policies, payout charts). */
+  ResourcePdfViewScreen: { url: string; bar: 'default' | 'teal' };
   ResourceImageViewScreen: { url: string };
   PayoutOverviewScreen: NoArgs;
   CommissionDetailsScreen: NoArgs;

@@ -33,7 +33,7 @@ const PolicyCard = observer(function PolicyCard({ controller, item }: { controll
     <ResourceCard label="Lender policy">
       <PreviewArea height={220}>{none ? <CenteredText text="No PDF Available" /> : <LoggedPreview url={url} files={files} />}</PreviewArea>
       <ButtonRow>
-        <CardButton label="View Document" disabled={none} onClick={() => void router.push('ResourcePdfViewScreen', { url })} />
+        <CardButton label="View Document" disabled={none} onClick={() => void router.push('ResourcePdfViewScreen', { url, bar: 'teal' })} />
         <CardButton label="Download Document" disabled={none} busy={files.isBusy('download', url)} onClick={() => void files.downloadPolicyPdf(url)} />
       </ButtonRow>
     </ResourceCard>

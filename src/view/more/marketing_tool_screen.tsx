@@ -28,7 +28,7 @@ const MarketingCard = observer(function MarketingCard({ controller, item }: { co
   const { url, preview } = controller.card(item);
   const files = controller.files;
   const none = preview === 'none';
-  const view = (): void => void (preview === 'pdf' ? router.push('ResourcePdfViewScreen', { url }) : router.push('ResourceImageViewScreen', { url }));
+  const view = (): void => void (preview === 'pdf' ? router.push('ResourcePdfViewScreen', { url, bar: 'default' }) : router.push('ResourceImageViewScreen', { url }));
   return (
     <ResourceCard label="Marketing material">
       <PreviewArea height={220}>{none ? <CenteredText text="No File" /> : preview === 'pdf' ? <PdfPlaceholder caption="PDF Document" /> : <PosterImage url={url} />}</PreviewArea>

@@ -4,6 +4,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_FILES_DIR } from '../../../fake-backend/files';
 import { useTestBackend } from '../../../test/backend';
+import { BRAND_GRADIENT, barLook } from '../../../test/bar_look';
 import { doubles } from '../../../test/doubles';
 import { flush, inTop, renderScreen, settle, shownMessages } from '../../../test/render_app';
 import { nav } from '../../platform/navigator';
@@ -42,7 +43,8 @@ describe('MarketingToolScreen', () => {
     const pdfCard = cards('Marketing material').find((c) => within(c).queryByText('PDF Document'))!;
     fireEvent.click(within(pdfCard).getByRole('button', { name: 'View' }));
     await flush();
-    expect(inTop().getByRole('heading', { name: 'View Document' })).toBeInTheDocument();
+    // the toolkit's default title bar, unlike the lender policies' and payout charts' viewer
+    expect(barLook(inTop().getByRole('heading', { name: 'View Document' }))).toEqual({ fill: BRAND_GRADIENT, colour: 'rgb(255, 255, 255)', align: 'left' });
     await waitFor(() => expect(doubles().pdfEngine.opened).toHaveLength(1));
     expect(doubles().pdfEngine.opened[0]).toEqual(await served('/files/marketing/partner_brochure.pdf'));
     act(() => nav.pop());
@@ -194,7 +196,8 @@ describe('LenderPolicyScreen', () => {
     expect(doubles().logger.lines.filter((l) => l.startsWith('PDF URL => '))).toContain('PDF URL => ' + backend.origin + '/files/policies/aranya_finance_policy.pdf');
     fireEvent.click(within(cards('Lender policy')[1]!).getByRole('button', { name: 'View Document' }));
     await flush();
-    expect(inTop().getByRole('heading', { name: 'View Document' })).toBeInTheDocument();
+    // white on teal 0xFF0A8F99, centred
+    expect(barLook(inTop().getByRole('heading', { name: 'View Document' }))).toEqual({ fill: 'rgb(10, 143, 153)', colour: 'rgb(255, 255, 255)', align: 'center' });
     await waitFor(() => expect(doubles().pdfEngine.opened).toHaveLength(4));
     expect(doubles().pdfEngine.opened[3]).toEqual(await served('/files/policies/bluepeak_bank_policy.pdf'));
   });

@@ -7,8 +7,11 @@ import { RESOURCE_TEXTS } from '../../controller/resource_texts';
 import { PdfBytesView } from '../../platform/pdf_viewer';
 import { LoadingView, MessageView, ScreenScaffold } from '../../ui/widgets';
 
-/** "View Document": the PDF at `url` on a full page; one that is no PDF, or does not come, says so. */
-export function ResourcePdfViewScreen({ url }: { url: string }): ReactNode {
+/**
+ * "View Document": the PDF at `url` on a full page; one that is no PDF, or does not come, says so. Its title bar is
+ * the toolkit's default one, or white on teal with the title centred.
+ */
+export function ResourcePdfViewScreen({ url, bar }: { url: string; bar: 'default' | 'teal' }): ReactNode {
   const [files] = useState(() => new DocumentActions());
   const [doc, setDoc] = useState<{ bytes: Uint8Array } | { error: string } | null>(null);
   useEffect(() => {
@@ -21,7 +24,7 @@ export function ResourcePdfViewScreen({ url }: { url: string }): ReactNode {
     };
   }, [url, files]);
   return (
-    <ScreenScaffold title="View Document" scroll={false}>
+    <ScreenScaffold title="View Document" scroll={false} bar={bar === 'teal' ? 'teal' : 'brand'} align={bar === 'teal' ? 'center' : 'start'}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         {doc === null ? (
           <LoadingView />

@@ -30,7 +30,7 @@ const ChartCard = observer(function ChartCard({ index, chart, controller }: { in
   const files = controller.files;
   const view = (): void => {
     if (url === '') files.refuseInvalid();
-    else void router.push('ResourcePdfViewScreen', { url });
+    else void router.push('ResourcePdfViewScreen', { url, bar: 'teal' });
   };
   return (
     <ResourceCard label="Payout chart">

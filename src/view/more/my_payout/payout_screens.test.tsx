@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
+import { barLook } from '../../../../test/bar_look';
 import { doubles } from '../../../../test/doubles';
 import { flush, inTop, renderScreen, settle, shownMessages } from '../../../../test/render_app';
 import { notify } from '../../../platform/notifications';
@@ -32,7 +33,8 @@ describe('PayoutChartScreen', () => {
 
     fireEvent.click(within(cards[2]!).getByRole('button', { name: 'View Document' }));
     await flush();
-    expect(inTop().getByRole('heading', { name: 'View Document' })).toBeInTheDocument();
+    // white on teal 0xFF0A8F99, centred
+    expect(barLook(inTop().getByRole('heading', { name: 'View Document' }))).toEqual({ fill: 'rgb(10, 143, 153)', colour: 'rgb(255, 255, 255)', align: 'center' });
     await waitFor(() => expect(doubles().pdfEngine.opened).toHaveLength(3));
   });
 
