@@ -5,6 +5,7 @@ import { RegisterScreen } from './login_screen';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
 import { RegisterForm } from './register_form';
+import { BRAND_GRADIENT, barLook } from '../test/bar_look';
 import { useTestBackend } from '../test/backend';
 import { doubles } from '../test/doubles';
 import { flush, inTop, renderScreen, settle, shownMessages, typeInto } from '../test/render_app';
@@ -139,6 +140,14 @@ describe('details checks', () => {
     await tap('CONTINUE');
     expect(bars()).toEqual([{ title: 'Error', tint: 'red', text: 'Enter valid 10 digit mobile number' }]);
     expect(backend.requests.count()).toBe(0);
+  });
+});
+
+describe('the title bar', () => {
+  it('is the teal gradient of three stops, with the title in white in the middle', async () => {
+    renderScreen(<RegisterScreen />);
+    await tap(/Register Now/);
+    expect(barLook(inTop().getByRole('heading', { name: 'Create Account' }))).toEqual({ fill: BRAND_GRADIENT, colour: 'rgb(255, 255, 255)', align: 'center' });
   });
 });
 

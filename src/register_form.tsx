@@ -46,7 +46,7 @@ export const RegisterForm = observer(function RegisterForm(): ReactNode {
 
 function PremiumAppBar({ step, onBack }: { step: number; onBack: () => void }): ReactNode {
   return (
-    <HeaderBar shape="curved" back="arrow" onBack={onBack} gradient={gradients.header} minHeight={140} title={step === 0 ? 'Create Account' : 'Verify Email'}>
+    <HeaderBar shape="curved" back="arrow" onBack={onBack} minHeight={140} title={step === 0 ? 'Create Account' : 'Verify Email'}>
       <StepDots step={step} />
     </HeaderBar>
   );
