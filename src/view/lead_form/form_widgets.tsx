@@ -115,6 +115,8 @@ export function FormField({
 }: FormFieldProps): ReactNode {
   const id = useId();
   const [hidden, setHidden] = useState(true);
+  // The field's name: its label, or its hint where it has none; the eye is named after it.
+  const name = label || hint;
   return (
     <Box>
       {label && <FieldLabel htmlFor={id} text={label} />}
@@ -133,13 +135,13 @@ export function FormField({
         slotProps={{
           htmlInput: {
             inputMode: INPUT_MODE[keyboard],
-            ...(label ? {} : { 'aria-label': hint }),
+            ...(label ? {} : { 'aria-label': name }),
             autoComplete: obscure || sensitive || !suggestions ? 'off' : undefined,
             ...(capitalize ? { autoCapitalize: capitalize } : {}),
             ...(suggestions ? {} : { autoCorrect: 'off', spellCheck: false }),
           },
           input: {
-            ...(obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={hint} onToggle={() => setHidden((h) => !h)} /> } : {}),
+            ...(obscure ? { endAdornment: <VisibilityToggle hidden={hidden} name={name} onToggle={() => setHidden((h) => !h)} /> } : {}),
             ...(icon ? { startAdornment: leading(icon) } : {}),
           },
         }}

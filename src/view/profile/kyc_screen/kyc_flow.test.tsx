@@ -159,6 +159,11 @@ describe('KYC documents', () => {
     await tap('Continue');
     await tap('Continue');
     expect(heading()).toBe('KYC Documents');
+    // the password field's eye is named after its field
+    expect(inTop().getByLabelText('Password (Optional)')).toHaveAttribute('type', 'password');
+    await tap('Show Password (Optional)');
+    expect(inTop().getByLabelText('Password (Optional)')).toHaveAttribute('type', 'text');
+    expect(inTop().getByRole('button', { name: 'Hide Password (Optional)' })).toBeInTheDocument();
     const bar = notify.getSnapshot().at(-1)!;
     expect([bar.title, bar.message, bar.position, bar.tint]).toEqual(['Missing Documents', 'Please upload all mandatory documents (*)', 'bottom', 'red']);
 
