@@ -119,3 +119,63 @@ export async function readPaintedImages(bytes: Uint8Array): Promise<{ width: num
     await doc.destroy();
   }
 }
+
+/** A painted path: how it is painted, its colour, its line width and its box in points from the page's top left. */
+export interface PdfShape {
+  paint: 'stroke' | 'fill' | 'fillStroke';
+  /** The stroke colour for a stroke, else the fill colour, as "#rrggbb". */
+  colour: string;
+  lineWidth: number;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+/** Each page's painted paths (lines, rectangles, curves), in drawing order. */
+export async function readPdfShapes(bytes: Uint8Array): Promise<PdfShape[][]> {
+  const doc = await open(bytes);
+  try {
+    const pages: PdfShape[][] = [];
+    for (let n = 1; n <= doc.numPages; n++) {
+      const page = await doc.getPage(n);
+      const height = page.view[3]! - page.view[1]!;
+      const { fnArray, argsArray } = await page.getOperatorList();
+      const shapes: PdfShape[] = [];
+      const stack: { ctm: Matrix; stroke: string; fill: string; lineWidth: number }[] = [];
+      let state = { ctm: [1, 0, 0, 1, 0, 0] as Matrix, stroke: '#000000', fill: '#000000', lineWidth: 1 };
+      fnArray.forEach((fn, i) => {
+        const args = argsArray[i] as unknown[];
+        if (fn === OPS.save) stack.push({ ...state });
+        else if (fn === OPS.restore) state = stack.pop() ?? state;
+        else if (fn === OPS.transform) state = { ...state, ctm: times(args as Matrix, state.ctm) };
+        else if (fn === OPS.setStrokeRGBColor) state = { ...state, stroke: String(args[0]) };
+        else if (fn === OPS.setFillRGBColor) state = { ...state, fill: String(args[0]) };
+        else if (fn === OPS.setLineWidth) state = { ...state, lineWidth: Number(args[0]) };
+        else if (fn === OPS.constructPath) {
+          const paint = args[0] === OPS.stroke ? 'stroke' : args[0] === OPS.fill ? 'fill' : args[0] === OPS.fillStroke ? 'fillStroke' : null;
+          const mm = args[2] as ArrayLike<number> | null;
+          if (!paint || !mm) return;
+          const corners = [
+            [mm[0]!, mm[1]!],
+            [mm[2]!, mm[3]!],
+            [mm[0]!, mm[3]!],
+            [mm[2]!, mm[1]!],
+          ].map(([x, y]) => {
+            const m = state.ctm;
+            return [m[0] * x! + m[2] * y! + m[4], height - (m[1] * x! + m[3] * y! + m[5])] as const;
+          });
+          const xs = corners.map((c) => c[0]);
+          const ys = corners.map((c) => c[1]);
+          shapes.push({
+            paint,
+            colour: paint === 'stroke' ? state.stroke : state.fill,
+            lineWidth: state.lineWidth,
+            box: { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) },
+          });
+        }
+      });
+      pages.push(shapes);
+    }
+    return pages;
+  } finally {
+    await doc.destroy();
+  }
+}

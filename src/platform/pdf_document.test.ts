@@ -1,6 +1,7 @@
 import type { ContentTable, CustomTableLayout } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
-import { definitionOf, PdfLayouts, type PdfDocument, type PdfTableLayout } from './pdf_document';
+import { readPdf } from '../../test/pdf_text';
+import { definitionOf, headed, PdfLayouts, type PdfDocument, type PdfTableLayout } from './pdf_document';
 import { SameThreadPdfWriter } from './pdf_render';
 
 const TABLE_ROWS = 4;
@@ -63,5 +64,35 @@ describe('SameThreadPdfWriter', () => {
   it('refuses a document holding a function, as a worker could not take it', async () => {
     const doc = { content: [{ text: 'a' }], footer: { content: { text: (() => 'x') as unknown as string } } } satisfies PdfDocument;
     await expect(new SameThreadPdfWriter().write(doc, {})).rejects.toThrow('The PDF writer takes data only, not a function (document.footer.content.text)');
+  });
+});
+
+describe('headed', () => {
+  // A small page holding about fourteen lines: the heading comes after `lines` lines of filler.
+  const write = async (lines: number): Promise<string[][]> => {
+    const filler = Array.from({ length: lines }, (_, i) => ({ text: 'filler ' + i }));
+    const doc: PdfDocument = {
+      pageSize: { width: 300, height: 200 },
+      pageMargins: 20,
+      content: [...filler, ...headed({ text: 'HEADING', fontSize: 14, margin: [0, 6, 0, 4] }, { text: 'first line after it' }, { text: 'second line after it' })],
+    };
+    return (await readPdf(await new SameThreadPdfWriter().write(doc, {}))).pages;
+  };
+
+  it('moves a heading to the next page rather than leave it alone at a page foot, and leaves it where it has its follower', async () => {
+    const pageOf = (pages: string[][], line: string): number => pages.findIndex((p) => p.includes(line));
+    for (let lines = 8; lines <= 16; lines++) {
+      const pages = await write(lines);
+      expect(pageOf(pages, 'first line after it'), `after ${lines} lines`).toBe(pageOf(pages, 'HEADING'));
+      // no page is left empty, and the filler runs on unbroken
+      expect(pages.every((p) => p.length > 0)).toBe(true);
+      expect(pages.flat().filter((l) => l.startsWith('filler'))).toHaveLength(lines);
+    }
+  });
+
+  it('keeps a heading that opens its page where it is', async () => {
+    const pages = await write(0);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]!.slice(0, 2)).toEqual(['HEADING', 'first line after it']);
   });
 });

@@ -1,4 +1,4 @@
-import type { Content, CustomTableLayout, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, ContentStack, CustomTableLayout, Node, NodeQueries, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 // A document as plain data, so that it can be handed to the PDF writer's worker: no functions anywhere. Table
 // layouts are named, page headers and footers are content with page-number marks, images are bytes with the size
@@ -59,6 +59,35 @@ export type PdfDocument = Omit<TDocumentDefinitions, 'header' | 'footer' | 'back
   layouts?: Record<string, PdfTableLayout>;
   images?: Record<string, PdfImageFile>;
 };
+
+// A heading and what follows it carry marks of one number: the heading's, with its headline level, and its follower's.
+const HEADING = 'heading-';
+const FOLLOWER = 'follower-';
+let headings = 0;
+
+/**
+ * A heading kept on the page where what follows it begins: the writer moves the heading over to the next page when
+ * `next` would begin there without it. Both are wrapped in a stack of their own, so that the marks stand on
+ * containers (a mark on a text would also make it a link target).
+ */
+export function headed(heading: Content, ...next: Content[]): Content[] {
+  const n = ++headings;
+  // pdfmake reads a node's id on any node; its types name it on a few only.
+  const marked: (ContentStack & { id: string })[] = [
+    { stack: [heading], headlineLevel: 1, id: HEADING + n },
+    { stack: next, id: FOLLOWER + n },
+  ];
+  return marked;
+}
+
+/** pdfmake's page-break rule for `headed`: break before a heading whose follower begins on the next page. */
+function keepHeadingWithNext(node: Node, nodes: NodeQueries): boolean {
+  if (node.headlineLevel === undefined || !node.id?.startsWith(HEADING)) return false;
+  const follower = FOLLOWER + node.id.slice(HEADING.length);
+  if (nodes.getFollowingNodesOnPage().some((n) => n.id === follower)) return false;
+  // A heading that already starts its page stays: moving it would only leave a page empty.
+  return nodes.getPreviousNodesOnPage().length > 0 && nodes.getNodesOnNextPage().some((n) => n.id === follower);
+}
 
 /** Names for table layouts: the same layout always gets the same name. */
 export class PdfLayouts {
@@ -133,7 +162,7 @@ export function definitionOf(doc: PdfDocument, imageUrls: Record<string, string>
   const layouts = Object.fromEntries(Object.entries(named).map(([k, l]) => [k, layoutOf(l)]));
   const mark = (m: PageMark | undefined) =>
     m === undefined ? undefined : (page: number, pages: number): Content | null => (page < (m.fromPage ?? 1) ? null : (resolve(m.content, layouts, { number: page, count: pages }) as Content));
-  const def: TDocumentDefinitions = { ...rest, content: resolve(content, layouts) as Content };
+  const def: TDocumentDefinitions = { ...rest, content: resolve(content, layouts) as Content, pageBreakBefore: keepHeadingWithNext };
   const h = mark(header);
   const f = mark(footer);
   if (h) def.header = h;

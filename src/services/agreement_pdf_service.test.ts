@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DiskAssets } from '../../test/disk_assets';
-import { readPaintedImages, readPdf, type PdfText } from '../../test/pdf_text';
+import { readPaintedImages, readPdf, readPdfShapes, type PdfShape, type PdfText } from '../../test/pdf_text';
 import { AgreementAgent } from '../model/agreement_agent';
 import { installAppAssets, MemoryAssets } from '../platform/app_assets';
 import { LOGO_ASSET, pdfColor } from '../core/pdf_images';
@@ -158,6 +158,43 @@ describe('AgreementPdfService.build', () => {
         .join('')
         .replace(/\s+/g, ''),
     ).toContain(name);
+  });
+
+  // Each address pushes one heading to the foot of a page when nothing keeps it with what follows (seen with
+  // Noto Sans): "WITNESS DETAILS", sections 2, 4 and 11, "Commission Payment Conditions", the commission table's head.
+  it.each([40, 104, 148, 284, 368, 376])('leaves no heading alone at a page foot with an address of %i words', async (words) => {
+    installAppAssets(new DiskAssets());
+    const address = Array.from({ length: words }, (_, i) => 'Lane' + i).join(' ');
+    const pdf = await readPdf(await AgreementPdfService.build(new AgreementAgent('VZADV1001', 'Asha Verma', '', address, '9876543210', 'asha@example.com', '', ''), DATE, PNG));
+    const heading = /^(\d{1,2}[A-Z&-]+|WITNESSDETAILS|SIGNATURES|CommissionPaymentConditions|LoanProductCommissionRate|FIRSTPARTY-COMPANY|SECONDPARTY-INDIVIDUALDSAAGENT)$/;
+    // a page's last line is its footer; the one before it ends the body
+    const feet = pdf.pages.map((lines) => squeeze(lines).at(-2) ?? '');
+    expect(feet.filter((l) => heading.test(l))).toEqual([]);
+    expect(squeeze(pdf.pages.flat())).toEqual(expect.arrayContaining(['WITNESSDETAILS', 'WITNESS1WITNESS2']));
+  });
+
+  it('draws the signature and witness boxes with corners of 8, each pair as high as each other', async () => {
+    installAppAssets(new DiskAssets());
+    const pages = await readPdfShapes(await AgreementPdfService.build(ASHA, DATE, PNG));
+    const shapes = pages.at(-1)!.filter((s) => s.colour === '#bdbdbd');
+    const round = (n: number): number => Math.round(n * 10) / 10;
+    const height = (s: PdfShape): number => round(s.box.bottom - s.box.top);
+    // the sides: filled strips as wide as the border (0.8), two to a box
+    const sides = shapes.filter((s) => s.paint === 'fill' && round(s.box.right - s.box.left) === 0.8);
+    // the top and bottom edges: drawn lines 0.8 thick that bow by their corners' radius, 8
+    const edges = shapes.filter((s) => s.paint === 'stroke' && s.lineWidth === 0.8 && height(s) > 0);
+    const rows = [...new Set(sides.map((s) => round(s.box.top)))];
+    expect(rows).toHaveLength(2);
+    for (const top of rows) {
+      const row = sides.filter((s) => round(s.box.top) === top);
+      expect(row).toHaveLength(4);
+      expect(new Set(row.map((s) => round(s.box.bottom))).size).toBe(1);
+      const bottom = round(row[0]!.box.bottom);
+      const above = edges.filter((e) => round(e.box.bottom) === top);
+      const below = edges.filter((e) => round(e.box.top) === bottom);
+      expect([above.length, below.length]).toEqual([2, 2]);
+      expect([...above, ...below].map(height)).toEqual([8, 8, 8, 8]);
+    }
   });
 
   it('turns 32-bit colours into PDF colour components', () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { Column, ColumnProperties, Content, ContentText, TableCell } from 'pdfmake/interfaces';
+import type { Column, ColumnProperties, Content, ContentText, Point, TableCell } from 'pdfmake/interfaces';
 import { argbHex, fit, imageInfo, LOGO_ASSET } from '../core/pdf_images';
-import { imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes, type PdfTableLayout } from '../platform/pdf_document';
+import { headed, imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes, type PdfTableLayout } from '../platform/pdf_document';
 import { HELVETICA, pdfWriter, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
 import { appAssets } from '../platform/app_assets';
@@ -276,19 +276,43 @@ class Blocks {
     };
   }
 
-  private box(title: Content, lines: Content[]): Content {
+  /** A sign box's content: the title in teal bold 9 with letter spacing 0.4, 8 of space, then the lines. */
+  signBox(title: string, lines: Content[]): Content[] {
+    return [{ text: title, color: C.teal, bold: true, fontSize: 9, characterSpacing: 0.4 }, space(8), ...lines];
+  }
+
+  /** A witness box's content: the title in teal bold 9, 6 of space, and the three fill-in lines. */
+  witnessBox(title: string): Content[] {
+    return [{ text: title, color: C.teal, bold: true, fontSize: 9 }, space(6), this.blankLine('Name:'), this.blankLine('Address:'), this.blankLine('Signature:')];
+  }
+
+  /**
+   * Two boxes side by side, `SIGN_GAP` apart and as high as each other: a border 0.8 thick in the border grey with
+   * corners of 8, padding 12. One table row holds both contents, so it takes the taller one's height; its sides are
+   * filled cells 0.8 wide, and a row of corners above and below draws the top and bottom edges with their curves.
+   */
+  boxRow(left: Content[], right: Content[]): Content {
+    const { line, radius, padding } = BOX;
+    const edge = radius + line / 2;
+    const corners = (top: boolean): TableCell => ({ colSpan: 3, canvas: [{ type: 'polyline', points: boxEdge(top), lineWidth: line, lineColor: C.border, lineJoin: 'round' }] });
+    const side: TableCell = { text: '', fillColor: C.border };
+    // from the outer edge, the content stands the line and the padding in, as in a bordered cell
+    const inner = (content: Content[]): TableCell => ({ stack: content, margin: [padding, padding + line - edge, padding, padding + line - edge] });
+    // an empty text would still be a line high; the corner rows must be no higher than their curves
+    const gap: TableCell = { canvas: [] };
     return {
-      table: { widths: ['*'], body: [[{ stack: [title, ...lines] }]] },
-      layout: LAYOUTS.name({ hLineWidth: 0.8, vLineWidth: 0.8, hLineColor: C.border, vLineColor: C.border, paddingLeft: 12, paddingRight: 12, paddingTop: 12, paddingBottom: 12 }),
+      unbreakable: true,
+      table: {
+        widths: [line, BOX_W - 2 * line, line, SIGN_GAP, line, BOX_W - 2 * line, line],
+        heights: [edge, 'auto', edge],
+        body: [
+          [corners(true), {}, {}, gap, corners(true), {}, {}],
+          [side, inner(left), side, gap, side, inner(right), side],
+          [corners(false), {}, {}, gap, corners(false), {}, {}],
+        ],
+      },
+      layout: LAYOUTS.name(NO_LINES),
     };
-  }
-
-  signBox(title: string, lines: Content[]): Content {
-    return this.box({ text: title, color: C.teal, bold: true, fontSize: 9, characterSpacing: 0.4 }, [space(8), ...lines]);
-  }
-
-  witnessBox(title: string): Content {
-    return this.box({ text: title, color: C.teal, bold: true, fontSize: 9 }, [space(6), this.blankLine('Name:'), this.blankLine('Address:'), this.blankLine('Signature:')]);
   }
 
   label(text: string, extra: Partial<ContentText> & ColumnProperties = {}): ContentText & ColumnProperties {
@@ -327,6 +351,7 @@ class Blocks {
     return {
       table: {
         headerRows: 1,
+        keepWithHeaderRows: 1,
         dontBreakRows: true,
         widths: [(inner * 3) / 5.4, (inner * 2.4) / 5.4],
         body: [
@@ -352,8 +377,29 @@ class Blocks {
 // ---------------------------------------------------------------------------------------------- document
 
 const SIGN_GAP = 12;
-// The cell width inside a sign box: half the row, less the box's padding and border lines.
-const SIGN_INNER_W = (CONTENT_W - SIGN_GAP) / 2 - 2 * 12 - 2 * 0.8 - 0.5;
+const BOX = { line: 0.8, radius: 8, padding: 12 } as const;
+const BOX_W = (CONTENT_W - SIGN_GAP) / 2;
+// The content's width inside a sign box: the box less its border lines and padding.
+const SIGN_INNER_W = BOX_W - 2 * BOX.line - 2 * BOX.padding;
+
+/**
+ * A box's top (or bottom) edge as one line, centred on the border's thickness: down (or up) its two corner curves
+ * of `BOX.radius`, from where its sides end to the edge across.
+ */
+function boxEdge(top: boolean): Point[] {
+  const { line, radius } = BOX;
+  const edge = radius + line / 2;
+  const steps = 12;
+  const arc = (cx: number, cy: number, from: number, to: number): Point[] =>
+    Array.from({ length: steps + 1 }, (_, i) => {
+      const a = from + ((to - from) * i) / steps;
+      return { x: cx + radius * Math.cos(a), y: cy + radius * Math.sin(a) };
+    });
+  const left = line / 2 + radius;
+  const right = BOX_W - line / 2 - radius;
+  // y grows downwards: the top corners bow up from the sides' ends at `edge`, the bottom ones down from 0
+  return top ? [...arc(left, edge, Math.PI, 1.5 * Math.PI), ...arc(right, edge, 1.5 * Math.PI, 2 * Math.PI)] : [...arc(left, 0, Math.PI, 0.5 * Math.PI), ...arc(right, 0, 0.5 * Math.PI, 0)];
+}
 const SIGN_VALUE_W = SIGN_INNER_W - LABEL_W;
 
 const signatureSize = (signature: PdfImageBytes, innerWidth = SIGN_INNER_W): { width: number; height: number } => fit(signature, innerWidth, 46);
@@ -368,7 +414,7 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
     section: b.section.bind(b),
     kv: b.kv.bind(b),
   };
-  const list = (items: string[], as: 'bullet' | 'numbered'): Content[] => items.map((t, i) => (as === 'bullet' ? bullet(t) : numbered(i + 1, t)));
+  const list = (items: string[], as: 'bullet' | 'numbered', from = 1): Content[] => items.map((t, i) => (as === 'bullet' ? bullet(t) : numbered(from + i, t)));
 
   return [
     b.body('This Agreement is entered into between the following parties:', { margin: [0, 0, 0, 8] }),
@@ -393,13 +439,14 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
     space(4),
     para('Both parties mutually agree to the following terms and conditions.'),
 
-    section('1', 'APPOINTMENT'),
-    para(
-      'The Company appoints the Agent as an individual Direct Selling Agent (DSA) to source and refer prospective customers for the loan and financial products that the Company offers or arranges.',
+    ...headed(
+      section('1', 'APPOINTMENT'),
+      para(
+        'The Company appoints the Agent as an individual Direct Selling Agent (DSA) to source and refer prospective customers for the loan and financial products that the Company offers or arranges.',
+      ),
     ),
 
-    section('2', 'SCOPE OF BUSINESS'),
-    para('The Agent is authorized to source customer leads for:'),
+    ...headed(section('2', 'SCOPE OF BUSINESS'), para('The Agent is authorized to source customer leads for:')),
     ...list(
       ['Personal Loans', 'Business Loans', 'Home Loans', 'Loan Against Property (LAP)', 'Mortgage Loans', 'Unsecured Business Loans', 'Other financial products approved by the Company.'],
       'numbered',
@@ -407,16 +454,20 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
     space(4),
     para("The Agent shall submit genuine customer details and required documents with the customer's consent."),
 
-    section('3', 'PRODUCT-WISE COMMISSION STRUCTURE'),
-    para('The Company agrees to pay the Agent commission on eligible loans that are sourced through the Agent and successfully disbursed.'),
+    ...headed(
+      section('3', 'PRODUCT-WISE COMMISSION STRUCTURE'),
+      para('The Company agrees to pay the Agent commission on eligible loans that are sourced through the Agent and successfully disbursed.'),
+    ),
     space(3),
     b.commissionTable(),
     space(8),
-    { text: 'Commission Payment Conditions', color: C.darkTeal, bold: true, fontSize: 10 },
-    space(4),
+    ...headed(
+      { text: 'Commission Payment Conditions', color: C.darkTeal, bold: true, fontSize: 10 },
+      space(4),
+      numbered(1, 'Commission shall be calculated on the eligible loan disbursement amount, unless another basis is agreed in writing.'),
+    ),
     ...list(
       [
-        'Commission shall be calculated on the eligible loan disbursement amount, unless another basis is agreed in writing.',
         'The exact commission percentage within the applicable range shall be confirmed by the Company in writing, per product or applicable scheme, before the Agent sources the customer.',
         'Commission shall become payable after successful disbursement and completion of the applicable verification.',
         "Commission shall be transferred to the Agent's registered bank account.",
@@ -425,10 +476,10 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
         'Any reversal or adjustment of commission arising from cancellation, fraud or other valid reasons shall be supported by the applicable written policy and the transaction records.',
       ],
       'numbered',
+      2,
     ),
 
-    section('4', 'RESPONSIBILITIES OF THE AGENT'),
-    para('The Agent agrees to:'),
+    ...headed(section('4', 'RESPONSIBILITIES OF THE AGENT'), para('The Agent agrees to:')),
     ...list(
       [
         'Generate genuine customer leads.',
@@ -444,8 +495,7 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
       'bullet',
     ),
 
-    section('5', 'RESPONSIBILITIES OF THE COMPANY'),
-    para('The Company agrees to:'),
+    ...headed(section('5', 'RESPONSIBILITIES OF THE COMPANY'), para('The Company agrees to:')),
     ...list(
       [
         'Provide the Agent with relevant loan product information.',
@@ -459,13 +509,14 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
       'bullet',
     ),
 
-    section('6', 'CUSTOMER DATA & CONFIDENTIALITY'),
-    para('The Agent shall keep customer information, financial documents, Company records and business information strictly confidential.'),
+    ...headed(
+      section('6', 'CUSTOMER DATA & CONFIDENTIALITY'),
+      para('The Agent shall keep customer information, financial documents, Company records and business information strictly confidential.'),
+    ),
     para('Customer information shall be collected, used and shared only for authorized purposes, with appropriate consent and in accordance with the applicable data protection laws.'),
     para('The Agent shall not sell, disclose or misuse customer information.'),
 
-    section('7', 'FRAUD PREVENTION & COMPLIANCE'),
-    para('The Agent shall not:'),
+    ...headed(section('7', 'FRAUD PREVENTION & COMPLIANCE'), para('The Agent shall not:')),
     ...list(
       [
         'Submit fake or manipulated documents.',
@@ -479,79 +530,53 @@ function body(b: Blocks, agent: AgreementAgent, shortDate: string): Content[] {
     space(4),
     para('Any proven misconduct may result in termination of the Agreement and appropriate legal action.'),
 
-    section('8', 'AGREEMENT VALIDITY'),
-    para('This Agreement shall remain valid for one year from the date of signing and may be renewed by mutual written consent.'),
+    ...headed(section('8', 'AGREEMENT VALIDITY'), para('This Agreement shall remain valid for one year from the date of signing and may be renewed by mutual written consent.')),
 
-    section('9', 'TERMINATION'),
-    para("Either party may terminate this Agreement by providing 30 days' written notice."),
+    ...headed(section('9', 'TERMINATION'), para("Either party may terminate this Agreement by providing 30 days' written notice.")),
     para('The Company may terminate this Agreement immediately in cases of fraud, misconduct, unauthorized collection of money, misuse of customer data or serious compliance violations.'),
     para('Eligible commissions earned before termination shall be settled, subject to verification and the applicable contractual terms.'),
 
-    section('10', 'INDEPENDENT CONTRACTOR'),
-    para('The Agent shall work as an independent business associate.'),
+    ...headed(section('10', 'INDEPENDENT CONTRACTOR'), para('The Agent shall work as an independent business associate.')),
     para('Nothing in this Agreement creates an employer-employee relationship, a partnership or a joint venture between the parties.'),
     para('The Agent shall not present himself as having authority to sanction loans, to execute lender contracts or to bind the Company or any lender.'),
 
-    section('11', 'LEGAL JURISDICTION'),
-    para('Any disputes arising from this Agreement shall first be addressed through mutual discussion.'),
+    ...headed(section('11', 'LEGAL JURISDICTION'), para('Any disputes arising from this Agreement shall first be addressed through mutual discussion.')),
     para(`Disputes that remain unresolved shall be subject to the jurisdiction of the competent courts at ${settings.jurisdictionCity()}, subject to applicable law.`),
 
-    section('12', 'ACCEPTANCE'),
-    para('Both parties confirm that they have read, understood and accepted all the terms and conditions of this Agreement.'),
+    ...headed(section('12', 'ACCEPTANCE'), para('Both parties confirm that they have read, understood and accepted all the terms and conditions of this Agreement.')),
     para('The parties agree to sign this Agreement voluntarily.'),
 
     space(12),
-    b.heading('SIGNATURES'),
-    space(8),
-    {
-      unbreakable: true,
-      columnGap: SIGN_GAP,
-      columns: [
-        {
-          width: '*',
-          stack: [
-            b.signBox('FIRST PARTY - FOR THE COMPANY', [
-              { text: LEGAL_NAME, bold: true, fontSize: 8.6, color: C.text },
-              space(6),
-              kv('Authorized Person', director, false, SIGN_VALUE_W),
-              kv('Designation', 'Director', false, SIGN_VALUE_W),
-              space(14),
-              b.blankLine('Signature:'),
-              b.blankLine('Date:'),
-              space(4),
-              b.label('Company Seal:'),
-              space(26),
-            ]),
-          ],
-        },
-        {
-          width: '*',
-          stack: [
-            b.signBox('SECOND PARTY - INDIVIDUAL DSA AGENT', [
-              kv('Agent Name', agent.name, false, SIGN_VALUE_W),
-              ...(hasId ? [kv('Agent ID', agent.agentId, false, SIGN_VALUE_W)] : []),
-              space(4),
-              b.label('Signature:'),
-              space(4),
-              b.signatureArea(SIGN_INNER_W),
-              space(8),
-              kv('Date', shortDate, false, SIGN_VALUE_W),
-            ]),
-          ],
-        },
-      ],
-    },
+    ...headed(
+      b.heading('SIGNATURES'),
+      space(8),
+      b.boxRow(
+        b.signBox('FIRST PARTY - FOR THE COMPANY', [
+          { text: LEGAL_NAME, bold: true, fontSize: 8.6, color: C.text },
+          space(6),
+          kv('Authorized Person', director, false, SIGN_VALUE_W),
+          kv('Designation', 'Director', false, SIGN_VALUE_W),
+          space(14),
+          b.blankLine('Signature:'),
+          b.blankLine('Date:'),
+          space(4),
+          b.label('Company Seal:'),
+          space(26),
+        ]),
+        b.signBox('SECOND PARTY - INDIVIDUAL DSA AGENT', [
+          kv('Agent Name', agent.name, false, SIGN_VALUE_W),
+          ...(hasId ? [kv('Agent ID', agent.agentId, false, SIGN_VALUE_W)] : []),
+          space(4),
+          b.label('Signature:'),
+          space(4),
+          b.signatureArea(SIGN_INNER_W),
+          space(8),
+          kv('Date', shortDate, false, SIGN_VALUE_W),
+        ]),
+      ),
+    ),
     space(14),
-    b.heading('WITNESS DETAILS'),
-    space(8),
-    {
-      unbreakable: true,
-      columnGap: SIGN_GAP,
-      columns: [
-        { width: '*', stack: [b.witnessBox('WITNESS 1')] },
-        { width: '*', stack: [b.witnessBox('WITNESS 2')] },
-      ],
-    },
+    ...headed(b.heading('WITNESS DETAILS'), space(8), b.boxRow(b.witnessBox('WITNESS 1'), b.witnessBox('WITNESS 2'))),
   ];
 }
 

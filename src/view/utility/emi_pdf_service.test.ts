@@ -130,6 +130,21 @@ describe('EmiPdfService.build', () => {
     expect(all.filter((l) => MONTH_ROW.test(l))).toEqual(['1 Jan 2027 1,01,000.00 1,00,000.00 1,000.00 0.00']);
   });
 
+  // Tenures of 13 to 24 months end page 1 near the month-wise table's start.
+  it.each([12, 13, 18, 24, 25])('leaves no section title or table head alone at a page foot (%i months)', async (months) => {
+    const pdf = await readPdf(await EmiPdfService.build(EmiResult.compute(500000, 10.5, months, new Date(2026, 11, 15)), { logo: async () => null }));
+    // a title reads with the number in its circle, or apart from it when the number stands a little lower
+    const bare = (l: string): string => l.replace(/^[1-4] (?=[A-Z])/, '');
+    const titles = ['Loan Details', 'Our Products', 'Year-wise Breakdown', 'Month-wise Repayment Schedule', '1', '2', '3', '4'];
+    const heads = ['Year Months EMI Paid (Rs.) Principal (Rs.) Interest (Rs.) Balance (Rs.)', MONTH_HEADING];
+    // a page's last line is its footer; the one before it ends the body
+    const feet = pdf.pages.map((lines) => bare(lines.at(-2) ?? ''));
+    expect(feet.filter((l) => titles.includes(l) || heads.includes(l))).toEqual([]);
+    // the month-wise title stands on the page of the table's first row
+    const pageOf = (test: (l: string) => boolean): number => pdf.pages.findIndex((p) => p.some(test));
+    expect(pageOf((l) => bare(l) === titles[3])).toBe(pageOf((l) => l.startsWith('1 Jan 2027 ')));
+  });
+
   it('never lets a bar part vanish', () => {
     expect(breakupShares(EmiResult.compute(1000, 1, 1))).toEqual([100, 1]);
   });

@@ -1,6 +1,6 @@
 import type { Column, Content, TableCell } from 'pdfmake/interfaces';
 import { fit, imageInfo, LOGO_ASSET, rgbHex, type Rgb } from '../../core/pdf_images';
-import { imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes } from '../../platform/pdf_document';
+import { headed, imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes } from '../../platform/pdf_document';
 import { pdfWriter, renderPdf } from '../../platform/pdf_render';
 import { appAssets } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
@@ -331,7 +331,7 @@ const TABLE_LAYOUT = LAYOUTS.name({
 
 type Row = readonly string[];
 
-/** Heading row, body rows and the total row; the heading repeats on every page the table reaches. */
+/** Heading row, body rows and the total row; the heading repeats on every page the table reaches and never stands alone. */
 function table(widths: readonly (number | '*')[], heading: Row, body: readonly Row[], total: Row, boldFirst = false): Content {
   const align = (c: number): 'left' | 'right' => (c < 2 ? 'left' : 'right');
   const cells = (row: Row, style: { color: string; bold?: boolean }): TableCell[] =>
@@ -339,7 +339,7 @@ function table(widths: readonly (number | '*')[], heading: Row, body: readonly R
   const rows: TableCell[][] = [cells(heading, { color: C.white, bold: true }), ...body.map((r) => cells(r, { color: C.text })), cells(total, { color: C.white, bold: true })];
   return {
     fontSize: 8,
-    table: { headerRows: 1, dontBreakRows: true, widths: [...widths], body: rows },
+    table: { headerRows: 1, keepWithHeaderRows: 1, dontBreakRows: true, widths: [...widths], body: rows },
     layout: TABLE_LAYOUT,
   };
 }
@@ -410,15 +410,14 @@ function definition(result: EmiResult, logo: PdfImageBytes | null, now: Date): P
     },
     content: [
       { stack: [banner(logo, now)], margin: [0, -HEADER_H, 0, 0] },
-      sectionTitle(1, 'Loan Details', [18, 10]),
-      {
+      ...headed(sectionTitle(1, 'Loan Details', [18, 10]), {
         columnGap: 8,
         columns: [
           statCard('Loan Amount', rs(fmtInr(result.principal))),
           statCard('Interest Rate (p.a.)', result.annualRate.toFixed(1) + '%', C.gold),
           statCard('Tenure', `${result.months} Months (${tenureText(result.months)})`),
         ],
-      },
+      }),
       {
         margin: [0, 12, 0, 0],
         columnGap: halfGap,
@@ -446,12 +445,9 @@ function definition(result: EmiResult, logo: PdfImageBytes | null, now: Date): P
         ],
       },
       breakup(result),
-      sectionTitle(2, 'Our Products', [20, 10]),
-      productsGrid(),
-      sectionTitle(3, 'Year-wise Breakdown', [14 - CHIP_GAP, 10]),
-      yearTable(result),
-      sectionTitle(4, 'Month-wise Repayment Schedule', [22, 10]),
-      monthTable(result),
+      ...headed(sectionTitle(2, 'Our Products', [20, 10]), productsGrid()),
+      ...headed(sectionTitle(3, 'Year-wise Breakdown', [14 - CHIP_GAP, 10]), yearTable(result)),
+      ...headed(sectionTitle(4, 'Month-wise Repayment Schedule', [22, 10]), monthTable(result)),
       {
         margin: [0, 16, 0, 0],
         stack: [
