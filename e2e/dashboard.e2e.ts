@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { heading, submitLogin, useJourney } from './journey';
+import { submitLogin, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -31,24 +31,6 @@ describe('dashboard road', () => {
     await expect.poll(() => banner.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Personal Loan' }).first().waitFor();
     await page.getByRole('heading', { name: 'Other Services' }).waitFor();
-
-    // Notifications: the title stands in the middle of its bar, however wide "Mark all as read" is beside it.
-    await page
-      .getByRole('button', { name: /Notifications/ })
-      .first()
-      .click();
-    const title = heading(page, 'Notifications').last();
-    await page.getByRole('button', { name: 'Mark all as read' }).waitFor();
-    const [text, bar] = await title.evaluate((h) => {
-      const range = document.createRange();
-      range.selectNodeContents(h);
-      const t = range.getBoundingClientRect();
-      const b = h.closest('header')!.getBoundingClientRect();
-      return [t.left + t.width / 2, b.left + b.width / 2];
-    });
-    expect(Math.abs(text - bar)).toBeLessThan(1);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expectHome(page);
 
     // A tile without its form says so.
     await page.getByRole('button', { name: 'GST Registration' }).click();

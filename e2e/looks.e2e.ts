@@ -191,4 +191,16 @@ describe('looks', () => {
     }
     await backToDashboard(page);
   });
+
+  it('centres the notifications title in its bar, however wide "Mark all as read" is beside it', async () => {
+    await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Home' }).click();
+    await page
+      .getByRole('button', { name: /Notifications/ })
+      .first()
+      .click();
+    await heading(page, 'Notifications').waitFor();
+    await top(page).getByRole('button', { name: 'Mark all as read' }).waitFor();
+    expect((await titleBar(page)).centred).toBe(true);
+    await backToDashboard(page);
+  });
 });
