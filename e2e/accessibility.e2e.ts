@@ -2,7 +2,7 @@
 // screen. Colour contrast is left out: the screens keep their own colours. Everything else critical or serious fails
 // it, and so does content outside the landmarks.
 import { createRequire } from 'node:module';
-import { describe, expect, it } from 'vitest';
+import { describe, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
@@ -146,8 +146,8 @@ async function toLenders(page: Page, audit: Audit, form: string, lender: string)
   await nextPage(page, audit, form, 'Choose Your Lender');
 }
 
-/** Through the system back to the dashboard the form was opened from. */
-async function backToDashboard(page: Page): Promise<void> {
+/** Through the system back to the dashboard the form was opened from (`expect` is the running walk's own). */
+async function backToDashboard(page: Page, expect: ExpectStatic): Promise<void> {
   for (let i = 0; i < 8 && !(await tabs(page).isVisible()); i++) {
     const shown = await top(page).getByRole('heading', { level: 1 }).first().textContent();
     await page.goBack();
@@ -451,8 +451,9 @@ const LEAD_FORMS: [form: string, road: (page: Page, audit: Audit) => Promise<voi
   ],
 ];
 
-describe('accessibility walk', () => {
-  it('finds no critical or serious fault other than colour contrast on the main screens of every area', async () => {
+// The walks share the backend and the browser, each in its own browser context, and run side by side.
+describe.concurrent('accessibility walk', () => {
+  it('finds no critical or serious fault other than colour contrast on the main screens of every area', async ({ expect }) => {
     seedDemoLeads(j.backend.state);
     const audit = new Audit();
     const { context, page } = await phonePage(j.browser);
@@ -672,19 +673,22 @@ describe('accessibility walk', () => {
     expect(inTree).toEqual([true, true]);
   });
 
-  it('finds none on any page of the ten lead forms, driven as a person does', async () => {
-    const audit = new Audit();
-    const { context, page } = await phonePage(j.browser);
-    page.setDefaultTimeout(15000);
-    await signInToDashboard(page, j.backend.origin);
-    for (const [form, road] of LEAD_FORMS) {
-      await tab(page, 'Home');
-      await road(page, audit).catch((e: unknown) => {
-        throw new Error(`${form}: ${e instanceof Error ? e.message : String(e)}`);
-      });
-      await backToDashboard(page);
-    }
-    await context.close();
-    expect(audit.faults()).toEqual([]);
-  }, 240000);
+  // The ten lead forms in two walks of about equal length, one signed-in page each.
+  for (const forms of [LEAD_FORMS.slice(0, 4), LEAD_FORMS.slice(4)]) {
+    it(`finds none on any page of the lead forms ${forms.map(([form]) => form).join(', ')}, driven as a person does`, async ({ expect }) => {
+      const audit = new Audit();
+      const { context, page } = await phonePage(j.browser);
+      page.setDefaultTimeout(15000);
+      await signInToDashboard(page, j.backend.origin);
+      for (const [form, road] of forms) {
+        await tab(page, 'Home');
+        await road(page, audit).catch((e: unknown) => {
+          throw new Error(`${form}: ${e instanceof Error ? e.message : String(e)}`);
+        });
+        await backToDashboard(page, expect);
+      }
+      await context.close();
+      expect(audit.faults()).toEqual([]);
+    }, 180000);
+  }
 });
