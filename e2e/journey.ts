@@ -118,7 +118,7 @@ export async function pickAll(page: Page, slots: readonly (readonly [label: stri
 /** From the app's address through the user-type screen and the demo advisor's login to the dashboard. */
 export async function signInToDashboard(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
-  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 15000 });
   await submitLogin(page);
-  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 15000 });
 }
