@@ -3,7 +3,8 @@
 // and its lender held by the backend.
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, choose, fill, heading, pick, signInToDashboard, top, useJourney } from './journey';
+import { CAR_DOCUMENTS } from './lead_answers';
+import { SAMPLE_PDF, choose, fill, heading, pickAll, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -44,17 +45,7 @@ describe('car-loan lead road', () => {
     await heading(page, 'Upload Documents').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Upload all required (*) documents').waitFor();
-    for (const [slot, file] of [
-      ['Partner PAN *', SAMPLE_PDF],
-      ['Aadhar Front *', SAMPLE_JPG],
-      ['Aadhar Back *', SAMPLE_JPG],
-      ['GST Certificate *', SAMPLE_PDF],
-      ['Bank Statement 1 *', SAMPLE_PDF],
-      ['Car RC *', SAMPLE_JPG],
-      ['Insurance Copy *', SAMPLE_PDF],
-    ] as const) {
-      await pick(page, slot, file);
-    }
+    await pickAll(page, CAR_DOCUMENTS);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByRole('button', { name: 'Add Other Documents' }).click()]);
     await chooser.setFiles(SAMPLE_PDF);
     await fill(page, 'Document Password (If Any)', 'doc-secret');

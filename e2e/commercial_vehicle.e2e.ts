@@ -4,20 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, heading, signInToDashboard, top, useJourney } from './journey';
+import { VEHICLE_CUSTOMER, VEHICLE_DETAILS, VEHICLE_LEAD_DATE } from './lead_answers';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, fillAll, heading, signInToDashboard, slot, top, useJourney } from './journey';
 
 const j = useJourney();
 
-async function fill(page: Page, values: [string, string][]): Promise<void> {
-  for (const [label, value] of values) {
-    const field = top(page).getByLabel(label, { exact: true });
-    if ((await field.evaluate((e) => e.tagName)) === 'SELECT') await field.selectOption(value);
-    else await field.fill(value);
-  }
-}
-
 async function attach(page: Page, item: string, files: string[], lastName: string): Promise<void> {
-  const button = top(page).getByRole('button', { name: item, exact: true });
+  const button = slot(page, item);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
   await chooser.setFiles(files);
   await button.getByText(lastName).waitFor();
@@ -33,39 +26,14 @@ describe('commercial-vehicle lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Confirm customer consent to continue').waitFor();
     await top(page).getByRole('checkbox').check();
-    await fill(page, [
-      ['Customer Full Name', 'Sanjay Pawar'],
-      ['Customer Mobile Number', '9811122233'],
-      ['Date of Birth (DD/MM/YYYY)', '5/3/1990'],
-      ['Email Address', 'sanjay@example.com'],
-      ['PAN Number', 'abcde1234f'],
-      ['Current Residential Address', 'Hadapsar, Pune'],
-      ['Permanent Residential Address', 'Hadapsar, Pune'],
-      ['Marital Status', 'Married'],
-      ['Occupation', 'Transporter'],
-      ['Applicant Type', 'Individual'],
-    ]);
+    await fillAll(page, VEHICLE_CUSTOMER);
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Vehicle & Financial Details').waitFor();
-    await fill(page, [
-      ['Vehicle Type', 'Truck'],
-      ['Vehicle Condition', 'New'],
-      ['Vehicle Brand', 'Tarang'],
-      ['Vehicle Model', 'T-1615'],
-      ['Vehicle Price / Quotation Amount', '2500000'],
-      ['Down Payment Available', '0'],
-      ['Loan Amount Required', '900000'],
-      ['Monthly Income / Business Cash Flow', '85000'],
-      ['Bank Name', 'Deccan Bank'],
-      ['Monthly Repayment Capacity', '30000'],
-      ['Lead Date (DD/MM/YYYY)', '31/02/2025'],
-      ['Agent Name', 'Asha Verma'],
-      ['Agent Mobile Number', '9876543210'],
-    ]);
+    await fillAll(page, VEHICLE_DETAILS);
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await top(page).getByText('Enter a valid date').waitFor();
-    await fill(page, [['Lead Date (DD/MM/YYYY)', '12/1/2025']]);
+    await top(page).getByText(VEHICLE_LEAD_DATE[1]).waitFor();
+    await fillAll(page, [['Lead Date (DD/MM/YYYY)', VEHICLE_LEAD_DATE[0]]]);
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Upload Documents').waitFor();

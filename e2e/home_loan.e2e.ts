@@ -2,7 +2,8 @@
 // review to the success dialog and back to a fresh dashboard, with the lead and its files held by the backend.
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, choose, fill, heading, pick, signInToDashboard, useJourney } from './journey';
+import { HOME_DOCUMENTS } from './lead_answers';
+import { SAMPLE_PNG, choose, fill, heading, pick, pickAll, signInToDashboard, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -40,18 +41,7 @@ describe('home-loan lead road', () => {
     await heading(page, 'Upload Documents').waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please upload all required (*) documents').waitFor();
-    const slots: [string, string][] = [
-      ['Director 1 PAN Card *', SAMPLE_PDF],
-      ['Director 1 Aadhaar Front *', SAMPLE_JPG],
-      ['Director 1 Aadhaar Back *', SAMPLE_JPG],
-      ['Photo 1', SAMPLE_PNG],
-      ['Company PAN*', SAMPLE_PDF],
-      ['Company CIN*', SAMPLE_PDF],
-      ['GST Certificate*', SAMPLE_PDF],
-      ['Bank Statement 1*', SAMPLE_PDF],
-      ['Property Document', SAMPLE_PDF],
-    ];
-    for (const [slot, file] of slots) await pick(page, slot, file);
+    await pickAll(page, HOME_DOCUMENTS);
     await pick(page, 'Add Other Documents', SAMPLE_PNG, false);
     await page.getByLabel('Document Password (If Any)', { exact: true }).fill('doc-secret');
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -2,7 +2,7 @@
 // review to the success dialog, whose system back leaves a fresh dashboard, with the lead held by the backend.
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, heading, pick, signInToDashboard, top, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, heading, pick, signInToDashboard, slot, top, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -22,8 +22,8 @@ describe('insurance lead road', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
 
     await heading(page, 'Upload Documents').waitFor();
-    await top(page).getByRole('button', { name: 'Vehicle RC', exact: true }).waitFor();
-    expect(await top(page).getByRole('button', { name: 'Bike RC', exact: true }).count()).toBe(0);
+    await slot(page, 'Vehicle RC').waitFor();
+    expect(await slot(page, 'Bike RC').count()).toBe(0);
     await pick(page, 'PAN Card', SAMPLE_PDF);
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('PAN & Aadhaar required').waitFor();

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
+import { startingWith } from '../test/names';
 import { launchBrowser } from './browser';
 
 export interface Journey {
@@ -89,18 +90,35 @@ export async function choose(page: Page, label: string, option: string): Promise
   await top(page).getByLabel(label, { exact: true }).selectOption(option);
 }
 
+/** Fills labelled fields of the top screen in order: a drop-down by its option, a text field by typing. */
+export async function fillAll(page: Page, values: readonly (readonly [label: string, value: string])[]): Promise<void> {
+  for (const [label, value] of values) {
+    const field = top(page).getByLabel(label, { exact: true });
+    if ((await field.evaluate((e) => e.tagName)) === 'SELECT') await field.selectOption(value);
+    else await field.fill(value);
+  }
+}
+
+/** A document slot of the top screen, by its label. */
+export const slot = (page: Page, label: string) => top(page).getByRole('button', { name: startingWith(label) });
+
 /** Picks `file` for a document slot of the top screen; `filled` waits for the slot to show it holds a file. */
-export async function pick(page: Page, slot: string, file: string, filled = true): Promise<void> {
-  const button = top(page).getByRole('button', { name: slot, exact: true });
+export async function pick(page: Page, label: string, file: string, filled = true): Promise<void> {
+  const button = slot(page, label);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
   await chooser.setFiles(file);
   if (filled) await button.getByLabel('Picked').waitFor();
 }
 
+/** Picks each file for its slot, in order, waiting for each slot to show it holds a file. */
+export async function pickAll(page: Page, slots: readonly (readonly [label: string, file: string])[]): Promise<void> {
+  for (const [label, file] of slots) await pick(page, label, file);
+}
+
 /** From the app's address through the user-type screen and the demo advisor's login to the dashboard. */
 export async function signInToDashboard(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
-  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 15000 });
   await submitLogin(page);
-  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 8000 });
+  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 15000 });
 }

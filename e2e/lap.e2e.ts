@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, choose, fill, heading, pick, signInToDashboard, top, useJourney } from './journey';
+import { LAP_DOCUMENTS } from './lead_answers';
+import { SAMPLE_PNG, choose, fill, heading, pick, pickAll, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
 
@@ -59,19 +60,7 @@ describe('loan-against-property lead road', () => {
     await heading(page, 'Upload Documents').waitFor();
     await tapContinue(page);
     await page.getByText('Please upload all required (*) documents').waitFor();
-    const slots: [string, string][] = [
-      ['PAN Card *', SAMPLE_PDF],
-      ['Aadhaar Front *', SAMPLE_JPG],
-      ['Aadhaar Back *', SAMPLE_JPG],
-      ['Salary Slip 1 *', SAMPLE_PDF],
-      ['Salary Slip 2 *', SAMPLE_PDF],
-      ['Salary Slip 3 *', SAMPLE_PDF],
-      ['Bank Statement (6 Months) *', SAMPLE_PDF],
-      ['Form 16 / Form 26AS *', SAMPLE_PDF],
-      ['Office ID Card *', SAMPLE_PNG],
-      ['Property Documents', SAMPLE_PDF],
-    ];
-    for (const [slot, file] of slots) await pick(page, slot, file);
+    await pickAll(page, LAP_DOCUMENTS);
     await pick(page, 'Add Other Documents', SAMPLE_PNG, false);
     await fill(page, 'Document Password (If Any)', 'doc-secret');
     await tapContinue(page);

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { persistentPhonePage } from './browser';
-import { submitLogin, useJourney } from './journey';
+import { pick, submitLogin, useJourney } from './journey';
 
 const j = useJourney();
 const profile = mkdtempSync(path.join(tmpdir(), 'vz-profile-'));
@@ -68,10 +68,7 @@ describe('session safety in the browser profile', () => {
     await field(page, 'Account Holder Name *', 'Asha Verma');
     await choose(page, 'Select Account Type *', 'Saving');
     await page.getByRole('button', { name: 'Continue' }).last().click();
-    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo *', 'Passbook *']) {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: slot, exact: true }).click()]);
-      await chooser.setFiles(JPG);
-    }
+    for (const slot of ['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo *', 'Passbook *']) await pick(page, slot, JPG, false);
     await page.getByRole('button', { name: 'Continue' }).last().click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page

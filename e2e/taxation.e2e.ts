@@ -1,16 +1,10 @@
 // The taxation-service lead road: from the Home tile through the customer form, the documents with two
 // further files and a document password, and the review to the success dialog and a fresh dashboard.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
-import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, heading, signInToDashboard, top, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, heading, pick, signInToDashboard, top, useJourney } from './journey';
 
 const j = useJourney();
-
-async function pick(page: Page, button: string, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByRole('button', { name: button, exact: true }).click()]);
-  await chooser.setFiles(file);
-}
 
 describe('taxation lead road', () => {
   it('submits a GST registration lead with its documents and returns to a fresh dashboard', async () => {
@@ -30,13 +24,11 @@ describe('taxation lead road', () => {
 
     await heading(page, 'Upload Documents').waitFor();
     await pick(page, 'PAN Card', SAMPLE_PDF);
-    await top(page).getByRole('button', { name: 'PAN Card', exact: true }).getByLabel('Picked').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Upload required documents').first().waitFor();
     await pick(page, 'Aadhaar Front', SAMPLE_JPG);
-    await top(page).getByRole('button', { name: 'Aadhaar Front', exact: true }).getByLabel('Picked').waitFor();
-    await pick(page, 'Add More Documents', SAMPLE_PNG);
-    await pick(page, 'Add More Documents', SAMPLE_PDF);
+    await pick(page, 'Add More Documents', SAMPLE_PNG, false);
+    await pick(page, 'Add More Documents', SAMPLE_PDF, false);
     await expect.poll(() => top(page).getByRole('list', { name: 'Other Document' }).getByRole('listitem').count()).toBe(2);
     const password = top(page).getByLabel('Document Password (Optional)', { exact: true });
     expect(await password.getAttribute('type')).toBe('password');

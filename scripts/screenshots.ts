@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage } from '../e2e/browser';
 import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
+import { startingWith } from '../test/names';
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf('--' + name);
@@ -57,7 +58,13 @@ async function openLead(page: Page, search: string, name: string, title: string)
 }
 
 async function pick(page: Page, slot: string, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top(page).getByRole('button', { name: slot, exact: true }).first().click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    top(page)
+      .getByRole('button', { name: startingWith(slot) })
+      .first()
+      .click(),
+  ]);
   await chooser.setFiles(file);
   await page.waitForTimeout(150);
 }

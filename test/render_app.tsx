@@ -5,6 +5,7 @@ import { nav } from '../src/platform/navigator';
 import { NavigatorHost } from '../src/platform/navigator_host';
 import { NotificationHost } from '../src/platform/notification_host';
 import { router } from '../src/routes';
+import { startingWith } from './names';
 
 /** Renders only the stack and the bars, with `first` as the first screen. */
 export function renderScreen(first: ReactNode): RenderResult {
@@ -28,6 +29,9 @@ export function topRoute(): HTMLElement {
 export function inTop(): BoundFunctions<typeof queries> {
   return within(topRoute());
 }
+
+/** A document slot of the top screen, by its label (its name goes on with what the tile shows). */
+export const slotTile = (label: string): HTMLElement => inTop().getByRole('button', { name: startingWith(label) });
 
 /** The texts of the bars and snack bars shown now. */
 export function shownMessages(): string[] {

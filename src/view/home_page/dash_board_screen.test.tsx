@@ -29,6 +29,10 @@ async function openDashboard(): Promise<void> {
 
 const tab = (label: string) => within(screen.getByRole('navigation', { name: 'Dashboard tabs' })).getByRole('button', { name: label });
 const shownTab = () => document.querySelector('[data-tab]:not([aria-hidden])')?.getAttribute('data-tab');
+const currentTabs = () =>
+  within(screen.getByRole('navigation', { name: 'Dashboard tabs' }))
+    .getAllByRole('button', { current: 'page' })
+    .map((b) => b.textContent);
 
 describe('DashBoardScreen', () => {
   it('creates all four pages at once on the Home tab and loads the profile once more after 500 ms', async () => {
@@ -46,13 +50,15 @@ describe('DashBoardScreen', () => {
     expect(backend.requests.count(PROFILE)).toBe(3);
   });
 
-  it('switches tabs without reloading anything', async () => {
+  it('switches tabs without reloading anything, the tab shown marked as the current one', async () => {
     await openDashboard();
     await flush(600);
+    expect(currentTabs()).toEqual(['Home']);
     const before = backend.requests.count();
     for (const label of ['Calculator', 'More', 'Profile', 'Home']) {
       fireEvent.click(tab(label));
       expect(shownTab()).toBe(label);
+      expect(currentTabs()).toEqual([label]);
     }
     await flush(50);
     expect(backend.requests.count()).toBe(before);

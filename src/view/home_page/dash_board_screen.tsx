@@ -102,11 +102,12 @@ export function DashBoardScreen({ user }: { user: UserData }): ReactNode {
           '& .MuiBottomNavigationAction-root.Mui-selected': { color: palette.teal },
           '& .MuiBottomNavigationAction-label': { fontSize: 12 },
           '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 600 },
+          '& .MuiBottomNavigationAction-root:focus-visible': { outline: `2px solid ${palette.teal}`, outlineOffset: -4, borderRadius: '16px' },
         }}
       >
         {TABS.map((t, i) => {
           const I = i === index ? t.selected : t.plain;
-          return <BottomNavigationAction key={t.label} label={t.label} icon={<I sx={{ fontSize: 26 }} />} />;
+          return <BottomNavigationAction key={t.label} label={t.label} icon={<I sx={{ fontSize: 26 }} />} aria-current={i === index ? 'page' : undefined} />;
         })}
       </BottomNavigation>
     </Box>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -55,7 +55,7 @@ const isPdf = (name: string): boolean => name.toLowerCase().endsWith('.pdf');
 
 /**
  * One document slot: a tap picks a file; a filled slot shows a check and (unless hidden) its file names, and,
- * where the form asks for it, a missing one a mark.
+ * where the form asks for it, a missing one a mark. Its name is what it shows, the label first.
  * With `onRemove`, a filled slot has a close button ("Remove " and its label) that empties it; a `disabled`
  * slot reacts to neither.
  */
@@ -90,33 +90,40 @@ export const SlotTile = observer(function SlotTile({
   const shownNames = hideFileNames ? [] : files;
   const accent = missing ? palette.red : filled ? filledColour : plain ? palette.secondaryText : palette.teal;
   const removable = filled && onRemove !== undefined;
+  // The button's name is what the tile shows, label first: its texts, then the word or icon at its right, then the
+  // icon before the label (an icon shows no text, so naming it last keeps the shown words together).
+  const id = useId();
+  const [textId, trailingId, leadingId] = [id + 'text', id + 'trailing', id + 'leading'];
   const leading =
     leadingIcon === undefined ? null : !filled ? (
       <CloudUploadIcon aria-hidden sx={{ color: accent }} />
     ) : leadingIcon === 'status' ? (
-      <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} />
+      <CheckCircleIcon id={leadingId} aria-label="Picked" sx={{ color: accent }} />
     ) : isPdf(files[0]!.name) ? (
-      <PictureAsPdfIcon aria-label="PDF" sx={{ color: accent }} />
+      <PictureAsPdfIcon id={leadingId} aria-label="PDF" sx={{ color: accent }} />
     ) : (
-      <ImageIcon aria-label="Image" sx={{ color: accent }} />
+      <ImageIcon id={leadingId} aria-label="Image" sx={{ color: accent }} />
     );
   const trailing = removable ? null : pickAction !== undefined ? (
-    <Box component="span" sx={{ px: 1, py: 0.5, borderRadius: '8px', color: palette.teal, fontWeight: 700, fontSize: 14, flexShrink: 0 }}>
+    <Box component="span" id={trailingId} sx={{ px: 1, py: 0.5, borderRadius: '8px', color: palette.teal, fontWeight: 700, fontSize: 14, flexShrink: 0 }}>
       {filled ? pickAction[1] : pickAction[0]}
     </Box>
   ) : filled ? (
     leadingIcon === 'status' ? null : (
-      <CheckCircleIcon aria-label="Picked" sx={{ color: accent }} />
+      <CheckCircleIcon id={trailingId} aria-label="Picked" sx={{ color: accent }} />
     )
   ) : emptyAction !== undefined ? (
-    <Box component="span" sx={{ px: 1.5, py: 0.5, borderRadius: '999px', background: alpha(palette.teal, 0.1), color: palette.teal, fontWeight: 700, fontSize: 13 }}>
+    <Box component="span" id={trailingId} sx={{ px: 1.5, py: 0.5, borderRadius: '999px', background: alpha(palette.teal, 0.1), color: palette.teal, fontWeight: 700, fontSize: 13 }}>
       {emptyAction}
     </Box>
   ) : emptyIcon === 'add' ? (
-    <AddIcon aria-label="Add" sx={{ color: accent }} />
+    <AddIcon id={trailingId} aria-label="Add" sx={{ color: accent }} />
   ) : (
-    <CloudUploadIcon aria-label="Upload" sx={{ color: accent }} />
+    <CloudUploadIcon id={trailingId} aria-label="Upload" sx={{ color: accent }} />
   );
+  const named = [textId, trailing === null ? null : trailingId, leading === null || !filled ? null : leadingId];
+  // The spaces between the parts draw nothing (white space between blocks or flex items is not laid out); they keep
+  // the parts' words apart in the tile's text.
   const tile = (
     <Box
       component="button"
@@ -125,7 +132,7 @@ export const SlotTile = observer(function SlotTile({
       aria-disabled={disabled || undefined}
       data-slot={slot.label}
       data-missing={missing ? 'true' : undefined}
-      aria-label={slot.label}
+      aria-labelledby={named.filter((n) => n !== null).join(' ')}
       sx={{
         width: '100%',
         textAlign: 'left',
@@ -144,8 +151,8 @@ export const SlotTile = observer(function SlotTile({
         ...(removable ? { pr: 7 } : {}),
       }}
     >
-      {leading}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {leading}{' '}
+      <Box id={textId} sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontWeight: 600,
@@ -162,19 +169,33 @@ export const SlotTile = observer(function SlotTile({
             {slot.required && requiredMark}
           </Box>
           {slot.required && requiredBadge !== undefined && (
-            <Box component="span" sx={{ px: 0.75, py: 0.1, borderRadius: '6px', background: alpha(palette.red, 0.1), color: palette.red, fontSize: 11, fontWeight: 700 }}>
-              {requiredBadge}
-            </Box>
+            <>
+              {' '}
+              <Box component="span" sx={{ px: 0.75, py: 0.1, borderRadius: '6px', background: alpha(palette.red, 0.1), color: palette.red, fontSize: 11, fontWeight: 700 }}>
+                {requiredBadge}
+              </Box>
+            </>
           )}
         </Typography>
         {shownNames.map((f, i) => (
-          <Typography key={i} sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
-            {f.name}
-          </Typography>
+          <Fragment key={i}>
+            {' '}
+            <Typography sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>{f.name}</Typography>
+          </Fragment>
         ))}
-        {!filled && emptyHint && <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{emptyHint}</Typography>}
-        {missing && <Typography sx={{ fontSize: 13, color: palette.red }}>{REQUIRED_TEXT}</Typography>}
-      </Box>
+        {!filled && emptyHint && (
+          <>
+            {' '}
+            <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{emptyHint}</Typography>
+          </>
+        )}
+        {missing && (
+          <>
+            {' '}
+            <Typography sx={{ fontSize: 13, color: palette.red }}>{REQUIRED_TEXT}</Typography>
+          </>
+        )}
+      </Box>{' '}
       {trailing}
     </Box>
   );

@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { pickedFile } from '../../model/picked_file';
 import { nonBlankFields, wireFields, type WireTable } from '../../model/request_table';
 import { doubles } from '../../../test/doubles';
+import { startingWith } from '../../../test/names';
 import { renderScreen, flush, shownMessages } from '../../../test/render_app';
 import { Checklist, type Slot } from './checklist';
-import { DocumentChecklist } from './document_checklist';
+import { BUSINESS_SLOT_LOOK, DocumentChecklist, LOAN_SLOT_LOOK, type SlotLook } from './document_checklist';
 import { MoreDocuments } from './more_documents';
 import { FieldList, FormFieldOf } from './field_list';
 import { fieldTable } from './field_table';
@@ -181,11 +182,11 @@ describe('Checklist', () => {
   it('picks through the platform picker, accepts .jpeg, refuses other types with a bar and keeps the slot', async () => {
     renderScreen(<DocumentChecklist checklist={new Checklist(SLOTS)} />);
     doubles().filePicker.next(file('scan.jpeg'));
-    fireEvent.click(screen.getByRole('button', { name: 'PAN Card *' }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith('PAN Card *') }));
     await flush();
     expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
     doubles().filePicker.next(file('notes.docx'));
-    fireEvent.click(screen.getByRole('button', { name: 'PAN Card *' }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith('PAN Card *') }));
     await flush();
     expect(shownMessages()).toEqual(['ErrorOnly JPG, PNG or PDF files can be uploaded']);
     expect(screen.getByText('scan.jpeg')).toBeInTheDocument();
@@ -235,7 +236,7 @@ describe('Checklist picking several at once', () => {
   it('is picking while a chooser is open; locked tiles ignore taps meanwhile, and a filled tile can be emptied', async () => {
     const c = new Checklist(SLOTS, { severalAtOnce: true });
     renderScreen(<DocumentChecklist checklist={c} removable lockWhilePicking requiredMark=" *" leadingIcon="fileType" />);
-    expect(screen.getByRole('button', { name: 'PAN Card' })).toHaveTextContent('PAN Card *');
+    expect(screen.getByRole('button', { name: startingWith('PAN Card') })).toHaveTextContent('PAN Card *');
     let answer!: () => void;
     const gate = new Promise<void>((r) => (answer = r));
     const picker = doubles().filePicker;
@@ -245,9 +246,9 @@ describe('Checklist picking several at once', () => {
       return real(ext, multiple);
     };
     picker.nextFiles([file('scan.PDF')]);
-    fireEvent.click(screen.getByRole('button', { name: 'PAN Card' }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith('PAN Card') }));
     expect(c.isPicking).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Aadhaar Proof' }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith('Aadhaar Proof') }));
     answer();
     await flush();
     expect(c.isPicking).toBe(false);
@@ -274,9 +275,9 @@ describe('MoreDocuments', () => {
       </>,
     );
     expect(screen.getByText('Tap to upload')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(screen.queryByRole('button', { name: startingWith('More') })).toBeNull();
     doubles().filePicker.next(file('pan.pdf')).next(file('a.pdf')).next(file('a.pdf'));
-    fireEvent.click(screen.getByRole('button', { name: 'PAN Card' }));
+    fireEvent.click(screen.getByRole('button', { name: startingWith('PAN Card') }));
     fireEvent.click(screen.getByRole('button', { name: 'Add More Documents' }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Add More Documents' }));
@@ -319,9 +320,33 @@ describe('document views', () => {
     ]);
     c.put('photo', file('me.jpg'));
     renderScreen(<DocumentChecklist checklist={c} keys={['photo', 'pan']} filledColour="rgb(1, 2, 3)" />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['PAN Card *', 'Photo']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('data-slot'))).toEqual(['PAN Card *', 'Photo']);
     expect(screen.getByText('Photo')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
     expect(screen.getByText('PAN Card *')).not.toHaveStyle({ color: 'rgb(1, 2, 3)' });
+  });
+
+  type Drawn = SlotLook & { removable?: boolean };
+  const TRACTOR: Drawn = { requiredBadge: 'Required', leadingIcon: 'fileType', emptyHint: 'JPG, PNG or PDF', emptyAction: 'Upload', removable: true };
+  const COMMERCIAL: Drawn = { requiredMark: ' *', leadingIcon: 'status', emptyHint: 'Tap to attach', emptyIcon: 'add', removable: true };
+  // A screen reader hears what the tile shows, the label first, so an empty slot and a filled one sound different.
+  it.each([
+    ['a retail loan, empty', LOAN_SLOT_LOOK, [], 'PAN Card Upload'],
+    ['a retail loan, filled', LOAN_SLOT_LOOK, ['pan.pdf'], 'PAN Card pan.pdf Picked'],
+    ['a retail loan, filled, its names hidden', { ...LOAN_SLOT_LOOK, hideFileNames: true }, ['pan.pdf'], 'PAN Card Picked'],
+    ['marked missing after Continue', { markMissing: true }, [], 'PAN Card This document is required Upload'],
+    ['the business loan, empty', BUSINESS_SLOT_LOOK, [], 'PAN Card Upload'],
+    ['the business loan, filled', BUSINESS_SLOT_LOOK, ['pan.pdf'], 'PAN Card pan.pdf Change Picked'],
+    ['with a hint', { emptyHint: 'Tap to upload document' }, [], 'PAN Card Tap to upload document Upload'],
+    ['the tractor loan, empty', TRACTOR, [], 'PAN Card Required JPG, PNG or PDF Upload'],
+    ['the tractor loan, two files', TRACTOR, ['pan.pdf', 'back.jpg'], 'PAN Card Required pan.pdf back.jpg PDF'],
+    ['the commercial vehicle, empty', COMMERCIAL, [], 'PAN Card * Tap to attach Add'],
+    ['the commercial vehicle, filled', COMMERCIAL, ['pan.jpg'], 'PAN Card * pan.jpg Picked'],
+  ] satisfies [string, Drawn, string[], string][])('names a slot by what its tile shows, label first: %s', (_, look, names, name) => {
+    const c = new Checklist([{ key: 'pan', label: 'PAN Card', required: true, multiple: true }]);
+    for (const n of names) c.put('pan', file(n));
+    if (look.markMissing) c.validate();
+    renderScreen(<DocumentChecklist checklist={c} {...look} />);
+    expect(screen.getByRole('button', { name })).toHaveAttribute('data-slot', 'PAN Card');
   });
 
   it('stacks a value under its label, keeping its lines, and can leave out its card', () => {

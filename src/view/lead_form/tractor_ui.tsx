@@ -53,7 +53,7 @@ function page({
         </Box>
       }
     >
-      <Box key={scrollKey} onTouchMove={dismissKeyboard} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box key={scrollKey} tabIndex={0} onTouchMove={dismissKeyboard} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', px: 2, pt: 2, pb: 3, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
       <Box sx={{ background: palette.white, boxShadow: shadows.tabBar, px: 2, pt: 1.5, pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>

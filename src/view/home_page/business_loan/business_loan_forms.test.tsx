@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ASHA } from '../../../../test/account_fixtures';
 import { BASIC, file, PERSONAL } from '../../../../test/business_loan_fixture';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages, topProps, topRoute } from '../../../../test/render_app';
+import { startingWith } from '../../../../test/names';
+import { flush, inTop, renderScreen, shownMessages, slotTile, topProps, topRoute } from '../../../../test/render_app';
 import type { BusinessLoanDocuments, BusinessPasswords } from '../../../model/business_loan_request';
 import type { PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -27,7 +28,7 @@ const messages = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelper
 
 async function pick(slot: string, picked: PickedFile | null): Promise<void> {
   doubles().filePicker.next(picked);
-  fireEvent.click(inTop().getByRole('button', { name: slot }));
+  fireEvent.click(slotTile(slot));
   await flush();
 }
 
@@ -137,7 +138,7 @@ describe('personal details page', () => {
     open();
     fillPersonal();
     await pick('Upload CIBIL Report *', file('reports/cibil.pdf'));
-    expect(inTop().getByRole('button', { name: 'Upload CIBIL Report *' })).toHaveTextContent('reports/cibil.pdf');
+    expect(slotTile('Upload CIBIL Report *')).toHaveTextContent('reports/cibil.pdf');
     await pick('Upload CIBIL Report *', null);
     await tapContinue();
     expect(topName()).toBe('DocumentUploadPage');
@@ -178,16 +179,16 @@ describe('document checklist', () => {
     expect(
       card('Required Documents')
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map((b) => b.getAttribute('data-slot')),
     ).toEqual(['PAN Card *', 'Aadhar Front *', 'Aadhar Back *', 'Photo 1 *', 'MSME Certificate *', 'CIBIL Report *']);
     expect(
       card('Other Documents')
         .getAllByRole('button')
-        .map((b) => b.getAttribute('aria-label')),
+        .map((b) => b.getAttribute('data-slot')),
     ).toEqual(['GST Certificate', 'Any Other Business Proof', 'Labour License', 'EB Bill', 'ITR 1', 'ITR 2', 'ITR 3']);
     expect(card('Co-Applicant Documents').getAllByRole('button')).toHaveLength(3);
     // The CIBIL report brought along fills its slot.
-    expect(card('Required Documents').getByRole('button', { name: 'CIBIL Report *' })).toHaveTextContent('cibil.pdf');
+    expect(card('Required Documents').getByRole('button', { name: startingWith('CIBIL Report *') })).toHaveTextContent('cibil.pdf');
     await tapContinue();
     expect(shownMessages()).toEqual(['PAN Card is required']);
   });
@@ -219,7 +220,7 @@ describe('document checklist', () => {
   it('replaces a slot\'s file on "Change" and shows additional documents without sending them', async () => {
     open('LLP');
     await pick('CIBIL Report *', file('newer.pdf'));
-    expect(inTop().getByRole('button', { name: 'CIBIL Report *' })).toHaveTextContent('newer.pdf');
+    expect(slotTile('CIBIL Report *')).toHaveTextContent('newer.pdf');
     doubles().filePicker.next(file('extra.docx'));
     fireEvent.click(inTop().getByRole('button', { name: 'Add' }));
     await flush();

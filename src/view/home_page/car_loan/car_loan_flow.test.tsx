@@ -5,7 +5,7 @@ import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
 import { signIn } from '../../../../test/personal_loan_fixture';
-import { flush, inTop, renderScreen, shownMessages, topProps, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, slotTile, topProps, topRoute } from '../../../../test/render_app';
 import type { CarLoanAnswerKey, CarLoanDocuments } from '../../../model/car_loan_request';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -28,6 +28,10 @@ const type = (label: string, value: string): void => {
 };
 const tap = async (name: string | RegExp): Promise<void> => {
   fireEvent.click(inTop().getByRole('button', { name }));
+  await flush();
+};
+const tapSlot = async (label: string): Promise<void> => {
+  fireEvent.click(slotTile(label));
   await flush();
 };
 const fieldMessages = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelperText-root.Mui-error')].map((e) => e.textContent ?? '');
@@ -188,13 +192,13 @@ describe('car-loan documents', () => {
     const requiredSlots = list.filter((s) => s.required);
     for (const s of requiredSlots.slice(0, -1)) {
       doubles().filePicker.next(file(s.key + '.pdf'));
-      await tap(s.label);
+      await tapSlot(s.label);
     }
     await tap('Continue');
     expect(shownMessages().at(-1)).toBe(MISSING_DOCUMENTS);
     expect(topName()).not.toBe('CarLoanReviewPage');
     doubles().filePicker.next(file('last.pdf'));
-    await tap(requiredSlots.at(-1)!.label);
+    await tapSlot(requiredSlots.at(-1)!.label);
     await tap('Continue');
     expect(topName()).toBe('CarLoanReviewPage');
   });
@@ -211,7 +215,7 @@ describe('car-loan documents', () => {
     renderScreen(<CarLoanDocumentPage employmentType="Salaried" businessType="" formData={new Map([...PAGE1, ['employmentType', 'Salaried'], ['name', 'Ravi']])} productId="4" />);
     const pick = async (label: string, f: PickedFile | null): Promise<void> => {
       doubles().filePicker.next(f);
-      await tap(label);
+      await tapSlot(label);
     };
     await pick('Car RC *', file('rc.pdf'));
     await pick('PAN Card *', file('pan.jpg'));

@@ -4,7 +4,8 @@ import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topRoute } from '../../../../test/render_app';
+import { startingWith } from '../../../../test/names';
+import { flush, inTop, renderScreen, settle, shownMessages, slotTile, topHeading, topRoute } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -32,7 +33,7 @@ const messages = (): string[] => [...topRoute().querySelectorAll('.MuiFormHelper
 const consent = (): void => {
   fireEvent.click(inTop().getByRole('checkbox'));
 };
-const tiles = (): string[] => [...topRoute().querySelectorAll('[data-slot]')].map((t) => t.textContent?.replace(/Tap to attach.*$/, '') ?? '');
+const tiles = (): string[] => [...topRoute().querySelectorAll('[data-slot]')].map((t) => t.textContent?.replace(/Tap to attach.*$/, '').trim() ?? '');
 const rowsOf = (table: string): string[][] =>
   within(inTop().getByRole('table', { name: table }))
     .getAllByRole('row')
@@ -88,7 +89,7 @@ async function toStep(n: 2 | 3 | 4, customer: readonly (readonly [string, string
 
 async function attach(label: string, files: PickedFile[]): Promise<void> {
   doubles().filePicker.nextFiles(files);
-  tap(label);
+  fireEvent.click(slotTile(label));
   await flush();
 }
 
@@ -244,7 +245,7 @@ describe('CommercialVehicleLoanScreen, step 3', () => {
     tap('Continue');
     await flush();
     expect(inTop().getByText('0 / 14 items attached')).toBeInTheDocument();
-    expect(inTop().queryByRole('button', { name: 'Recent Salary Slips' })).toBeNull();
+    expect(inTop().queryByRole('button', { name: startingWith('Recent Salary Slips') })).toBeNull();
   });
 
   it('takes several files in one pick for an item that allows them, replaces them on the next pick, and removes them with the close button', async () => {
@@ -252,19 +253,19 @@ describe('CommercialVehicleLoanScreen, step 3', () => {
     await toStep(3);
     const aadhaar = 'Aadhaar or Accepted ID and Address Proof';
     await attach(aadhaar, [file('front.jpg'), file('back.jpg'), file('letter.pdf')]);
-    expect(within(inTop().getByRole('button', { name: aadhaar })).getByText('letter.pdf')).toBeInTheDocument();
-    expect(inTop().getByRole('button', { name: aadhaar }).textContent).toContain('front.jpgback.jpgletter.pdf');
+    expect(within(slotTile(aadhaar)).getByText('letter.pdf')).toBeInTheDocument();
+    expect(slotTile(aadhaar)).toHaveAccessibleName(aadhaar + ' * front.jpg back.jpg letter.pdf Picked');
     await attach(aadhaar, [file('card.png')]);
-    expect(inTop().getByRole('button', { name: aadhaar }).textContent).toBe(aadhaar + ' *card.png');
+    expect(slotTile(aadhaar).textContent?.trim()).toBe(aadhaar + ' * card.png');
     tap('Remove ' + aadhaar);
-    expect(inTop().getByRole('button', { name: aadhaar })).toHaveTextContent('Tap to attach');
+    expect(slotTile(aadhaar)).toHaveTextContent('Tap to attach');
   });
 
   it('tells a file that cannot be read, and moves on with the signatures left empty', async () => {
     open();
     await toStep(3);
     doubles().filePicker.failNext();
-    tap('PAN Card');
+    fireEvent.click(slotTile('PAN Card'));
     await flush();
     expect(shownMessages()).toEqual(['Could not attach the selected files']);
     for (const label of REQUIRED_FOR_INDIVIDUAL) await attach(label, [file('x.pdf')]);

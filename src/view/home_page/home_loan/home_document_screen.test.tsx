@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, slotTile, topRoute } from '../../../../test/render_app';
 import type { HomeLoanAnswerKey, HomeLoanDocuments } from '../../../model/home_loan_request';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
@@ -18,7 +18,7 @@ const reviewFiles = (): HomeLoanDocuments => (nav.getSnapshot().stack.at(-1)!.el
 
 async function pick(slot: string, picked: PickedFile | null): Promise<void> {
   doubles().filePicker.next(picked);
-  fireEvent.click(inTop().getByRole('button', { name: slot }));
+  fireEvent.click(slotTile(slot));
   await flush();
 }
 

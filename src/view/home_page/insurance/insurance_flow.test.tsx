@@ -4,7 +4,7 @@ import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, slotTile, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { INSURANCE_TYPES, type InsuranceLeadData } from '../../../model/insurance_lead_model';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
@@ -38,7 +38,7 @@ const rows = (table: string): string[][] =>
 
 async function pick(slot: string, f: PickedFile | null): Promise<void> {
   doubles().filePicker.next(f);
-  tap(slot);
+  fireEvent.click(slotTile(slot));
   await flush();
 }
 
@@ -132,10 +132,10 @@ describe('InsDocumentUploadPage', () => {
     renderScreen(page('Health Insurance'));
     await pick('PAN Card', pickedFile('pan.pdf', new Uint8Array()));
     expect(notify.getSnapshot().map((b) => [b.title, b.message])).toEqual([['Error', '"pan.pdf" is empty. Please choose another file.']]);
-    expect(within(inTop().getByRole('button', { name: 'PAN Card' })).getByText('Tap to upload')).toBeInTheDocument();
+    expect(within(slotTile('PAN Card')).getByText('Tap to upload')).toBeInTheDocument();
     await pick('Aadhaar Front', file('front.jpg'));
     await pick('Aadhaar Front', pickedFile('blank.jpg', new Uint8Array()));
-    expect(within(inTop().getByRole('button', { name: 'Aadhaar Front' })).getByText('front.jpg')).toBeInTheDocument();
+    expect(within(slotTile('Aadhaar Front')).getByText('front.jpg')).toBeInTheDocument();
     await pick('Aadhaar Back', file('back.jpg'));
     tap('Continue');
     await flush();
@@ -145,13 +145,13 @@ describe('InsDocumentUploadPage', () => {
 
   it('takes a file of any type, keeps a slot on a cancel, and continues without the optional slots', async () => {
     renderScreen(page('Car Insurance'));
-    expect(within(inTop().getByRole('button', { name: 'Vehicle RC' })).getByText('Tap to upload')).toBeInTheDocument();
+    expect(within(slotTile('Vehicle RC')).getByText('Tap to upload')).toBeInTheDocument();
     await pick('PAN Card', file('pan.docx'));
     await pick('PAN Card', null);
     await pick('Aadhaar Front', file('front.heic'));
     await pick('Aadhaar Back', file('back.jpg'));
     expect(doubles().filePicker.asked.at(-1)).toEqual([]);
-    expect(within(inTop().getByRole('button', { name: 'PAN Card' })).getByText('pan.docx')).toBeInTheDocument();
+    expect(within(slotTile('PAN Card')).getByText('pan.docx')).toBeInTheDocument();
     tap('Continue');
     await flush();
     expect(topHeading()).toBe('Review Lead');

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
-import { flush, inTop, renderScreen, shownMessages, topRoute } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, slotTile, topRoute } from '../../../../test/render_app';
 import { LapController } from '../../../controller/lap_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
@@ -22,7 +22,7 @@ const storedFiles = (): string[] => [...store.documentFiles].map(([k, f]) => `${
 
 async function pick(slot: string, picked: PickedFile | null): Promise<void> {
   doubles().filePicker.next(picked);
-  fireEvent.click(inTop().getByRole('button', { name: slot }));
+  fireEvent.click(slotTile(slot));
   await flush();
 }
 

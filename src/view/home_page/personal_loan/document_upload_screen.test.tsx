@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { doubles } from '../../../../test/doubles';
 import { useTestBackend } from '../../../../test/backend';
 import { answers, doc, request } from '../../../../test/personal_loan_fixture';
-import { flush, inTop, renderScreen, shownMessages } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, shownMessages, slotTile } from '../../../../test/render_app';
 import { PersonalLoanController } from '../../../controller/personal_loan_controller';
 import type { PickedFile } from '../../../model/picked_file';
 import { nav } from '../../../platform/navigator';
@@ -17,11 +17,10 @@ const REQUIRED = DOCUMENT_SLOTS.map((s) => s.label).filter((l) => !l.includes('O
 
 async function pick(label: string, file: PickedFile | null): Promise<void> {
   doubles().filePicker.next(file);
-  fireEvent.click(inTop().getByRole('button', { name: label }));
+  fireEvent.click(slotTile(label));
   await flush();
 }
 
-const tile = (label: string): HTMLElement => inTop().getByRole('button', { name: label });
 const submit = (): void => {
   fireEvent.click(inTop().getByRole('button', { name: 'Submit Application' }));
 };
@@ -41,26 +40,26 @@ describe('DocumentUploadScreen', () => {
     submit();
     expect(nav.depth).toBe(1);
     expect(shownMessages()).toEqual([]);
-    expect(within(tile('PAN Card *')).getByText('This document is required')).toBeInTheDocument();
-    expect(tile('PAN Card *')).toHaveAttribute('data-missing', 'true');
-    expect(tile('Salary Slip 2 (Optional)')).not.toHaveAttribute('data-missing');
+    expect(within(slotTile('PAN Card *')).getByText('This document is required')).toBeInTheDocument();
+    expect(slotTile('PAN Card *')).toHaveAttribute('data-missing', 'true');
+    expect(slotTile('Salary Slip 2 (Optional)')).not.toHaveAttribute('data-missing');
     await pick('PAN Card *', doc('pan.png'));
     expect(screen.queryByText('This document is required')).toBeNull();
-    expect(within(tile('PAN Card *')).getByText('pan.png')).toBeInTheDocument();
+    expect(within(slotTile('PAN Card *')).getByText('pan.png')).toBeInTheDocument();
   });
 
   it('offers jpg, png and pdf, keeps the slot on a cancel and takes the newest pick', async () => {
     renderScreen(<DocumentUploadScreen answers={answers()} productId="1" />);
     await pick('Photo *', doc('first.jpg'));
     await pick('Photo *', null);
-    expect(within(tile('Photo *')).getByText('first.jpg')).toBeInTheDocument();
+    expect(within(slotTile('Photo *')).getByText('first.jpg')).toBeInTheDocument();
     await pick('Photo *', doc('second.png'));
-    expect(within(tile('Photo *')).getByText('second.png')).toBeInTheDocument();
-    expect(within(tile('Photo *')).queryByText('first.jpg')).toBeNull();
+    expect(within(slotTile('Photo *')).getByText('second.png')).toBeInTheDocument();
+    expect(within(slotTile('Photo *')).queryByText('first.jpg')).toBeNull();
     expect(doubles().filePicker.asked.at(-1)).toEqual(['jpg', 'png', 'pdf']);
     await pick('Photo *', doc('third.JPEG'));
     expect(shownMessages()).toEqual([]);
-    expect(within(tile('Photo *')).getByText('third.JPEG')).toBeInTheDocument();
+    expect(within(slotTile('Photo *')).getByText('third.JPEG')).toBeInTheDocument();
   });
 
   it('refuses a file of another type with a message and keeps what the slot held', async () => {
@@ -68,7 +67,7 @@ describe('DocumentUploadScreen', () => {
     await pick('Photo *', doc('photo.jpg'));
     await pick('Photo *', doc('setup.exe'));
     expect(shownMessages()).toEqual(['ErrorOnly JPG, PNG or PDF files can be uploaded']);
-    expect(within(tile('Photo *')).getByText('photo.jpg')).toBeInTheDocument();
+    expect(within(slotTile('Photo *')).getByText('photo.jpg')).toBeInTheDocument();
   });
 
   it('hands the documents on in slot order, seven without the optional slips and with one when it is filled', async () => {

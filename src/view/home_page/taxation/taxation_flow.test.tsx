@@ -4,7 +4,7 @@ import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
+import { flush, inTop, renderScreen, settle, shownMessages, slotTile, topHeading, topProps, topRoute, typeInto } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -37,7 +37,7 @@ const rows = (table: string): string[][] =>
 
 async function pick(slot: string, f: PickedFile | null): Promise<void> {
   doubles().filePicker.next(f);
-  tap(slot);
+  fireEvent.click(slotTile(slot));
   await flush();
 }
 
@@ -101,7 +101,7 @@ describe('TaxationFormScreen', () => {
 describe('TaxDocumentScreen', () => {
   it('needs PAN and Aadhaar Front: "Upload required documents" in a teal snack bar; Aadhaar Back may stay empty', async () => {
     renderScreen(documentScreen());
-    expect(within(inTop().getByRole('button', { name: 'E-Bill' })).getByText('Tap to upload document')).toBeInTheDocument();
+    expect(within(slotTile('E-Bill')).getByText('Tap to upload document')).toBeInTheDocument();
     await pick('PAN Card', file('pan.pdf'));
     tap('Continue');
     await flush();

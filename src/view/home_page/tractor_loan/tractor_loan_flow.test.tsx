@@ -4,7 +4,8 @@ import { ASHA } from '../../../../test/account_fixtures';
 import { useTestBackend } from '../../../../test/backend';
 import { doubles } from '../../../../test/doubles';
 import { installLayoutObservers } from '../../../../test/layout_observers';
-import { flush, inTop, renderScreen, settle, shownMessages, topHeading, topProps, topRoute } from '../../../../test/render_app';
+import { startingWith } from '../../../../test/names';
+import { flush, inTop, renderScreen, settle, shownMessages, slotTile, topHeading, topProps, topRoute } from '../../../../test/render_app';
 import { ProfileController } from '../../../controller/profile_controller';
 import { pickedFile, type PickedFile } from '../../../model/picked_file';
 import { ProductData } from '../../../model/product_data';
@@ -193,7 +194,7 @@ describe('TractorLoanDocumentPage', () => {
     renderScreen(page('Farmer', 'Refinance'));
     const tractor = inTop().getByRole('region', { name: 'Tractor Documents' });
     expect([...tractor.querySelectorAll('[data-slot]')].map((t) => t.getAttribute('data-slot'))).toEqual(['Tractor RC Book', 'Existing Tractor Loan Statement', 'Insurance Copy']);
-    expect(within(tractor).getByRole('button', { name: 'Tractor RC Book' })).not.toHaveTextContent('Required');
+    expect(within(tractor).getByRole('button', { name: startingWith('Tractor RC Book') })).not.toHaveTextContent('Required');
   });
 
   it('names the first required document missing, counts attached files at once, and hands on the files in checklist order', async () => {
@@ -202,9 +203,9 @@ describe('TractorLoanDocumentPage', () => {
     await flush();
     expect(shownMessages()).toEqual(['Aadhaar Front is required']);
     doubles().filePicker.next(file('scan.PDF'));
-    tap('Aadhaar Front');
+    fireEvent.click(slotTile('Aadhaar Front'));
     await flush();
-    expect(within(inTop().getByRole('button', { name: 'Aadhaar Front' })).getByLabelText('PDF')).toBeInTheDocument();
+    expect(within(slotTile('Aadhaar Front')).getByLabelText('PDF')).toBeInTheDocument();
     expect(inTop().getByText('1 of 7 required uploaded')).toBeInTheDocument();
     expect(within(inTop().getByRole('region', { name: 'Customer KYC' })).getByText('1 / 5 uploaded')).toBeInTheDocument();
     tap('Remove Aadhaar Front');
@@ -212,7 +213,7 @@ describe('TractorLoanDocumentPage', () => {
     const labels = ['CIBIL Consent (Credit Bureau)', 'Aadhaar Front', 'Aadhaar Back', 'PAN Card', 'Passport Size Photo', 'Bank Statement (6-12 Months)', 'Dealer Quotation', 'Insurance Copy'];
     for (const label of labels) {
       doubles().filePicker.next(file(label.slice(0, 4) + '.jpg'));
-      tap(label);
+      fireEvent.click(slotTile(label));
       await flush();
     }
     expect(inTop().getByText('Sab required documents ready hain')).toBeInTheDocument();

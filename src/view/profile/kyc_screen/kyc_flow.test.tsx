@@ -38,7 +38,7 @@ function input(label: string): HTMLInputElement {
 }
 
 function button(name: string, root: HTMLElement = topRoute()): HTMLElement {
-  const b = [...root.querySelectorAll('button')].find((e) => e.getAttribute('aria-label') === name || e.textContent?.trim() === name);
+  const b = [...root.querySelectorAll('button')].find((e) => e.getAttribute('aria-label') === name || e.textContent?.trim() === name || e.dataset.slot === name);
   if (!b) throw new Error(`no button "${name}"`);
   return b;
 }
