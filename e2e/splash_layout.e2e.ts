@@ -24,11 +24,21 @@ const SIZES: readonly [number, number][] = [
 describe('splash layout', () => {
   it.each(SIZES)('at %i x %i keeps the column clear of the coins and the skyline', async (width, height) => {
     const context = await j.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+    // The splash's 3 s wait stands still, so a slow machine measures the scene and not the screen after it; the
+    // entrances are CSS animations and play in real time.
+    await context.clock.install({ time: 0 });
+    await context.clock.pauseAt(1000);
     const page = await context.newPage();
     await page.goto(j.backend.origin + '/');
     await page.getByTestId('splash-content').waitFor();
-    // The last entrance ends at 2.6 s; the splash leaves at 3 s.
-    await page.waitForTimeout(2650);
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     const boxes = await page.evaluate(() => {
       // What an element shows: its box cut by every ancestor that clips (the logo's shine band is five times its size).
       const shown = (e: Element): Box => {
