@@ -242,7 +242,7 @@ function PremiumTextField({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: highlighted ? gradients.teal : palette.mint,
+                  background: highlighted ? gradients.brand : palette.mint,
                   color: highlighted ? palette.white : palette.teal,
                   '& svg': { fontSize: 18 },
                 }}

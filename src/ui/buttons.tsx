@@ -49,7 +49,7 @@ export function GradientButton({
   label,
   onClick,
   busy = false,
-  gradient = gradients.teal,
+  gradient = gradients.brand,
   icon,
   disabled = false,
   height = 54,

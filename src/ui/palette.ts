@@ -118,12 +118,17 @@ export function withAlpha(hex: string, opacity: number): string {
 }
 
 export const gradients = {
-  /** The brand band of the curved headers, the visiting card and the icon badges. */
+  /**
+   * The brand gradient, also called the teal gradient: dark teal, teal, cyan, from the top left to the bottom right.
+   * The title bars and bands, the primary buttons, the gradient cards, the visiting card and the icon badges.
+   */
   brand: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})`,
   /** The short bar before a section label. */
   rail: `linear-gradient(180deg, ${palette.cyan}, ${palette.cream})`,
+  /** The same three colours from left to right: the sign-in card's bar and title, the More menu's avatar, the guest step buttons. */
   teal: `linear-gradient(90deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})`,
   gold: 'linear-gradient(90deg, #B8891A, #D4AC2E, #F2CF5B)',
+  /** Two stops, dark teal to teal: the form banners, the EMI cards, the guest forms' bar, the pin-code lenders' bands. */
   header: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal})`,
 } as const;
 
@@ -190,7 +195,7 @@ export const resourceColours = {
   cardShadow: '0 4px 12px rgba(0,0,0,0.06)',
   softShadow: '0 8px 20px rgba(5,84,90,0.10)',
   commissionGradient: 'linear-gradient(135deg, #05545A, #0A8F99, #D4AC2E)',
-  heroGradient: 'linear-gradient(135deg, #05545A, #0A8F99, #14E0E8)',
+  heroGradient: gradients.brand,
   pillGradient: 'linear-gradient(90deg, #14E0E8, #FFF8E7)',
 } as const;
 

@@ -84,7 +84,7 @@ export default observer(function UserTypeSelectionScreen(): ReactNode {
               '&:active': { transform: 'scale(0.97)' },
             }}
           >
-            <Box sx={{ width: 46, height: 46, borderRadius: '14px', background: gradients.header, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+            <Box sx={{ width: 46, height: 46, borderRadius: '14px', background: gradients.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
               {loadingInfo ? <CircularProgress size={20} sx={{ color: palette.white }} /> : <ShieldIcon sx={{ color: palette.white }} />}
             </Box>
             <Box sx={{ flex: 1 }}>

@@ -110,7 +110,7 @@ function BannerCard({ banner }: { banner: BannerData }): ReactNode {
     <Box sx={{ height: '100%', borderRadius: '24px', boxShadow: shadows.bannerCard, background: palette.white }}>
       <Box sx={{ height: '100%', borderRadius: '20px', overflow: 'hidden' }}>
         {broken || url === '' ? (
-          <Box data-testid="banner-fallback" sx={{ height: '100%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box data-testid="banner-fallback" sx={{ height: '100%', background: gradients.brand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <HideImageOutlinedIcon sx={{ color: palette.white, fontSize: 40 }} />
           </Box>
         ) : (

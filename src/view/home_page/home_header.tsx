@@ -26,7 +26,7 @@ export function HomeHeader({ picture, name, onBell }: { picture: ReactNode; name
         position: 'sticky',
         top: 0,
         zIndex: 3,
-        background: gradients.header,
+        background: gradients.brand,
         borderBottomLeftRadius: 32,
         borderBottomRightRadius: 32,
         pt: 'calc(env(safe-area-inset-top, 0px) + 5px)',

@@ -177,7 +177,7 @@ function SeeAllDialog({ title, products, onOpen, look }: { title: string; produc
       <style>
         {'@keyframes vz-see-all-in { from { opacity: 0; transform: scale(0.9) } to { opacity: 1; transform: scale(1) } } @keyframes vz-see-all-fade { from { opacity: 0 } to { opacity: 1 } }'}
       </style>
-      <Box sx={{ background: gradients.teal, color: palette.white, display: 'flex', alignItems: 'center', px: 2, py: 1.25 }}>
+      <Box sx={{ background: gradients.brand, color: palette.white, display: 'flex', alignItems: 'center', px: 2, py: 1.25 }}>
         <Typography id={titleId} component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>
           {title}
         </Typography>

@@ -75,7 +75,7 @@ function section({ title, icon, subtitle, children }: { title: string; icon: Rea
             height: 38,
             flexShrink: 0,
             borderRadius: '12px',
-            background: gradients.teal,
+            background: gradients.brand,
             color: palette.white,
             display: 'flex',
             alignItems: 'center',

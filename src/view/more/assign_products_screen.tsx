@@ -13,7 +13,7 @@ import type { ProductData } from '../../model/product_data';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { useRegisteredController } from '../../platform/use_controller';
-import { palette, shadows } from '../../ui/palette';
+import { gradients, palette, shadows } from '../../ui/palette';
 import { GradientButton, ScreenScaffold } from '../../ui/widgets';
 import { SubAdvisorListState, useFirstShow } from './sub_agent_screen/sub_advisor_widgets';
 
@@ -155,7 +155,7 @@ function ProductCard({ product, selected, onTap }: { product: ProductData; selec
         minWidth: 0,
       }}
     >
-      <Box sx={{ height: 8, width: '100%', flexShrink: 0, background: `linear-gradient(135deg, ${palette.darkTeal}, ${palette.teal}, ${palette.cyan})` }} />
+      <Box sx={{ height: 8, width: '100%', flexShrink: 0, background: gradients.brand }} />
       <Box sx={{ flex: 1, m: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', minWidth: 0 }}>
         {url !== '' && !broken ? (
           <Box component="img" src={url} alt="" onError={() => setBroken(true)} sx={{ height: 40, maxWidth: '100%', objectFit: 'contain' }} />

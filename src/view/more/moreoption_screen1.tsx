@@ -206,7 +206,7 @@ function ProfileStrip(): ReactNode {
 
 function IconChip({ icon: I }: { icon: Icon }): ReactNode {
   return (
-    <Box sx={{ width: 42, height: 42, borderRadius: '50%', background: gradients.teal, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box sx={{ width: 42, height: 42, borderRadius: '50%', background: gradients.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       <I sx={{ color: palette.white, fontSize: 21 }} />
     </Box>
   );

@@ -7,7 +7,7 @@ import { agreementBar, shareViewedAgreement } from '../../controller/agreement_c
 import { useRoute } from '../../platform/navigator_host';
 import { PdfBytesView } from '../../platform/pdf_viewer';
 import { HeaderBar } from '../../ui/header_bar';
-import { gradients, palette, tones, withAlpha } from '../../ui/palette';
+import { palette, tones, withAlpha } from '../../ui/palette';
 
 /** The agreement just built, shown from memory over the whole screen, with a share button. */
 export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Array; fileName: string }): ReactNode {
@@ -35,7 +35,6 @@ export function AgreementPdfViewerScreen({ bytes, fileName }: { bytes: Uint8Arra
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: tones.documentBackdrop, pb: 'env(safe-area-inset-bottom, 0px)' }}>
       <HeaderBar
         title="DSA Agreement"
-        gradient={gradients.teal}
         corner={
           <IconButton
             aria-label="Share agreement"

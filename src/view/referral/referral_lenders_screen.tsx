@@ -130,7 +130,7 @@ function LenderCard({ lender, ratio, onApply }: { lender: LenderPinCodeData; rat
         minWidth: 0,
       }}
     >
-      <Box sx={{ background: gradients.teal, color: palette.white, px: 1, py: 1.25, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ background: gradients.brand, color: palette.white, px: 1, py: 1.25, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ClampedText sx={{ fontWeight: 700, fontSize: 13.5 }}>{name}</ClampedText>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, p: 1 }}>
@@ -182,7 +182,7 @@ function LenderDetailsDialog({ lender }: { lender: LenderPinCodeData }): ReactNo
   return (
     <DialogFrame labelledBy={titleId}>
       <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', borderRadius: '20px', overflow: 'hidden' }}>
-        <Box sx={{ background: gradients.teal, color: palette.white, display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+        <Box sx={{ background: gradients.brand, color: palette.white, display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
           <AccountBalanceIcon />
           <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 17, overflowWrap: 'anywhere' }}>
             {lender.lenderName ?? ''}

@@ -39,7 +39,7 @@ export function ReferralButton({
       onClick={onClick}
       busy={busy}
       icon={icon}
-      background={colour ?? gradients.teal}
+      background={colour ?? gradients.brand}
       height={height}
       fontSize={fontSize}
       keepClear={keepClear}
@@ -51,7 +51,7 @@ export function ReferralButton({
 /** The teal-gradient card at the top of the customer form and the link page. */
 export function GradientCard({ children, label }: { children: ReactNode; label?: string }): ReactNode {
   return (
-    <Box component="section" aria-label={label} sx={{ borderRadius: '20px', p: 2.25, background: gradients.teal, color: palette.white, boxShadow: shadows.banner }}>
+    <Box component="section" aria-label={label} sx={{ borderRadius: '20px', p: 2.25, background: gradients.brand, color: palette.white, boxShadow: shadows.banner }}>
       {children}
     </Box>
   );

@@ -66,7 +66,7 @@ export function LeadSuccessDialog({ title, message, icon, look = 'plain', home =
   );
   return (
     <DialogFrame labelledBy="lead-success-title" {...(banded ? { veil: withAlpha(palette.teal, 0.45), paperStyle: bandedPaper() } : {})}>
-      {banded && <Box sx={{ background: gradients.teal, py: 3, display: 'flex', justifyContent: 'center' }}>{icon ?? check}</Box>}
+      {banded && <Box sx={{ background: gradients.brand, py: 3, display: 'flex', justifyContent: 'center' }}>{icon ?? check}</Box>}
       <DialogContent sx={{ textAlign: 'center', pt: banded ? 2.5 : 3.5 }}>
         {!banded && <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1.5 }}>{icon ?? check}</Box>}
         <Typography id="lead-success-title" component="h2" sx={{ fontWeight: 800, fontSize: 21, color: palette.darkTeal, mb: 1 }}>

@@ -85,7 +85,7 @@ function Hero({ form }: { form: TractorForm }): ReactNode {
     .map((c) => c.trim())
     .filter((c) => c !== '' && c !== '•');
   return (
-    <Box component="section" aria-label="Summary" sx={{ borderRadius: '20px', p: 2.5, mb: 2, background: gradients.teal, color: palette.white, boxShadow: shadows.banner }}>
+    <Box component="section" aria-label="Summary" sx={{ borderRadius: '20px', p: 2.5, mb: 2, background: gradients.brand, color: palette.white, boxShadow: shadows.banner }}>
       <Box
         component="span"
         sx={{ display: 'inline-block', px: 1.25, py: 0.25, borderRadius: '8px', background: withAlpha(palette.white, 0.2), fontSize: 11.5, fontWeight: 800, letterSpacing: 1 }}
