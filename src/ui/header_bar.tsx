@@ -148,13 +148,7 @@ export function HeaderIconButton({ icon, label, onTap, busy = false }: { icon: R
       }}
     >
       {/* Drawn from the first frame, hidden while idle: a tap then adds no style rule, which would restyle the whole page. */}
-      <CircularProgress
-        size={18}
-        role={busy ? 'progressbar' : undefined}
-        aria-hidden={busy ? undefined : true}
-        style={busy ? undefined : { display: 'none' }}
-        sx={{ color: palette.white }}
-      />
+      <CircularProgress size={18} role={busy ? 'progressbar' : undefined} aria-hidden={busy ? undefined : true} style={busy ? undefined : { display: 'none' }} sx={{ color: palette.white }} />
       {!busy && icon}
     </Box>
   );

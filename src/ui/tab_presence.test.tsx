@@ -12,13 +12,28 @@ function Page({ ahead }: { ahead: () => void }): null {
 /** Lets jsdom draw a frame (and the task after it) pass. */
 const frame = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 
+function InTab({ presence, drawn, ahead }: { presence: TabPresence; drawn: boolean; ahead: () => void }): ReactElement {
+  return (
+    <TabPresenceContext.Provider value={presence}>
+      <TabDrawnContext.Provider value={drawn}>
+        <Page ahead={ahead} />
+      </TabDrawnContext.Provider>
+    </TabPresenceContext.Provider>
+  );
+}
+
 describe('useAheadWhenShown', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('runs once a frame has been drawn and the page is idle, not before', async () => {
+  it('runs once its page may draw, a frame has been drawn and the page is idle, not before', async () => {
     const idle = holdIdle();
     const ahead = vi.fn();
-    render(<Page ahead={ahead} />);
+    const presence = new TabPresence(true);
+    const { rerender } = render(<InTab presence={presence} drawn={false} ahead={ahead} />);
+    await frame();
+    expect(idle.waiting()).toBe(0);
+
+    rerender(<InTab presence={presence} drawn ahead={ahead} />);
     expect(idle.waiting()).toBe(0);
     await frame();
     expect(idle.waiting()).toBe(1);
@@ -27,23 +42,15 @@ describe('useAheadWhenShown', () => {
     expect(ahead).toHaveBeenCalledTimes(1);
   });
 
-  it('waits while its tab is hidden or not drawn yet, runs each time it is shown, and drops a run when hidden first', async () => {
+  it('waits while its tab is hidden, runs each time the tab is shown, and drops a run when the tab is hidden first', async () => {
     const idle = holdIdle();
     const ahead = vi.fn();
     const presence = new TabPresence(false);
-    const page = (drawn: boolean): ReactElement => (
-      <TabPresenceContext.Provider value={presence}>
-        <TabDrawnContext.Provider value={drawn}>
-          <Page ahead={ahead} />
-        </TabDrawnContext.Provider>
-      </TabPresenceContext.Provider>
-    );
-    const { rerender } = render(page(false));
-    act(() => presence.set(true));
+    render(<InTab presence={presence} drawn ahead={ahead} />);
     await frame();
     expect(idle.waiting()).toBe(0);
 
-    rerender(page(true));
+    act(() => presence.set(true));
     await frame();
     idle.run();
     expect(ahead).toHaveBeenCalledTimes(1);
