@@ -2,7 +2,8 @@
 // writing one table as large as the 360-month schedule (bench/bare/pdf/), each built here into bench/.out/.
 // CPU slowed 4x, network 150 ms round trip at 1.6 Mbit/s, a fresh browser context per run, medians of five.
 // Per run: the first EMI report (nothing of the PDF writer built yet; the calculator shown for 3 s, the tenure typed
-// as 360 months just before the tap), the report again (the tenure typed as 240 just before), then the agreement (the
+// as 360 months just before the tap), the report again (360 months typed again just before: warm, the size of the bare
+// table), then the agreement (the
 // signature uploaded, the screen shown for 3 s); each from the tap to the file handed over, with the busy state's
 // first frame, the longest main-thread task in between (PerformanceObserver 'longtask') and the file's size.
 // DevTools slows the page's thread only, never a worker: the PDF writer's worker and the bare page's are timed, and
@@ -208,7 +209,7 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
     await page.waitForFunction(() => document.querySelector('[aria-label="Share EMI report PDF"][aria-busy="true"]') === null, null, { polling: 100 });
 
     await sleep(1000);
-    await typeTenure(page, '240');
+    await typeTenure(page, '360');
     const again = await measureBuild(page, () => share.click());
     await page.waitForFunction(() => document.querySelector('[aria-label="Share EMI report PDF"][aria-busy="true"]') === null, null, { polling: 100 });
 
