@@ -2,10 +2,10 @@
 // writing one table as large as the 360-month schedule (bench/bare/pdf/), each built here into bench/.out/.
 // CPU slowed 4x, network 150 ms round trip at 1.6 Mbit/s, a fresh browser context per run, medians of five.
 // Per run: the first EMI report (nothing of the PDF writer built yet; the calculator shown for 3 s, the tenure typed
-// as 360 months just before the tap), the report again (360 months typed again just before: warm, the size of the bare
-// table), then the agreement (the
-// signature uploaded, the screen shown for 3 s); each from the tap to the file handed over, with the busy state's
-// first frame, the longest main-thread task in between (PerformanceObserver 'longtask') and the file's size.
+// as 360 months just before the tap), the report again (360 months typed again just before: warm, as large as the
+// bare table), then the agreement (the signature uploaded, the screen shown for 3 s); each from the tap to the file
+// handed over, with the busy state's first frame, the longest main-thread task in between (PerformanceObserver
+// 'longtask') and the file's size.
 // DevTools slows the page's thread only, never a worker: the PDF writer's worker and the bare page's are timed, and
 // the figures "slowed" count them 4x slower too (the app's worker from its script's arrival: its start, then each
 // document in turn).
