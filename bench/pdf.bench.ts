@@ -291,7 +291,7 @@ async function main(): Promise<void> {
       appRuns.map((r) => r.first),
     );
     row(
-      'EMI report again, 240 months',
+      'EMI report again, 360 months, warm',
       appRuns.map((r) => r.again),
     );
     row(
