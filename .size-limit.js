@@ -39,7 +39,7 @@ const FORMS = {
 };
 const leadForms = Object.fromEntries(Object.entries(FORMS).map(([name, dir]) => [name, form(dir)]));
 
-/** The PDF writer's worker: one file of its own, fetched at the first PDF build. */
+/** The PDF writer's worker: one file of its own, fetched when a screen with a PDF action is shown and idle. */
 const pdfWriterWorker = Object.values(manifest).find((e) => e.isWorkerEntry && e.src === 'src/platform/pdf_writer.worker.ts');
 if (!pdfWriterWorker) throw new Error('size budget: the PDF writer worker is not in the build');
 

@@ -13,7 +13,7 @@ import type { Outcome } from '../src/api/outcome';
 import { LeadController } from '../src/controller/lead_controller';
 import { LeadModel } from '../src/model/lead_list_models';
 import type { LeadService } from '../src/services/lead_list_service';
-import { APP_OUT, PROFILE, buildApp, launchChromium, median as medianOf, ms, runsFromArgs, sleep, slowPage } from './slow_chromium';
+import { APP_OUT, PROFILE, buildApp, launchChromium, median as medianOf, ms, runsFromArgs, sleep, slowPage, spread } from './slow_chromium';
 
 const N = 5000;
 const backend = createFakeBackend();
@@ -206,11 +206,11 @@ if (!argv.includes('--no-browser')) {
         `run ${i + 1}/${RUNS}: tap → first card ${ms(r.tapToFirstCard)}; key → next frame median ${ms(medianOf(r.keys))}, worst ${ms(Math.max(...r.keys))} at "${r.worstKey}" (field|key, ${r.keys.length} keys); PDF tap → first page ${ms(r.tapToFirstPdfPage)}`,
       );
     }
-    console.log(`\n${PROFILE}; ${N} leads; medians of ${RUNS} runs`);
-    console.log(`My Leads tap → first card          ${ms(medianOf(runs.map((r) => r.tapToFirstCard)))}   (target 2000 ms)`);
-    console.log(`search key → next frame, median    ${ms(medianOf(runs.map((r) => medianOf(r.keys))))}   (target 50 ms)`);
-    console.log(`search key → next frame, worst     ${ms(medianOf(runs.map((r) => Math.max(...r.keys))))}   (target 100 ms; the worst key of each run)`);
-    console.log(`lead's PDF tap → first page drawn  ${ms(medianOf(runs.map((r) => r.tapToFirstPdfPage)))}   (target 2500 ms)`);
+    console.log(`\n${PROFILE}; ${N} leads; medians of ${RUNS} runs (min–max)`);
+    console.log(`My Leads tap → first card          ${spread(runs.map((r) => r.tapToFirstCard))}   (target 1500 ms)`);
+    console.log(`search key → next frame, median    ${spread(runs.map((r) => medianOf(r.keys)))}   (target 50 ms)`);
+    console.log(`search key → next frame, worst     ${spread(runs.map((r) => Math.max(...r.keys)))}   (target 100 ms; the worst key of each run)`);
+    console.log(`lead's PDF tap → first page drawn  ${spread(runs.map((r) => r.tapToFirstPdfPage))}   (target 2500 ms)`);
   } finally {
     await browser.close();
     await app.close();

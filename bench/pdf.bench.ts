@@ -1,30 +1,37 @@
 // PDF builds on a slow phone, in Chromium: the EMI report and the agreement in the built app, beside bare pdfmake
 // writing one table as large as the 360-month schedule (bench/bare/pdf/), each built here into bench/.out/.
 // CPU slowed 4x, network 150 ms round trip at 1.6 Mbit/s, a fresh browser context per run, medians of five.
-// Per run: the first EMI report (60 months, nothing of the PDF writer loaded yet), then the 360-month report, then
-// the agreement; each from the tap to the file handed over, with the busy state's first frame, the longest
-// main-thread task in between (PerformanceObserver 'longtask') and the file's size.
-// Run with `npm run bench` (or `tsx bench/pdf.bench.ts [--runs N]`).
+// Per run: the first EMI report (nothing of the PDF writer built yet; the calculator shown for 3 s, the tenure typed
+// as 360 months just before the tap), the report again (360 months typed again just before: warm, as large as the
+// bare table), then the agreement (the signature uploaded, the screen shown for 3 s); each from the tap to the file
+// handed over, with the busy state's first frame, the longest main-thread task in between (PerformanceObserver
+// 'longtask') and the file's size.
+// DevTools slows the page's thread only, never a worker: the PDF writer's worker and the bare page's are timed, and
+// the figures "slowed" count them 4x slower too (the app's worker from its script's arrival: its start, then each
+// document in turn).
+// Run with `npm run bench:pdf` (or `tsx bench/pdf.bench.ts [--runs N] [--reuse-build]`; PDF_BENCH_TASKS=1 lists
+// each build's long tasks).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
-import { APP_OUT, buildApp, buildBare, CPU_SLOWDOWN, launchChromium, median, ms, OUT, PROFILE, REPO, runsFromArgs, signIn, sleep, slowPage as slowChromiumPage } from './slow_chromium';
+import { APP_OUT, buildApp, buildBare, CPU_SLOWDOWN, launchChromium, median, ms, OUT, PROFILE, REPO, runsFromArgs, signIn, sleep, slowPage as slowChromiumPage, spread } from './slow_chromium';
 
 const BARE_OUT = path.join(OUT, 'pdf-bare');
 const RUNS = runsFromArgs(process.argv.slice(2));
 const SIGNATURE = readFileSync(path.join(REPO, 'assets/images/b2b_logo.png'));
+/** How long a screen is shown before its PDF is tapped. */
+const SHOWN_MS = 3000;
 
 interface PdfMarks {
   taps: number[];
   busy: number[];
   files: Array<{ at: number; name: string; bytes: number }>;
   longTasks: Array<{ start: number; duration: number }>;
-  /**
-   * Per document the PDF writer's worker wrote: its time from taking the job (or from being ready) to the reply, and
-   * with the first document the time the worker's script took to start once fetched.
-   */
+  /** Per document the PDF writer's worker wrote: its own time on it, at full speed. */
   workerMs: number[];
+  /** Per document: how much later its reply would have come from a worker 4x slower (its start included). */
+  workerExtraMs: number[];
 }
 
 declare global {
@@ -35,31 +42,45 @@ declare global {
 }
 
 // Runs in the page before its own scripts.
-function installProbes(): void {
-  const marks: PdfMarks = { taps: [], busy: [], files: [], longTasks: [], workerMs: [] };
+function installProbes(slowdown: number): void {
+  const marks: PdfMarks = { taps: [], busy: [], files: [], longTasks: [], workerMs: [], workerExtraMs: [] };
   window.__pdf = marks;
-  // DevTools slows only the page's thread, never a worker: the PDF writer's worker is wrapped to time its work, so
-  // that the report can add what a phone 4x slower would spend there too.
+  // The PDF writer's worker is wrapped to time its work: when its script arrived, when it was ready, when each
+  // document came in and went out. From these it works out when a worker `slowdown` times slower would have replied:
+  // ready `slowdown` times later after its script arrived, each document taking `slowdown` times as long, in turn.
   const NativeWorker = window.Worker;
   const wrapped = function (url: string | URL, options?: WorkerOptions): Worker {
     if (options?.name !== 'pdf-writer') return new NativeWorker(url, options);
     const script = new URL(url, location.href).href;
     const source = `
-      let ready = 0; const queued = []; const taken = [];
-      const onMessage = (e) => { if (!ready) { e.stopImmediatePropagation(); queued.push(e.data); return; } taken.push(performance.now()); };
-      addEventListener('message', onMessage);
+      const SLOW = ${slowdown};
+      let ready = 0, lastEnd = 0, slowFreeAt = 0, redispatching = false;
+      const queued = [], arrivals = [];
+      addEventListener('message', (e) => {
+        if (!ready) { e.stopImmediatePropagation(); queued.push(e.data); arrivals.push(performance.now()); return; }
+        if (!redispatching) arrivals.push(performance.now());
+      });
       const post = self.postMessage.bind(self);
-      let startMs = 0;
-      self.postMessage = (m, t) => { const at = taken.shift() ?? performance.now(); post({ ...m, benchWorkerMs: performance.now() - Math.max(at, ready) + startMs }, t); startMs = 0; };
+      self.postMessage = (m, t) => {
+        const now = performance.now();
+        const at = arrivals.shift() ?? now;
+        const jobMs = now - Math.max(at, ready, lastEnd);
+        lastEnd = now;
+        slowFreeAt = Math.max(at, slowFreeAt) + SLOW * jobMs;
+        post({ ...m, benchWorkerMs: jobMs, benchExtraMs: slowFreeAt - now }, t);
+      };
       await import(${JSON.stringify(script)});
       ready = performance.now();
-      // the script's own start (compiling and running it, once its bytes are in) counts with the first document
       const fetched = performance.getEntriesByName(${JSON.stringify(script)})[0];
-      startMs = fetched ? ready - fetched.responseEnd : 0;
-      for (const data of queued) dispatchEvent(new MessageEvent('message', { data }));`;
+      const arrived = fetched ? fetched.responseEnd : 0;
+      slowFreeAt = arrived + SLOW * (ready - arrived);
+      redispatching = true;
+      for (const data of queued) dispatchEvent(new MessageEvent('message', { data }));
+      redispatching = false;`;
     const worker = new NativeWorker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })), { ...options, type: 'module' });
-    worker.addEventListener('message', (e: MessageEvent<{ benchWorkerMs?: number }>) => {
+    worker.addEventListener('message', (e: MessageEvent<{ benchWorkerMs?: number; benchExtraMs?: number }>) => {
       if (typeof e.data.benchWorkerMs === 'number') marks.workerMs.push(e.data.benchWorkerMs);
+      if (typeof e.data.benchExtraMs === 'number') marks.workerExtraMs.push(e.data.benchExtraMs);
     });
     return worker;
   };
@@ -105,7 +126,7 @@ function installProbes(): void {
 }
 
 async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, close } = await slowChromiumPage(browser, installProbes);
+  const { page, close } = await slowChromiumPage(browser, installProbes, CPU_SLOWDOWN);
   return { page, close };
 }
 
@@ -113,6 +134,8 @@ interface Build {
   tapToFile: number;
   /** The worker's time on this document, at full speed (0 when it was written on the page's thread). */
   workerMs: number;
+  /** How much later the file would have come with the worker 4x slower too. */
+  workerExtraMs: number;
   tapToBusy: number;
   longestTask: number;
   bytes: number;
@@ -120,7 +143,9 @@ interface Build {
   tasks: string[];
 }
 
-/** Taps `button` and waits for the file it hands over: the n-th of this page. */
+const slowed = (b: Build): number => b.tapToFile + b.workerExtraMs;
+
+/** Taps and waits for the file it hands over: the n-th of this page. */
 async function measureBuild(page: Page, tap: () => Promise<void>): Promise<Build> {
   const before = await page.evaluate(() => window.__pdf!.files.length);
   const workerBefore = await page.evaluate(() => window.__pdf!.workerMs.length);
@@ -129,21 +154,40 @@ async function measureBuild(page: Page, tap: () => Promise<void>): Promise<Build
   await sleep(300); // long-task entries arrive after their task
   return page.evaluate((w) => {
     const m = window.__pdf!;
-    const workerMs = m.workerMs.slice(w).reduce((a, b) => a + b, 0);
+    const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
     const tap = m.taps[m.taps.length - 1]!;
     const file = m.files[m.files.length - 1]!;
     const busy = m.busy.find((t) => t >= tap) ?? NaN;
-    const longest = Math.max(0, ...m.longTasks.filter((t) => t.start + t.duration > tap && t.start < file.at).map((t) => t.duration));
-    const tasks = m.longTasks.filter((t) => t.start + t.duration > tap && t.start < file.at).map((t) => `${Math.round(t.start - tap)}+${Math.round(t.duration)}`);
-    return { tapToFile: file.at - tap, workerMs, tapToBusy: busy - tap, longestTask: longest, bytes: file.bytes, tasks };
+    const inside = m.longTasks.filter((t) => t.start + t.duration > tap && t.start < file.at);
+    return {
+      tapToFile: file.at - tap,
+      workerMs: sum(m.workerMs.slice(w)),
+      workerExtraMs: sum(m.workerExtraMs.slice(w)),
+      tapToBusy: busy - tap,
+      longestTask: Math.max(0, ...inside.map((t) => t.duration)),
+      bytes: file.bytes,
+      tasks: inside.map((t) => `${Math.round(t.start - tap)}+${Math.round(t.duration)}`),
+    };
   }, workerBefore);
 }
 
 interface AppRun {
   first: Build;
-  long: Build;
+  again: Build;
   agreement: Build;
 }
+
+/** Types `value` as the tenure in months through its dialog, the calculator's inputs then out of date. */
+async function typeTenure(page: Page, value: string): Promise<void> {
+  await page.getByRole('button', { name: 'Type Loan Tenure' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').fill(value);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until `ms` have passed since `since` (a Date.now()). */
+const until = (since: number, ms: number): Promise<void> => sleep(Math.max(0, since + ms - Date.now()));
 
 async function runApp(browser: Browser, origin: string): Promise<AppRun> {
   const { page, close } = await slowPage(browser);
@@ -156,30 +200,31 @@ async function runApp(browser: Browser, origin: string): Promise<AppRun> {
     await tabs.getByRole('button', { name: 'Calculator' }).click();
     const share = page.getByRole('button', { name: 'Share EMI report PDF' });
     await share.waitFor();
-    await sleep(1000);
+    const shown = Date.now();
+    // The tenure typed last, then the tap at once: the report of the inputs on screen is worked out on the tap.
+    await until(shown, SHOWN_MS - 1200);
+    await typeTenure(page, '360');
+    await until(shown, SHOWN_MS);
     const first = await measureBuild(page, () => share.click());
     await page.waitForFunction(() => document.querySelector('[aria-label="Share EMI report PDF"][aria-busy="true"]') === null, null, { polling: 100 });
 
-    await page.getByRole('button', { name: 'Type Loan Tenure' }).click();
-    const field = page.getByRole('dialog').getByRole('textbox');
-    await field.fill('360');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await sleep(1000);
-    const long = await measureBuild(page, () => share.click());
+    await typeTenure(page, '360');
+    const again = await measureBuild(page, () => share.click());
     await page.waitForFunction(() => document.querySelector('[aria-label="Share EMI report PDF"][aria-busy="true"]') === null, null, { polling: 100 });
 
     await tabs.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: /^Agreement/ }).click();
     await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();
+    const agreementShown = Date.now();
     await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor({ timeout: 30000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
     await (await chooser).setFiles({ name: 'signature.png', mimeType: 'image/png', buffer: SIGNATURE });
     await page.getByText('You can now view and download your agreement').waitFor({ timeout: 30000 });
-    await sleep(2000);
+    await until(agreementShown, SHOWN_MS);
     const agreement = await measureBuild(page, () => page.getByRole('button', { name: 'Download' }).click());
-    return { first, long, agreement };
+    return { first, again, agreement };
   } finally {
     await close();
   }
@@ -189,7 +234,7 @@ async function runBare(browser: Browser, origin: string): Promise<{ buildMs: num
   const { page, close } = await slowPage(browser);
   try {
     await page.goto(origin + '/', { waitUntil: 'load' });
-    await sleep(3000); // pdfmake loaded and idle
+    await sleep(3000); // the worker loaded and idle
     // A first build warms the engine, as the app's later builds are; the second is measured.
     for (let i = 0; i < 2; i++) {
       await page.evaluate(() => delete window.__bare);
@@ -217,41 +262,49 @@ async function main(): Promise<void> {
     const appRuns: AppRun[] = [];
     const bareRuns: Array<{ buildMs: number; bytes: number }> = [];
     const line = (b: Build): string =>
-      `${ms(b.tapToFile)} + 3 x worker ${ms(b.workerMs).trim()} (busy ${ms(b.tapToBusy).trim()}, longest task ${ms(b.longestTask).trim()}, ${kb(b.bytes).trim()}${process.env.PDF_BENCH_TASKS ? `, tasks ${b.tasks.join(' ')}` : ''})`;
+      `${ms(slowed(b)).trim()} slowed (${ms(b.tapToFile).trim()} + worker ${ms(b.workerMs).trim()} x ${CPU_SLOWDOWN}: +${ms(b.workerExtraMs).trim()}; busy ${ms(b.tapToBusy).trim()}, longest task ${ms(b.longestTask).trim()}, ${kb(b.bytes).trim()}${process.env.PDF_BENCH_TASKS ? `, tasks ${b.tasks.join(' ')}` : ''})`;
     for (let i = 0; i < RUNS; i++) {
       bareRuns.push(await runBare(browser, bare.origin));
       app.reset();
       const r = await runApp(browser, app.origin);
       appRuns.push(r);
-      console.log(`run ${i + 1}/${RUNS}: bare table ${ms(bareRuns[i]!.buildMs).trim()}; first report ${line(r.first)}; 360 months ${line(r.long)}; agreement ${line(r.agreement)}`);
-    }
-    const bareMs = median(bareRuns.map((r) => r.buildMs));
-    console.log(`\n${PROFILE}; medians of ${RUNS}`);
-    console.log(`bare pdfmake, one 362 x 6 table       ${ms(bareMs)}   (${kb(median(bareRuns.map((r) => r.bytes))).trim()})`);
-    console.log('The worker runs at full speed (DevTools slows only the page); "slowed" adds 3x its time, as if it ran 4x slower too.');
-    console.log('                                    tap→file   slowed   ratio to bare   tap→busy   longest main-thread task           size');
-    const row = (label: string, runs: Build[], target: string): void => {
-      const file = median(runs.map((b) => b.tapToFile));
-      const slowed = median(runs.map((b) => b.tapToFile + (CPU_SLOWDOWN - 1) * b.workerMs));
       console.log(
-        `${label.padEnd(36)}${ms(file)} ${ms(slowed)}   ${(slowed / bareMs).toFixed(2).padStart(8)}x    ${ms(median(runs.map((b) => b.tapToBusy)))}   ${ms(median(runs.map((b) => b.longestTask)))} (worst ${ms(Math.max(...runs.map((b) => b.longestTask))).trim()})   ${kb(median(runs.map((b) => b.bytes)))}   ${target}`,
+        `run ${i + 1}/${RUNS}: bare table ${ms(CPU_SLOWDOWN * bareRuns[i]!.buildMs).trim()} slowed; first report ${line(r.first)}; again ${line(r.again)}; agreement ${line(r.agreement)}`,
+      );
+    }
+    const bareSlowed = median(bareRuns.map((r) => CPU_SLOWDOWN * r.buildMs));
+    console.log(`\n${PROFILE}; medians of ${RUNS} (min–max)`);
+    console.log(`Workers run at full speed (DevTools slows only the page); "slowed" counts them ${CPU_SLOWDOWN}x slower too.`);
+    console.log(
+      `bare pdfmake in a worker, one 362 x 6 table, cells formatted beforehand: ${spread(bareRuns.map((r) => CPU_SLOWDOWN * r.buildMs))} slowed   (${kb(median(bareRuns.map((r) => r.bytes))).trim()})`,
+    );
+    console.log('                                        tap→file      slowed   worker vs bare   tap→file vs bare   tap→busy   longest main-thread task        size');
+    const row = (label: string, runs: Build[]): void => {
+      const worker = median(runs.map((b) => CPU_SLOWDOWN * b.workerMs));
+      const s = median(runs.map(slowed));
+      console.log(
+        `${label.padEnd(40)}${ms(median(runs.map((b) => b.tapToFile)))}    ${ms(s)}   ${(worker / bareSlowed).toFixed(2).padStart(10)}x    ${(s / bareSlowed).toFixed(2).padStart(12)}x     ${ms(median(runs.map((b) => b.tapToBusy)))}   ${ms(median(runs.map((b) => b.longestTask)))} (worst ${ms(Math.max(...runs.map((b) => b.longestTask))).trim()})   ${kb(median(runs.map((b) => b.bytes)))}`,
       );
     };
     row(
-      'first EMI report (60 months, cold)',
+      'first EMI report, 360 months, cold',
       appRuns.map((r) => r.first),
-      'targets: ≤ 3000 ms, no task > 100 ms',
     );
     row(
-      'EMI report, 360 months',
-      appRuns.map((r) => r.long),
-      'targets: no task > 100 ms, ≤ 90 KB',
+      'EMI report again, 360 months, warm',
+      appRuns.map((r) => r.again),
     );
     row(
       'agreement',
       appRuns.map((r) => r.agreement),
-      'target: no task > 100 ms',
     );
+
+    const longest = appRuns.map((r) => Math.max(r.first.longestTask, r.again.longestTask));
+    console.log(`\nDone when (slowed, medians of ${RUNS}, min–max):`);
+    console.log(`  first EMI report of 360 months, calculator shown 3 s: Share tap → file    ${spread(appRuns.map((r) => slowed(r.first)))}   target ≤ 3000 ms`);
+    console.log(`  agreement, signature uploaded, shown 3 s: Download tap → file             ${spread(appRuns.map((r) => slowed(r.agreement)))}   target ≤ 3500 ms`);
+    console.log(`  longest main-thread task, Share tap → file, tenure typed just before      ${spread(longest)}   target ≤ 100 ms (both reports)`);
+    console.log('  My Leads with 5,000 leads, tap → first card: npm run bench:leads');
   } finally {
     await browser.close();
     await app.close();

@@ -27,6 +27,13 @@ export function median(xs: readonly number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+/** "median (min–max)" of `xs` in whole ms, the spread of the runs beside their median. */
+export function spread(xs: readonly number[]): string {
+  const s = xs.filter((x) => Number.isFinite(x));
+  if (s.length === 0) return 'n/a';
+  return `${Math.round(median(s))} ms (${Math.round(Math.min(...s))}–${Math.round(Math.max(...s))})`;
+}
+
 export const ms = (x: number): string => (Number.isFinite(x) ? `${Math.round(x)} ms`.padStart(8) : '     n/a');
 export const kb = (b: number): string => `${(b / 1024).toFixed(1)} KB`;
 
@@ -99,8 +106,8 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context, slowed, with `probes` run in the page before its own scripts. */
-export async function slowPage(browser: Browser, probes: () => void): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+/** A fresh phone-sized context, slowed, with `probes` run in the page before its own scripts (given `arg`, as JSON). */
+export async function slowPage<A>(browser: Browser, probes: (arg: A) => void, arg?: A): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, acceptDownloads: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -109,7 +116,7 @@ export async function slowPage(browser: Browser, probes: () => void): Promise<{ 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   // tsx keeps function names through a `__name` helper that the page lacks.
-  await page.addInitScript({ content: `globalThis.__name = (f) => f; (${probes.toString()})();` });
+  await page.addInitScript({ content: `globalThis.__name = (f) => f; (${probes.toString()})(${JSON.stringify(arg ?? null)});` });
   return { page, cdp, close: () => context.close() };
 }
 

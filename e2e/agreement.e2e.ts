@@ -1,5 +1,5 @@
-// The agreement road: sign in, open the agreement from the account page, upload a signature, view the
-// agreement and share it from the viewer, download it; after a logout the signature is gone.
+// The agreement road: sign in, open the agreement from the account page (which fetches the fonts while shown), upload
+// a signature, view the agreement and share it from the viewer, download it; after a logout the signature is gone.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
@@ -10,6 +10,10 @@ const j = useJourney();
 describe('agreement road', () => {
   it('uploads a signature, views and shares the agreement, downloads it as a PDF, and loses the signature at logout', async () => {
     const { context, page } = await phonePage(j.browser);
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (/NotoSans-(Regular|Bold)-[^/]*\.ttf$/.test(r.url())) fonts.push(r.url());
+    });
     const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
     const signIn = async (): Promise<void> => {
       await submitLogin(page);
@@ -23,6 +27,8 @@ describe('agreement road', () => {
     await page.getByRole('button', { name: /^Agreement/ }).click();
     await page.getByRole('heading', { name: 'Agreement', exact: true }).waitFor();
     await page.getByRole('table', { name: 'Agent Details' }).getByText('VZADV1001', { exact: true }).waitFor();
+    // Both faces are fetched while the page is shown, before any tap.
+    await expect.poll(() => fonts.length, { timeout: 15000 }).toBe(2);
 
     // Locked until a signature is uploaded.
     await page.getByRole('button', { name: 'View Document' }).click();
@@ -69,6 +75,8 @@ describe('agreement road', () => {
     const path = await file.path();
     expect(readFileSync(path).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     await page.getByText("PDF saved to your phone's Downloads folder").waitFor();
+    // The view and the download took the faces as they were fetched.
+    expect(fonts).toHaveLength(2);
 
     // The signature stays for the agent: reopening the page shows it without a new pick.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,6 @@
-// The EMI report road in a real browser, where the PDF writer runs in its worker: the 360-month report is shared
-// (downloaded, where the browser cannot share files) with its logo at the size it is printed.
+// The EMI report road in a real browser, where the PDF writer runs in its worker, started while the calculator is
+// shown: the 360-month report is shared (downloaded, where the browser cannot share files) with its logo at the size
+// it is printed.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { phonePage } from './browser';
@@ -12,6 +13,8 @@ describe('EMI report road', () => {
     const { context, page } = await phonePage(j.browser);
     await signInToDashboard(page, j.backend.origin);
     await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Calculator' }).click();
+    // The writer's worker starts while the calculator is shown, before any tap.
+    await expect.poll(() => page.workers().some((w) => /pdf_writer/.test(w.url())), { timeout: 15000 }).toBe(true);
     await page.getByRole('button', { name: 'Type Loan Tenure' }).click();
     await page.getByRole('dialog').getByRole('textbox').fill('360');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();

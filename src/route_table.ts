@@ -1,6 +1,15 @@
 // The loaders of every screen but the splash's next ones (those are in routes.ts): a chunk of its own, fetched
 // after the first page, since each lazy import carries the list of files its screen needs.
-import type { LaterLoaders } from './routes';
+import { loadMyLeadsAhead } from './controller/lead_controller';
+import type { LaterLoaders, OpeningLoads } from './routes';
+
+/**
+ * The first request of a screen that would otherwise wait for the screen's code to arrive and draw: asked for with
+ * that code instead, on an opening that fetches it.
+ */
+export const OPENING_LOADS: OpeningLoads = {
+  MyLeadsScreen: loadMyLeadsAhead,
+};
 
 export const LATER_LOADERS: LaterLoaders = {
   RegisterForm: () => import('./register_form').then((m) => m.RegisterForm),

@@ -150,6 +150,9 @@ type FirstRoute = 'UserTypeSelectionScreen' | 'RegisterScreen' | 'DashBoardScree
 /** Every other screen's loader, in `route_table.ts`. */
 export type LaterLoaders = Omit<Loaders, FirstRoute>;
 
+/** A screen's first request, started as its code is asked for; the screen takes the request over once it is drawn. */
+export type OpeningLoads = { [K in Exclude<RouteName, FirstRoute>]?: (args: RouteArgs[K]) => void };
+
 const firstLoaders: Pick<Loaders, FirstRoute> = {
   UserTypeSelectionScreen: () => import('./view/b2b_screen/user_type_selection_screen').then((m) => m.default),
   RegisterScreen: () => import('./login_screen').then((m) => m.RegisterScreen),
@@ -158,7 +161,8 @@ const firstLoaders: Pick<Loaders, FirstRoute> = {
 
 // Each lazy import carries the list of files its screen needs, hundreds of names in all: they travel in a chunk
 // of their own, asked for as soon as one of the first screens is, so the first page does not wait for them.
-const laterLoaders = onceUntilFailure((): Promise<LaterLoaders> => import('./route_table').then((m) => m.LATER_LOADERS));
+const laterTable = onceUntilFailure(() => import('./route_table'));
+const laterLoaders = (): Promise<LaterLoaders> => laterTable().then((m) => m.LATER_LOADERS);
 
 const isFirstRoute = (name: RouteName): name is FirstRoute => Object.hasOwn(firstLoaders, name);
 
@@ -200,10 +204,20 @@ function load<K extends RouteName>(name: K): Promise<ComponentType<RouteArgs[K]>
   return pending as Promise<ComponentType<RouteArgs[K]>>;
 }
 
-/** The screen element when its code is already here, else after it has loaded. */
+/** Starts the screen's first request beside the fetch of its code, where the route table names one. */
+function startOpeningLoad<K extends RouteName>(name: K, args: RouteArgs[K]): void {
+  if (isFirstRoute(name)) return;
+  laterTable().then(
+    (m) => m.OPENING_LOADS[name]?.(args),
+    () => undefined, // the screen's own load meets the failure
+  );
+}
+
+/** The screen element when its code is already here, else after it has loaded (its first request asked for meanwhile). */
 function withScreen<K extends RouteName, T>(name: K, args: RouteArgs[K], then: (element: ReturnType<typeof createElement>) => T): T | Promise<T> {
   const done = loaded.get(name) as ComponentType<RouteArgs[K]> | undefined;
   if (done) return then(createElement(done, args));
+  if (!loading.has(name)) startOpeningLoad(name, args);
   return load(name).then((c) => then(createElement(c, args)));
 }
 

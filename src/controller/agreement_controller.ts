@@ -133,6 +133,11 @@ export class AgreementController implements AdvisorScoped {
     agreementBar('Signature required', 'Please upload your signature first', true);
   }
 
+  /** Readies the agreement's writer, fonts and images while the screen is idle, so that a build finds them there. */
+  prepareAgreement(): void {
+    AgreementPdfService.prepare();
+  }
+
   /** The agreement built afresh from the profile and signature of this moment, or null after telling why not. */
   async generatePdf(): Promise<Uint8Array | null> {
     const profile = this.profiles.profile;

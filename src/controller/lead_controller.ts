@@ -5,6 +5,7 @@ import type { UserData } from '../model/user_data';
 import type { AdvisorScoped } from '../services/advisor_session';
 import { AuthStorage } from '../services/auth_storage';
 import { whenIdle } from '../platform/idle';
+import { registry } from '../platform/registry';
 import { LeadService } from '../services/lead_list_service';
 import { ListLoader, type ListLoad } from './list_loader';
 import { MY_LEADS_FAILURES } from './lead_list_texts';
@@ -22,6 +23,8 @@ export class LeadController implements AdvisorScoped {
   readonly loader: ListLoader<MyLeadItem>;
   searchQuery = '';
   private selfId = '';
+  // The load of an opening that was started with the screen's code, before the screen was there to start it.
+  private ahead: Promise<void> | null = null;
   // The four searched fields of each lead, normalised once: a keystroke then costs one pass of `includes`.
   private readonly keys = new WeakMap<MyLeadItem, readonly string[]>();
   // The last two searches worked out: a screen that draws its list from a deferred copy of the text asks again
@@ -30,9 +33,9 @@ export class LeadController implements AdvisorScoped {
 
   constructor(private readonly service = new LeadService()) {
     this.loader = new ListLoader(() => this.load());
-    makeAutoObservable<LeadController, 'service' | 'selfId' | 'keys' | 'matched' | 'prepareSearch' | 'searchKeys'>(
+    makeAutoObservable<LeadController, 'service' | 'selfId' | 'ahead' | 'keys' | 'matched' | 'prepareSearch' | 'searchKeys'>(
       this,
-      { loader: false, service: false, selfId: false, keys: false, matched: false, leadsMatching: false, prepareSearch: false, searchKeys: false },
+      { loader: false, service: false, selfId: false, ahead: false, keys: false, matched: false, leadsMatching: false, prepareSearch: false, searchKeys: false },
       { autoBind: true },
     );
   }
@@ -102,6 +105,18 @@ export class LeadController implements AdvisorScoped {
     if (user && user.selfId !== '') await this.fetchLeads(user.selfId);
   }
 
+  /** Starts the load of an opening of My Leads ahead of its screen, which takes it over with `open`. */
+  loadAhead(): void {
+    this.ahead = this.loadForStoredAdvisor();
+  }
+
+  /** The load of an opening of My Leads: the one started ahead of it, else a new one. */
+  open(): Promise<void> {
+    const load = this.ahead ?? this.loadForStoredAdvisor();
+    this.ahead = null;
+    return load;
+  }
+
   async fetchLeads(selfId: string): Promise<void> {
     this.selfId = selfId;
     await this.loader.load();
@@ -117,7 +132,16 @@ export class LeadController implements AdvisorScoped {
 
   resetForLogout(): void {
     this.loader.reset();
+    this.ahead = null;
     this.searchQuery = '';
     this.selfId = '';
   }
+}
+
+/**
+ * My Leads' list asked for as the screen's code is: the app-wide controller the screen registers, loading for the
+ * stored advisor.
+ */
+export function loadMyLeadsAhead(): void {
+  registry.register(new LeadController(), { permanent: true }).loadAhead();
 }

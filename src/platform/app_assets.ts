@@ -1,3 +1,4 @@
+import { onceUntilFailure } from '../core/once_until_failure';
 import { slot } from './slot';
 
 /** The app's bundled files ("assets/images/vc_main_logo.png", "assets/fonts/NotoSans-Regular.ttf"), by path. */
@@ -28,6 +29,34 @@ class BundledAssets implements AppAssets {
   }
 }
 
+/**
+ * `source`'s assets, each fetched once and kept: a document built after its files were fetched ahead finds them here,
+ * and one built while they are on their way waits for that fetch. A failed load is forgotten, so the next one fetches
+ * again. Each caller gets its own copy of the bytes.
+ */
+export class KeptAssets implements AppAssets {
+  private readonly loads = new Map<string, () => Promise<Uint8Array>>();
+
+  constructor(private readonly source: AppAssets) {}
+
+  async load(path: string): Promise<Uint8Array> {
+    let load = this.loads.get(path);
+    if (!load) {
+      load = onceUntilFailure(() => this.source.load(path));
+      this.loads.set(path, load);
+    }
+    return (await load()).slice();
+  }
+}
+
+/** Fetches `paths` ahead of a document that embeds them; a failure is left for that document's own load to meet. */
+export function fetchAhead(...paths: string[]): void {
+  for (const path of paths)
+    appAssets()
+      .load(path)
+      .catch(() => undefined);
+}
+
 /** Test double: the assets it was given, by path. */
 export class MemoryAssets implements AppAssets {
   constructor(private readonly files: Record<string, Uint8Array> = {}) {}
@@ -39,6 +68,6 @@ export class MemoryAssets implements AppAssets {
   }
 }
 
-const current = slot<AppAssets>(() => new BundledAssets());
+const current = slot<AppAssets>(() => new KeptAssets(new BundledAssets()));
 export const appAssets = (): AppAssets => current.get();
 export const installAppAssets = current.install;

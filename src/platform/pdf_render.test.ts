@@ -73,6 +73,19 @@ describe('WorkerPdfWriter', () => {
     expect(FakeWorker.started).toHaveLength(1);
   });
 
+  it('starts the worker once ahead of the writes; one that fails to load before any write leaves the first write to start another', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const writer = new WorkerPdfWriter();
+    writer.prepare();
+    writer.prepare();
+    expect(FakeWorker.started).toHaveLength(1);
+    FakeWorker.started[0]!.failToLoad();
+    const write = writer.write(DOC, {});
+    const second = FakeWorker.started[1]!;
+    second.reply({ id: second.jobs[0]!.id, bytes: new Uint8Array([5]) });
+    expect([...(await write)]).toEqual([5]);
+  });
+
   it('fails every waiting write when the worker cannot load, and starts a new one for the next write', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const writer = new WorkerPdfWriter();

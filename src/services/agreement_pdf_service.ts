@@ -4,7 +4,7 @@ import { argbHex, fit, imageInfo, LOGO_ASSET } from '../core/pdf_images';
 import { headed, imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes, type PdfTableLayout } from '../platform/pdf_document';
 import { HELVETICA, pdfWriter, renderPdf, type PdfFontFamily } from '../platform/pdf_render';
 import type { AgreementAgent } from '../model/agreement_agent';
-import { appAssets } from '../platform/app_assets';
+import { appAssets, fetchAhead } from '../platform/app_assets';
 import { settings } from '../settings';
 
 export const LEGAL_NAME = 'HALDORIN DAVEZEZ MANAGEMENT SERVICES PVT LTD';
@@ -610,6 +610,12 @@ function definition(agent: AgreementAgent, date: Date, ctx: Ctx): PdfDocument {
 
 /** The DSA agreement between the company and one agent, built on the device; keeps nothing between calls. */
 export const AgreementPdfService = {
+  /** Readies an agreement ahead of its tap without building anything: the writer started, the logo and fonts fetched. */
+  prepare(): void {
+    pdfWriter().prepare();
+    fetchAhead(LOGO_ASSET, FONT_ASSETS.regular, FONT_ASSETS.bold);
+  },
+
   /**
    * The agreement as PDF bytes, dated `date`, with the agent's signature image. Fails when the logo cannot be
    * loaded, when an image is neither PNG nor JPEG, or when the document cannot be written.

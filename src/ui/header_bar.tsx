@@ -132,7 +132,7 @@ export function HeaderBar({
   );
 }
 
-/** A header action: a small translucent square holding an icon; while busy it shows a spinner and ignores taps. */
+/** A header action: a small translucent square holding an icon; while busy it shows a spinner instead and ignores taps. */
 export function HeaderIconButton({ icon, label, onTap, busy = false }: { icon: ReactNode; label: string; onTap: () => void; busy?: boolean }): ReactNode {
   return (
     <Box
@@ -143,6 +143,7 @@ export function HeaderIconButton({ icon, label, onTap, busy = false }: { icon: R
       onClick={() => {
         if (!busy) onTap();
       }}
+      style={{ cursor: busy ? 'default' : 'pointer' }}
       sx={{
         width: 42,
         height: 42,
@@ -154,11 +155,12 @@ export function HeaderIconButton({ icon, label, onTap, busy = false }: { icon: R
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: busy ? 'default' : 'pointer',
         p: 0,
       }}
     >
-      {busy ? <CircularProgress size={18} sx={{ color: palette.white }} /> : icon}
+      {/* Drawn from the first frame, hidden while idle: a tap then adds no style rule, which would restyle the whole page. */}
+      <CircularProgress size={18} role={busy ? 'progressbar' : undefined} aria-hidden={busy ? undefined : true} style={busy ? undefined : { display: 'none' }} sx={{ color: palette.white }} />
+      {!busy && icon}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { whenDrawnAndIdle } from '../platform/idle';
 
 /**
  * Whether a page of a tabbed screen is the one shown. Pages read it through a subscription rather than a prop
@@ -43,4 +44,27 @@ export const TabDrawnContext = createContext(true);
 
 export function useTabDrawn(): boolean {
   return useContext(TabDrawnContext);
+}
+
+/**
+ * Runs `ahead` each time this page has been drawn on screen and the page is idle after that: work ahead of the page's
+ * taps (fetching what they need) that must not hold up its first frame. `ahead` must keep its identity.
+ */
+export function useAheadWhenShown(ahead: () => void): void {
+  const presence = useTabPresence();
+  const drawn = useTabDrawn();
+  useEffect(() => {
+    if (!drawn) return;
+    let cancel: (() => void) | null = null;
+    const onShown = (shown: boolean): void => {
+      cancel?.();
+      cancel = shown ? whenDrawnAndIdle(ahead) : null;
+    };
+    onShown(presence.isShown());
+    const stop = presence.subscribe(onShown);
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [presence, drawn, ahead]);
 }

@@ -1,35 +1,19 @@
-// The reference for the PDF bench: pdfmake alone, loaded the way the app loads it, writing one table as large as the
-// 360-month schedule (a heading row, 360 rows and a total, six columns) in the built-in Helvetica.
+// The reference for the PDF bench: pdfmake alone, in a worker as the app's writer is, writing one table as large as
+// the 360-month schedule (a heading row, 360 rows and a total, six columns) in the built-in Helvetica. The cells are
+// formatted before the build is timed: the worker times pdfmake's build alone, as the app's worker times its own.
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import pdfmakeUrl from 'pdfmake/build/pdfmake.min.js?url';
-
-interface PdfMake {
-  addFontContainer(container: object): void;
-  createPdf(doc: TDocumentDefinitions): { getBuffer(): Promise<Uint8Array> };
-}
 
 declare global {
   interface Window {
-    pdfMake?: PdfMake;
+    /** The last build: its time in the worker, at full speed (the bench counts it slowed), and the file's size. */
     __bare?: { buildMs: number; bytes: number };
   }
 }
 
 const ROWS = 360;
 
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const s = document.createElement('script');
-    s.src = src;
-    s.onload = () => resolve();
-    s.onerror = () => reject(new Error('no pdfmake'));
-    document.head.appendChild(s);
-  });
-}
-
-function amount(x: number): string {
-  return x.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-}
+const inr = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const amount = (x: number): string => inr.format(x);
 
 function doc(): TDocumentDefinitions {
   const body = [['#', 'Month', 'EMI (Rs.)', 'Principal (Rs.)', 'Interest (Rs.)', 'Balance (Rs.)']];
@@ -42,18 +26,11 @@ function doc(): TDocumentDefinitions {
   };
 }
 
-const ready = (async () => {
-  await loadScript(pdfmakeUrl);
-  const helvetica = await import('pdfmake/build/standard-fonts/Helvetica');
-  const pm = window.pdfMake;
-  pm.addFontContainer(helvetica.default);
-  return pm;
-})();
+const worker = new Worker(new URL('./bare_pdf.worker.ts', import.meta.url), { type: 'module', name: 'bare-pdf' });
+worker.onmessage = (e: MessageEvent<{ buildMs: number; bytes: number }>) => {
+  window.__bare = e.data;
+};
 
 document.getElementById('build')!.addEventListener('click', () => {
-  void ready.then(async (pm) => {
-    const t0 = performance.now();
-    const bytes = await pm.createPdf(doc()).getBuffer();
-    window.__bare = { buildMs: performance.now() - t0, bytes: bytes.length };
-  });
+  worker.postMessage(doc());
 });

@@ -1,6 +1,6 @@
 // The reading rules of the lead replies, as data: a record is a table from key to rule, and `readFields`
 // reads every key of the table by its rule, so a value of the wrong JSON type fails the whole reply in one place.
-import { asObject, type JsonObject } from '../../core/json';
+import { asObject, isObject, type JsonObject } from '../../core/json';
 
 export type FieldRule =
   /** A JSON integer or null; anything else fails. */
@@ -98,10 +98,18 @@ export function readRule(o: JsonObject, key: string, rule: FieldRule): unknown {
   }
 }
 
+// Each table's keys and rules as a list, made once: a long list reads thousands of records by one table.
+const entriesOf = new WeakMap<FieldTable, ReadonlyArray<readonly [string, FieldRule]>>();
+
 /** Reads every key of `table` from `o`; throws on the first value that breaks its rule. */
 export function readFields<T extends FieldTable>(o: JsonObject, table: T): Fields<T> {
+  let entries = entriesOf.get(table);
+  if (!entries) {
+    entries = Object.entries(table);
+    entriesOf.set(table, entries);
+  }
   const out: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(table)) out[key] = readRule(o, key, rule);
+  for (const [key, rule] of entries) out[key] = readRule(o, key, rule);
   return out as Fields<T>;
 }
 
@@ -117,7 +125,7 @@ export function objectListOrNull<T>(o: JsonObject, key: string, read: (o: JsonOb
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw wrong(key, 'a list', v);
-  return v.map((e, i) => read(asObject(e, `${key}[${i}]`)));
+  return v.map((e, i) => read(isObject(e) ? e : asObject(e, `${key}[${i}]`)));
 }
 
 /** The reply envelope: "status" (boolean or null) and "message" (text or null) checked, "data" read when present. */

@@ -67,7 +67,7 @@ export function MyLeadsScreen(): ReactNode {
   const route = useRoute();
   const [initialLoading, setInitialLoading] = useState(true);
   useEffect(() => {
-    void controller.loadForStoredAdvisor().then(() => {
+    void controller.open().then(() => {
       if (route.isInStack()) setInitialLoading(false);
     });
   }, [controller, route]);

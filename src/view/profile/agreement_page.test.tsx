@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { ASHA } from '../../../test/account_fixtures';
 import { useTestBackend } from '../../../test/backend';
@@ -8,14 +8,16 @@ import { flush, renderScreen, topRoute } from '../../../test/render_app';
 import { ProfileController } from '../../controller/profile_controller';
 import { pickedFile } from '../../model/picked_file';
 import { UserData } from '../../model/user_data';
-import { installAppAssets, MemoryAssets } from '../../platform/app_assets';
+import { installAppAssets, KeptAssets, MemoryAssets } from '../../platform/app_assets';
+import { installPdfWriter, SameThreadPdfWriter } from '../../platform/pdf_render';
+import { CountingAssets, CountingPdfWriter, holdIdle } from '../../../test/ahead_doubles';
 import { FixedClock, installClock } from '../../platform/clock';
 import { nav } from '../../platform/navigator';
 import { notify } from '../../platform/notifications';
 import { registry } from '../../platform/registry';
 import { endAdvisorSession } from '../../services/advisor_session';
 import { LOGO_ASSET } from '../../core/pdf_images';
-import { AgreementPdfService } from '../../services/agreement_pdf_service';
+import { AgreementPdfService, FONT_ASSETS } from '../../services/agreement_pdf_service';
 import { AuthStorage } from '../../services/auth_storage';
 import { AgreementPage } from './agreement_page';
 import { agentFileKey } from '../../services/agreement_signature_store';
@@ -120,7 +122,8 @@ describe('AgreementPage', () => {
   it('builds the agreement afresh for the viewer and opens it', async () => {
     docs().set(SIGNATURE_FILE, PNG);
     await open();
-    await tap('View Document', 0);
+    // The writer was readied when the page was shown: the busy state is read as the tap has drawn it.
+    act(() => void fireEvent.click(button('View Document')));
     expect(topRoute().textContent).toContain('Preparing your agreement...');
     await waitFor(() => expect(topRoute().querySelector('h1')?.textContent).toBe('DSA Agreement'), { timeout: 10000 });
     await flush(50);
@@ -221,6 +224,59 @@ describe('AgreementPage', () => {
     });
     await waitFor(() => expect(lastBar()[0]).toBe('Downloaded'), { timeout: 10000 });
     expect(doubles().downloads.saved).toHaveLength(1);
+  });
+});
+
+describe('AgreementPage, ahead of a build', () => {
+  const EMBEDDED = [LOGO_ASSET, FONT_ASSETS.regular, FONT_ASSETS.bold];
+  let writer: CountingPdfWriter;
+  let assets: CountingAssets;
+  beforeEach(() => {
+    writer = new CountingPdfWriter();
+    installPdfWriter(writer);
+    // The app keeps each asset it fetched, as here; the real fonts, so that the agreement embeds them.
+    assets = new CountingAssets(new DiskAssets());
+    installAppAssets(new KeptAssets(assets));
+    docs().set(SIGNATURE_FILE, PNG);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    installPdfWriter(new SameThreadPdfWriter());
+  });
+
+  const savedFonts = (): string[] => {
+    const raw = Array.from(doubles().downloads.saved[0]!.bytes, (c) => String.fromCharCode(c)).join('');
+    return [...new Set([...raw.matchAll(/\/BaseFont \/(?:[A-Z]{6}\+)?(\S+)/g)].map((m) => m[1]!))].sort();
+  };
+
+  it('readies the writer and fetches the logo and both fonts once shown and idle, builds nothing, and the download takes them as fetched', async () => {
+    const idle = holdIdle();
+    await open();
+    await waitFor(() => expect(idle.waiting()).toBe(1));
+    expect([writer.prepared, assets.loads.length]).toEqual([0, 0]);
+    idle.run();
+    expect(writer.prepared).toBe(1);
+    expect(assets.loads).toEqual(EMBEDDED);
+    await flush(50);
+    expect(writer.written).toEqual([]);
+
+    await act_('Download');
+    expect(lastBar()[0]).toBe('Downloaded');
+    expect(assets.loads).toEqual(EMBEDDED);
+    expect(savedFonts()).toEqual(['NotoSans-Bold', 'NotoSans-Regular']);
+  });
+
+  it('fetches a font again on the download when its fetch ahead failed, and embeds it', async () => {
+    const idle = holdIdle();
+    assets.failNext(FONT_ASSETS.bold);
+    await open();
+    await waitFor(() => expect(idle.waiting()).toBe(1));
+    idle.run();
+    await flush(50);
+
+    await act_('Download');
+    expect(assets.loads).toEqual([...EMBEDDED, FONT_ASSETS.bold]);
+    expect(savedFonts()).toEqual(['NotoSans-Bold', 'NotoSans-Regular']);
   });
 });
 

@@ -21,6 +21,7 @@ import { InfoRow } from '../../ui/info_row';
 import { palette, tones } from '../../ui/palette';
 import { Card, CardTitle } from '../../ui/section_card';
 import { HiddenText } from '../../ui/hidden_text';
+import { useAheadWhenShown } from '../../ui/tab_presence';
 import { AsyncState, ScreenScaffold } from '../../ui/widgets';
 import { router } from '../../routes';
 
@@ -154,6 +155,8 @@ export const AgreementPage = observer(function AgreementPage(): ReactNode {
       clearTimeout(first);
     };
   }, [profiles, c]);
+
+  useAheadWhenShown(c.prepareAgreement);
 
   const view = async (): Promise<void> => {
     const bytes = await c.viewAgreement();

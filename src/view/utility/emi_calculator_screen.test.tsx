@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installLogger, MemoryLogger } from '../../platform/logger';
 import { nav } from '../../platform/navigator';
 import { installShareSheet, RecordingShareSheet } from '../../platform/share';
+import { readPdf } from '../../../test/pdf_text';
+import { CountingAssets, CountingPdfWriter, holdIdle } from '../../../test/ahead_doubles';
+import { DiskAssets } from '../../../test/disk_assets';
+import { LOGO_ASSET } from '../../core/pdf_images';
+import { installAppAssets, KeptAssets } from '../../platform/app_assets';
+import { installPdfWriter, SameThreadPdfWriter } from '../../platform/pdf_render';
 import { flush, inTop, renderScreen, screen, shownMessages } from '../../../test/render_app';
 import { EmiCalculatorScreen } from './emi_calculator_screen';
 
@@ -101,15 +107,22 @@ describe('EmiCalculatorScreen', () => {
     expect(inTop().getByRole('heading', { name: 'EMI Breakup' })).toBeInTheDocument();
   });
 
-  it('recalculates before sharing and shares the report', async () => {
+  it('on a tap while inputs changed: busy at once, the new result in the next frame, and the report of the inputs on screen', async () => {
     const sheet = new RecordingShareSheet();
     installShareSheet(sheet);
     renderScreen(<EmiCalculatorScreen />);
     await typeInDialog('Type Loan Tenure', '12');
     fireEvent.click(inTop().getByRole('button', { name: 'Share EMI report PDF' }));
-    expect(notice()).toBeNull();
+    // The tap draws the busy button alone; the calculator is drawn again after it.
+    expect(inTop().getByRole('button', { name: 'Share EMI report PDF' })).toHaveAttribute('aria-busy', 'true');
+    expect(notice()).toBeInTheDocument();
+    expect(inTop().getByTestId('emi-value')).toHaveTextContent('₹10,747');
+    await waitFor(() => expect(notice()).toBeNull());
     expect(inTop().getByTestId('emi-value')).toHaveTextContent('₹44,074');
     await waitFor(() => expect(sheet.shared).toHaveLength(1), { timeout: 10000 });
+    const shared = sheet.shared[0]!;
+    const report = await readPdf(shared.kind === 'files' ? shared.files[0]!.bytes : new Uint8Array());
+    expect(report.pages[0]!.join('\n')).toContain('12 Months (1 Year)');
     await waitFor(() => expect(inTop().getByRole('button', { name: 'Share EMI report PDF' })).toHaveAttribute('aria-busy', 'false'));
   });
 
@@ -136,5 +149,60 @@ describe('EmiCalculatorScreen', () => {
     void nav.push(<EmiCalculatorScreen />);
     await flush();
     expect(chip('Type Interest Rate')).toHaveTextContent('10.5%');
+  });
+});
+
+describe('EmiCalculatorScreen, ahead of a share', () => {
+  let writer: CountingPdfWriter;
+  let assets: CountingAssets;
+  let sheet: RecordingShareSheet;
+  beforeEach(() => {
+    writer = new CountingPdfWriter();
+    installPdfWriter(writer);
+    // The app keeps each asset it fetched, as here.
+    assets = new CountingAssets(new DiskAssets());
+    installAppAssets(new KeptAssets(assets));
+    sheet = new RecordingShareSheet();
+    installShareSheet(sheet);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    installPdfWriter(new SameThreadPdfWriter());
+  });
+
+  async function share(): Promise<void> {
+    fireEvent.click(inTop().getByRole('button', { name: 'Share EMI report PDF' }));
+    await waitFor(() => expect(sheet.shared).toHaveLength(1), { timeout: 10000 });
+  }
+
+  it('readies the writer and fetches the logo once drawn and idle, builds nothing before the tap, and the tap fetches nothing again', async () => {
+    const idle = holdIdle();
+    renderScreen(<EmiCalculatorScreen />);
+    await waitFor(() => expect(idle.waiting()).toBe(1));
+    expect([writer.prepared, assets.loads.length]).toEqual([0, 0]);
+    idle.run();
+    expect(writer.prepared).toBe(1);
+    expect(assets.loads).toEqual([LOGO_ASSET]);
+    await flush(50);
+    expect(writer.written).toEqual([]);
+
+    await share();
+    expect(assets.loads).toEqual([LOGO_ASSET]);
+    expect(writer.written).toHaveLength(1);
+    expect(writer.written[0]!.images).toHaveProperty('logo');
+  });
+
+  it('fetches the logo again on the tap when the fetch ahead failed, and the report carries it', async () => {
+    const idle = holdIdle();
+    assets.failNext(LOGO_ASSET);
+    renderScreen(<EmiCalculatorScreen />);
+    await waitFor(() => expect(idle.waiting()).toBe(1));
+    idle.run();
+    await flush(50);
+    expect(assets.loads).toEqual([LOGO_ASSET]);
+
+    await share();
+    expect(assets.loads).toEqual([LOGO_ASSET, LOGO_ASSET]);
+    expect(writer.written[0]!.images).toHaveProperty('logo');
   });
 });

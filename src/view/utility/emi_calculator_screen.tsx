@@ -6,19 +6,20 @@ import Typography from '@mui/material/Typography';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import EditIcon from '@mui/icons-material/Edit';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
+import { afterNextFrame } from '../../platform/frames';
 import { useRoute } from '../../platform/navigator_host';
 import { notify } from '../../platform/notifications';
 import { curves } from '../../ui/curves';
 import { gradients, palette, shadows, tones, withAlpha } from '../../ui/palette';
 import { RingChart } from '../../ui/ring_chart';
 import { HiddenText } from '../../ui/hidden_text';
-import { useTabDrawn } from '../../ui/tab_presence';
+import { useAheadWhenShown, useTabDrawn } from '../../ui/tab_presence';
 import { GradientButton } from '../../ui/widgets';
 import { EmiCalculatorController } from './emi_calculator_controller';
 import { fmtInr, fmtShort, tenureText } from './emi_format';
 import { AMOUNT_LAST_INDEX, sliderRange } from './emi_inputs';
 import { showNumberDialog } from './emi_number_dialog';
-import { shareEmiPdf } from './emi_pdf_helper';
+import { prepareEmiPdf, shareEmiPdf } from './emi_pdf_helper';
 import { router } from '../../routes';
 import { EmiPage } from './emi_page';
 
@@ -187,13 +188,133 @@ function StatBlock({ label, amount }: { label: string; amount: number }): ReactN
   );
 }
 
-/** The EMI calculator. Each instance keeps its own inputs (the dashboard's tab and one opened from More). */
-export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): ReactNode {
+/** The EMI card: the last result's monthly EMI, dimmed with a notice while the inputs are out of date. */
+const EmiHero = observer(function EmiHero({ c, onOpen }: { c: EmiCalculatorController; onOpen: () => void }): ReactNode {
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onOpen();
+      }}
+      sx={{
+        borderRadius: '22px',
+        p: 2.5,
+        color: palette.white,
+        cursor: 'pointer',
+        textAlign: 'center',
+        background: gradients.header,
+        boxShadow: shadows.hero,
+      }}
+    >
+      <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Monthly EMI</Typography>
+      <Typography data-testid="emi-value" sx={{ fontSize: 34, fontWeight: 800, opacity: c.dirty ? 0.55 : 1, transition: 'opacity 150ms' }}>
+        {'₹' + fmtShort(c.result.emi)}
+      </Typography>
+      <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.6, mt: 0.5, px: 1.4, py: 0.5, borderRadius: '999px', background: withAlpha(palette.white, 0.18), fontSize: 12.5 }}>
+        <TouchAppIcon sx={{ fontSize: 15 }} />
+        Tap to view month-wise breakup
+      </Box>
+      {c.dirty && (
+        <Typography role="note" sx={{ mt: 1.2, fontSize: 12.5, color: palette.lightGold, fontWeight: 700 }}>
+          Inputs changed - tap Calculate EMI to update
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
+/** The three inputs and "Calculate EMI": drawn again when an input changes, not when a result comes. */
+const EmiInputs = observer(function EmiInputs({
+  c,
+  onCalculate,
+  onEditAmount,
+  onEditRate,
+  onEditTenure,
+}: {
+  c: EmiCalculatorController;
+  onCalculate: () => void;
+  onEditAmount: () => void;
+  onEditRate: () => void;
+  onEditTenure: () => void;
+}): ReactNode {
+  const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
+  return (
+    <Box sx={{ ...card, mt: 2 }}>
+      <PremiumSlider
+        label="Loan Amount"
+        valueText={'₹' + fmtShort(c.amount)}
+        editLabel="Type Loan Amount"
+        onEdit={onEditAmount}
+        helper={'₹' + fmtInr(c.amount) + '  (tap amount to type)'}
+        min={0}
+        max={AMOUNT_LAST_INDEX}
+        divisions={AMOUNT_LAST_INDEX}
+        value={c.amountIndex}
+        onMove={c.moveAmount}
+      />
+      <PremiumSlider
+        label="Interest Rate (p.a.)"
+        valueText={c.annualRate.toFixed(1) + '%'}
+        editLabel="Type Interest Rate"
+        onEdit={onEditRate}
+        helper="(tap rate to type)"
+        min={10}
+        max={240}
+        divisions={230}
+        value={c.ratePosition}
+        onMove={c.moveRate}
+      />
+      <PremiumSlider
+        label="Loan Tenure"
+        valueText={c.inYears ? tenureText(c.months) : `${c.months} Months`}
+        editLabel="Type Loan Tenure"
+        onEdit={onEditTenure}
+        extra={<TenureToggle inYears={c.inYears} onChange={c.setInYears} />}
+        helper={tenureHelper}
+        min={1}
+        max={c.inYears ? 30 : 360}
+        divisions={c.inYears ? 29 : 359}
+        value={c.tenurePosition}
+        onMove={c.moveTenure}
+      />
+      <GradientButton label="Calculate EMI" icon={<CalculateIcon sx={{ fontSize: 18 }} />} onClick={onCalculate} />
+    </Box>
+  );
+});
+
+/** The last result's shares and totals. */
+const EmiSummary = observer(function EmiSummary({ c }: { c: EmiCalculatorController }): ReactNode {
+  const { result } = c;
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+      <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Ring pct={result.principalPct} interestPct={result.interestPct} />
+        <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
+          <LegendRow color={palette.teal} label="Principal" pct={result.principalPct} />
+          <LegendRow color={tones.chartGreen} label="Interest" pct={result.interestPct} />
+        </Box>
+      </Box>
+      <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <StatBlock label="Total Payment" amount={result.totalPayment} />
+        <StatBlock label="Total Interest" amount={result.totalInterest} />
+      </Box>
+    </Box>
+  );
+});
+
+/**
+ * The EMI calculator. Each instance keeps its own inputs (the dashboard's tab and one opened from More). Its parts
+ * observe what they show, so a new result redraws the EMI card and the summary only. Once it is shown and idle it
+ * readies the report's writer and logo, so that a share does not wait for them.
+ */
+export function EmiCalculatorScreen(): ReactNode {
   const route = useRoute();
   const [c] = useState(() => new EmiCalculatorController());
   const list = useRef<HTMLDivElement>(null);
   const drawn = useTabDrawn();
-  const { result } = c;
+  useAheadWhenShown(prepareEmiPdf);
 
   const calculateLoan = (): void => {
     c.calculate();
@@ -209,7 +330,11 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   };
 
   const sharePdf = async (): Promise<void> => {
-    if (c.dirty) calculateLoan();
+    if (c.dirty) {
+      // The tap draws the busy button alone; the new result is drawn in a frame of its own after it.
+      await afterNextFrame();
+      calculateLoan();
+    }
     await shareEmiPdf(() => route.isInStack(), c.result);
   };
 
@@ -245,98 +370,14 @@ export const EmiCalculatorScreen = observer(function EmiCalculatorScreen(): Reac
   };
 
   if (!drawn) return null;
-  const tenureHelper = c.inYears ? `= ${c.months} Months  (tap to type)` : c.months < 12 ? '(tap to type)' : `= ${tenureText(c.months)}  (tap to type)`;
 
   return (
     <EmiPage title="EMI Calculator" subtitle="Plan your loan smartly" onShare={sharePdf}>
       <Box ref={list} data-testid="emi-list" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2, pb: 4 }}>
-        <Box
-          role="button"
-          tabIndex={0}
-          onClick={openSchedule}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') openSchedule();
-          }}
-          sx={{
-            borderRadius: '22px',
-            p: 2.5,
-            color: palette.white,
-            cursor: 'pointer',
-            textAlign: 'center',
-            background: gradients.header,
-            boxShadow: shadows.hero,
-          }}
-        >
-          <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Monthly EMI</Typography>
-          <Typography data-testid="emi-value" sx={{ fontSize: 34, fontWeight: 800, opacity: c.dirty ? 0.55 : 1, transition: 'opacity 150ms' }}>
-            {'₹' + fmtShort(result.emi)}
-          </Typography>
-          <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.6, mt: 0.5, px: 1.4, py: 0.5, borderRadius: '999px', background: withAlpha(palette.white, 0.18), fontSize: 12.5 }}>
-            <TouchAppIcon sx={{ fontSize: 15 }} />
-            Tap to view month-wise breakup
-          </Box>
-          {c.dirty && (
-            <Typography role="note" sx={{ mt: 1.2, fontSize: 12.5, color: palette.lightGold, fontWeight: 700 }}>
-              Inputs changed - tap Calculate EMI to update
-            </Typography>
-          )}
-        </Box>
-
-        <Box sx={{ ...card, mt: 2 }}>
-          <PremiumSlider
-            label="Loan Amount"
-            valueText={'₹' + fmtShort(c.amount)}
-            editLabel="Type Loan Amount"
-            onEdit={() => void editLoanAmount()}
-            helper={'₹' + fmtInr(c.amount) + '  (tap amount to type)'}
-            min={0}
-            max={AMOUNT_LAST_INDEX}
-            divisions={AMOUNT_LAST_INDEX}
-            value={c.amountIndex}
-            onMove={c.moveAmount}
-          />
-          <PremiumSlider
-            label="Interest Rate (p.a.)"
-            valueText={c.annualRate.toFixed(1) + '%'}
-            editLabel="Type Interest Rate"
-            onEdit={() => void editInterestRate()}
-            helper="(tap rate to type)"
-            min={10}
-            max={240}
-            divisions={230}
-            value={c.ratePosition}
-            onMove={c.moveRate}
-          />
-          <PremiumSlider
-            label="Loan Tenure"
-            valueText={c.inYears ? tenureText(c.months) : `${c.months} Months`}
-            editLabel="Type Loan Tenure"
-            onEdit={() => void editTenure()}
-            extra={<TenureToggle inYears={c.inYears} onChange={c.setInYears} />}
-            helper={tenureHelper}
-            min={1}
-            max={c.inYears ? 30 : 360}
-            divisions={c.inYears ? 29 : 359}
-            value={c.tenurePosition}
-            onMove={c.moveTenure}
-          />
-          <GradientButton label="Calculate EMI" icon={<CalculateIcon sx={{ fontSize: 18 }} />} onClick={calculateLoan} />
-        </Box>
-
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
-          <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Ring pct={result.principalPct} interestPct={result.interestPct} />
-            <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
-              <LegendRow color={palette.teal} label="Principal" pct={result.principalPct} />
-              <LegendRow color={tones.chartGreen} label="Interest" pct={result.interestPct} />
-            </Box>
-          </Box>
-          <Box sx={{ ...card, flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <StatBlock label="Total Payment" amount={result.totalPayment} />
-            <StatBlock label="Total Interest" amount={result.totalInterest} />
-          </Box>
-        </Box>
+        <EmiHero c={c} onOpen={openSchedule} />
+        <EmiInputs c={c} onCalculate={calculateLoan} onEditAmount={() => void editLoanAmount()} onEditRate={() => void editInterestRate()} onEditTenure={() => void editTenure()} />
+        <EmiSummary c={c} />
       </Box>
     </EmiPage>
   );
-});
+}

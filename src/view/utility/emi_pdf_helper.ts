@@ -10,6 +10,11 @@ export const EMI_REPORT_FILE = 'Varnel_EMI_Report.pdf';
 export const EMI_REPORT_SUBJECT = 'Varnel Zoruded - EMI Report';
 export const EMI_SHARE_FAILED = 'PDF share nahi ho paya, dobara try karo.';
 
+/** Readies the report's writer and logo while the asking screen is idle, so that a share finds them there. */
+export function prepareEmiPdf(): void {
+  EmiPdfService.prepare();
+}
+
 /**
  * Builds the report of `result` and hands it to the share sheet. Never rejects: a failure is logged and, while
  * the asking screen is still shown, told in a snack bar.

@@ -2,7 +2,7 @@ import type { Column, Content, TableCell } from 'pdfmake/interfaces';
 import { fit, imageInfo, LOGO_ASSET, rgbHex, type Rgb } from '../../core/pdf_images';
 import { headed, imageFile, PAGE_COUNT, PAGE_NUMBER, PdfLayouts, type PdfDocument, type PdfImageBytes } from '../../platform/pdf_document';
 import { pdfWriter, renderPdf } from '../../platform/pdf_render';
-import { appAssets } from '../../platform/app_assets';
+import { appAssets, fetchAhead } from '../../platform/app_assets';
 import { clock } from '../../platform/clock';
 import type { EmiResult } from './emi_result';
 import { fmtDate, fmtInr, fmtMonthYear, roundHalfAway, tenureText } from './emi_format';
@@ -470,6 +470,12 @@ function definition(result: EmiResult, logo: PdfImageBytes | null, now: Date): P
 }
 
 export const EmiPdfService = {
+  /** Readies a report ahead of its tap without building anything: the writer started, the logo fetched. */
+  prepare(): void {
+    pdfWriter().prepare();
+    fetchAhead(LOGO_ASSET);
+  },
+
   /** The EMI report of one calculation as PDF bytes. A missing or unreadable logo only drops the logo. */
   async build(result: EmiResult, options: EmiPdfOptions = {}): Promise<Uint8Array> {
     // The writer loads while the logo does.
