@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { phonePage } from './browser';
-import { heading, signInToDashboard, top, useJourney } from './journey';
+import { fillAll, heading, signInToDashboard, top, useJourney } from './journey';
+import { TRACTOR_AMOUNT, TRACTOR_CUSTOMER } from './lead_answers';
 
 const j = useJourney();
 
@@ -99,23 +100,8 @@ describe('looks', () => {
     await heading(page, 'Tractor Loan').waitFor();
     const next = top(page).getByRole('button', { name: 'Continue', exact: true });
     expect(await drawn(next)).toBe('Continue');
-    for (const [label, value] of [
-      ['Customer Full Name', 'Ramesh Patil'],
-      ['Mobile Number', '9811122233'],
-      ['Village / Mandal / District', 'Shirur, Pune'],
-      ['Occupation', 'Farmer'],
-      ['Loan Requirement', 'New Tractor'],
-      ['Tractor Brand / Model', 'Yuvo 575'],
-      ['Tractor Company', 'Mahindra'],
-      ['Tractor HP', '40–50 HP'],
-      ['Required Loan Amount Range', '₹5–8L'],
-      ['Required Loan Amount', '650000'],
-      ['Loan Type', 'Agriculture'],
-    ] as const) {
-      const field = top(page).getByLabel(label, { exact: true });
-      if ((await field.evaluate((e) => e.tagName)) === 'SELECT') await field.selectOption(value);
-      else await field.fill(value);
-    }
+    await fillAll(page, TRACTOR_CUSTOMER);
+    await fillAll(page, [['Required Loan Amount', TRACTOR_AMOUNT[0]]]);
     await next.click();
     await heading(page, 'Financial Details').waitFor();
     expect(await drawn(top(page).getByRole('heading', { name: /sales executive/i, level: 3 }))).toBe('SALES EXECUTIVE');
