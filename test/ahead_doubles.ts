@@ -2,9 +2,10 @@
 // writer that counts how often it was readied and what it wrote.
 import { vi } from 'vitest';
 import { act } from '@testing-library/react';
-import type { AppAssets } from '../src/platform/app_assets';
+import { installAppAssets, KeptAssets, type AppAssets } from '../src/platform/app_assets';
 import type { PdfDocument } from '../src/platform/pdf_document';
-import { SameThreadPdfWriter, type PdfFonts } from '../src/platform/pdf_render';
+import { installPdfWriter, SameThreadPdfWriter, type PdfFonts } from '../src/platform/pdf_render';
+import { DiskAssets } from './disk_assets';
 
 /** Idle callbacks wait until the test runs them; frames come as jsdom draws them. Undo with `vi.unstubAllGlobals()`. */
 export function holdIdle(): { waiting: () => number; run: () => void } {
@@ -48,4 +49,22 @@ export class CountingPdfWriter extends SameThreadPdfWriter {
     this.written.push(doc);
     return super.write(doc, fonts);
   }
+}
+
+/**
+ * A counting writer, and the real files behind counting loads kept as the app keeps what it fetched; undo with
+ * `restoreAheadDoubles()`.
+ */
+export function installAheadDoubles(): { writer: CountingPdfWriter; assets: CountingAssets } {
+  const writer = new CountingPdfWriter();
+  installPdfWriter(writer);
+  const assets = new CountingAssets(new DiskAssets());
+  installAppAssets(new KeptAssets(assets));
+  return { writer, assets };
+}
+
+/** The writer back to the same-thread one, and the idle callbacks back to the page's own. */
+export function restoreAheadDoubles(): void {
+  vi.unstubAllGlobals();
+  installPdfWriter(new SameThreadPdfWriter());
 }

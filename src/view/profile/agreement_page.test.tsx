@@ -8,9 +8,8 @@ import { flush, renderScreen, topRoute } from '../../../test/render_app';
 import { ProfileController } from '../../controller/profile_controller';
 import { pickedFile } from '../../model/picked_file';
 import { UserData } from '../../model/user_data';
-import { installAppAssets, KeptAssets, MemoryAssets } from '../../platform/app_assets';
-import { installPdfWriter, SameThreadPdfWriter } from '../../platform/pdf_render';
-import { CountingAssets, CountingPdfWriter, holdIdle } from '../../../test/ahead_doubles';
+import { installAppAssets, MemoryAssets } from '../../platform/app_assets';
+import { holdIdle, installAheadDoubles, restoreAheadDoubles, type CountingAssets, type CountingPdfWriter } from '../../../test/ahead_doubles';
 import { FixedClock, installClock } from '../../platform/clock';
 import { nav } from '../../platform/navigator';
 import { notify } from '../../platform/notifications';
@@ -232,17 +231,10 @@ describe('AgreementPage, ahead of a build', () => {
   let writer: CountingPdfWriter;
   let assets: CountingAssets;
   beforeEach(() => {
-    writer = new CountingPdfWriter();
-    installPdfWriter(writer);
-    // The app keeps each asset it fetched, as here; the real fonts, so that the agreement embeds them.
-    assets = new CountingAssets(new DiskAssets());
-    installAppAssets(new KeptAssets(assets));
+    ({ writer, assets } = installAheadDoubles());
     docs().set(SIGNATURE_FILE, PNG);
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    installPdfWriter(new SameThreadPdfWriter());
-  });
+  afterEach(restoreAheadDoubles);
 
   const savedFonts = (): string[] => {
     const raw = Array.from(doubles().downloads.saved[0]!.bytes, (c) => String.fromCharCode(c)).join('');

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installLogger, MemoryLogger } from '../../platform/logger';
 import { nav } from '../../platform/navigator';
 import { installShareSheet, RecordingShareSheet } from '../../platform/share';
 import { readPdf } from '../../../test/pdf_text';
-import { CountingAssets, CountingPdfWriter, holdIdle } from '../../../test/ahead_doubles';
-import { DiskAssets } from '../../../test/disk_assets';
+import { holdIdle, installAheadDoubles, restoreAheadDoubles, type CountingAssets, type CountingPdfWriter } from '../../../test/ahead_doubles';
 import { LOGO_ASSET } from '../../core/pdf_images';
-import { installAppAssets, KeptAssets } from '../../platform/app_assets';
-import { installPdfWriter, SameThreadPdfWriter } from '../../platform/pdf_render';
 import { flush, inTop, renderScreen, screen, shownMessages } from '../../../test/render_app';
 import { EmiCalculatorScreen } from './emi_calculator_screen';
 
@@ -157,18 +154,11 @@ describe('EmiCalculatorScreen, ahead of a share', () => {
   let assets: CountingAssets;
   let sheet: RecordingShareSheet;
   beforeEach(() => {
-    writer = new CountingPdfWriter();
-    installPdfWriter(writer);
-    // The app keeps each asset it fetched, as here.
-    assets = new CountingAssets(new DiskAssets());
-    installAppAssets(new KeptAssets(assets));
+    ({ writer, assets } = installAheadDoubles());
     sheet = new RecordingShareSheet();
     installShareSheet(sheet);
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    installPdfWriter(new SameThreadPdfWriter());
-  });
+  afterEach(restoreAheadDoubles);
 
   async function share(): Promise<void> {
     fireEvent.click(inTop().getByRole('button', { name: 'Share EMI report PDF' }));
