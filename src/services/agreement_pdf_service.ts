@@ -292,19 +292,18 @@ class Blocks {
    * filled cells 0.8 wide, and a row of corners above and below draws the top and bottom edges with their curves.
    */
   boxRow(left: Content[], right: Content[]): Content {
-    const { line, radius, padding } = BOX;
-    const edge = radius + line / 2;
+    const { line, padding } = BOX;
     const corners = (top: boolean): TableCell => ({ colSpan: 3, canvas: [{ type: 'polyline', points: boxEdge(top), lineWidth: line, lineColor: C.border, lineJoin: 'round' }] });
     const side: TableCell = { text: '', fillColor: C.border };
     // from the outer edge, the content stands the line and the padding in, as in a bordered cell
-    const inner = (content: Content[]): TableCell => ({ stack: content, margin: [padding, padding + line - edge, padding, padding + line - edge] });
+    const inner = (content: Content[]): TableCell => ({ stack: content, margin: [padding, padding + line - BOX_EDGE, padding, padding + line - BOX_EDGE] });
     // an empty text would still be a line high; the corner rows must be no higher than their curves
     const gap: TableCell = { canvas: [] };
     return {
       unbreakable: true,
       table: {
         widths: [line, BOX_W - 2 * line, line, SIGN_GAP, line, BOX_W - 2 * line, line],
-        heights: [edge, 'auto', edge],
+        heights: [BOX_EDGE, 'auto', BOX_EDGE],
         body: [
           [corners(true), {}, {}, gap, corners(true), {}, {}],
           [side, inner(left), side, gap, side, inner(right), side],
@@ -378,6 +377,8 @@ class Blocks {
 
 const SIGN_GAP = 12;
 const BOX = { line: 0.8, radius: 8, padding: 12 } as const;
+// How high a box's top or bottom edge row is: its corner curve, to the middle of the border line.
+const BOX_EDGE = BOX.radius + BOX.line / 2;
 const BOX_W = (CONTENT_W - SIGN_GAP) / 2;
 // The content's width inside a sign box: the box less its border lines and padding.
 const SIGN_INNER_W = BOX_W - 2 * BOX.line - 2 * BOX.padding;
@@ -388,7 +389,6 @@ const SIGN_INNER_W = BOX_W - 2 * BOX.line - 2 * BOX.padding;
  */
 function boxEdge(top: boolean): Point[] {
   const { line, radius } = BOX;
-  const edge = radius + line / 2;
   const steps = 12;
   const arc = (cx: number, cy: number, from: number, to: number): Point[] =>
     Array.from({ length: steps + 1 }, (_, i) => {
@@ -397,8 +397,10 @@ function boxEdge(top: boolean): Point[] {
     });
   const left = line / 2 + radius;
   const right = BOX_W - line / 2 - radius;
-  // y grows downwards: the top corners bow up from the sides' ends at `edge`, the bottom ones down from 0
-  return top ? [...arc(left, edge, Math.PI, 1.5 * Math.PI), ...arc(right, edge, 1.5 * Math.PI, 2 * Math.PI)] : [...arc(left, 0, Math.PI, 0.5 * Math.PI), ...arc(right, 0, 0.5 * Math.PI, 0)];
+  // y grows downwards: the top corners bow up from the sides' ends at `BOX_EDGE`, the bottom ones down from 0
+  return top
+    ? [...arc(left, BOX_EDGE, Math.PI, 1.5 * Math.PI), ...arc(right, BOX_EDGE, 1.5 * Math.PI, 2 * Math.PI)]
+    : [...arc(left, 0, Math.PI, 0.5 * Math.PI), ...arc(right, 0, 0.5 * Math.PI, 0)];
 }
 const SIGN_VALUE_W = SIGN_INNER_W - LABEL_W;
 
