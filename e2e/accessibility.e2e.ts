@@ -2,7 +2,7 @@
 // screen. Colour contrast is left out: the screens keep their own colours. Everything else critical or serious fails
 // it, and so does content outside the landmarks.
 import { createRequire } from 'node:module';
-import { describe, it, type ExpectStatic } from 'vitest';
+import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
@@ -19,7 +19,7 @@ import {
   VEHICLE_DETAILS,
   VEHICLE_LEAD_DATE,
 } from './lead_answers';
-import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, choose, fill, fillAll, heading, pick, pickAll, signInToDashboard, slot, submitLogin, top, useJourney } from './journey';
+import { SAMPLE_JPG, SAMPLE_PDF, SAMPLE_PNG, backToDashboard, choose, fill, fillAll, heading, pick, pickAll, signInToDashboard, slot, submitLogin, tabs, top, useJourney } from './journey';
 
 const j = useJourney();
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -58,8 +58,6 @@ class Audit {
     return this.findings.filter((f) => f.rule === 'region' || ((f.impact === 'critical' || f.impact === 'serious') && f.rule !== 'color-contrast'));
   }
 }
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Dashboard tabs' });
 
 async function tab(page: Page, name: string): Promise<void> {
   await tabs(page).getByRole('button', { name }).click();
@@ -147,15 +145,6 @@ async function toLenders(page: Page, audit: Audit, form: string, lender: string)
 }
 
 /** Through the system back to the dashboard the form was opened from (`expect` is the running walk's own). */
-async function backToDashboard(page: Page, expect: ExpectStatic): Promise<void> {
-  for (let i = 0; i < 8 && !(await tabs(page).isVisible()); i++) {
-    const shown = await top(page).getByRole('heading', { level: 1 }).first().textContent();
-    await page.goBack();
-    await expect.poll(async () => (await tabs(page).isVisible()) || (await top(page).getByRole('heading', { level: 1 }).first().textContent()) !== shown).toBe(true);
-  }
-  await tabs(page).waitFor();
-}
-
 /** Each lead form from its Home tile to its last page, audited page by page. */
 const LEAD_FORMS: [form: string, road: (page: Page, audit: Audit) => Promise<void>][] = [
   [

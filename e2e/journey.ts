@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 import { startingWith } from '../test/names';
@@ -115,10 +115,23 @@ export async function pickAll(page: Page, slots: readonly (readonly [label: stri
   for (const [label, file] of slots) await pick(page, label, file);
 }
 
+/** The dashboard's tab bar. */
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Dashboard tabs' });
+
+/** Back, one screen at a time and each time until the shown screen has changed, to the dashboard (eight at most). */
+export async function backToDashboard(page: Page, expect: ExpectStatic): Promise<void> {
+  for (let i = 0; i < 8 && !(await tabs(page).isVisible()); i++) {
+    const shown = await top(page).getByRole('heading', { level: 1 }).first().textContent();
+    await page.goBack();
+    await expect.poll(async () => (await tabs(page).isVisible()) || (await top(page).getByRole('heading', { level: 1 }).first().textContent()) !== shown).toBe(true);
+  }
+  await tabs(page).waitFor();
+}
+
 /** From the app's address through the user-type screen and the demo advisor's login to the dashboard. */
 export async function signInToDashboard(page: Page, origin: string): Promise<void> {
   await page.goto(origin + '/');
   await page.getByRole('button', { name: /I am a DSA/ }).click({ timeout: 15000 });
   await submitLogin(page);
-  await page.getByRole('navigation', { name: 'Dashboard tabs' }).waitFor({ timeout: 15000 });
+  await tabs(page).waitFor({ timeout: 15000 });
 }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { seedDemoLeads } from '../fake-backend/seed_data/demo_leads';
 import { phonePage } from './browser';
-import { fillAll, heading, signInToDashboard, top, useJourney } from './journey';
+import { backToDashboard, fillAll, heading, signInToDashboard, tabs, top, useJourney } from './journey';
 import { TRACTOR_AMOUNT, TRACTOR_CUSTOMER } from './lead_answers';
 
 const j = useJourney();
@@ -57,11 +57,6 @@ async function detailRow(page: Page, label: string, card = 'Customer Details') {
     });
 }
 
-async function backToDashboard(page: Page): Promise<void> {
-  const tabs = page.getByRole('navigation', { name: 'Dashboard tabs' });
-  while (!(await tabs.isVisible())) await page.goBack();
-}
-
 describe('looks', () => {
   let context: BrowserContext;
   let page: Page;
@@ -105,11 +100,11 @@ describe('looks', () => {
     await next.click();
     await heading(page, 'Financial Details').waitFor();
     expect(await drawn(top(page).getByRole('heading', { name: /sales executive/i, level: 3 }))).toBe('SALES EXECUTIVE');
-    await backToDashboard(page);
+    await backToDashboard(page, expect);
   });
 
   it("centres the lead details' and the journeys' titles on teal, and draws each product's rows its way", async () => {
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'More' }).click();
+    await tabs(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: /^Leads.*Track/ }).click();
     await page.getByRole('button', { name: 'My Leads', exact: true }).click();
     await heading(page, 'My Leads').waitFor();
@@ -175,11 +170,11 @@ describe('looks', () => {
       expect(column.valueWeight).toBe(700);
       await page.goBack();
     }
-    await backToDashboard(page);
+    await backToDashboard(page, expect);
   });
 
   it('centres the notifications title in its bar, however wide "Mark all as read" is beside it', async () => {
-    await page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Home' }).click();
+    await tabs(page).getByRole('button', { name: 'Home' }).click();
     await page
       .getByRole('button', { name: /Notifications/ })
       .first()
@@ -187,6 +182,6 @@ describe('looks', () => {
     await heading(page, 'Notifications').waitFor();
     await top(page).getByRole('button', { name: 'Mark all as read' }).waitFor();
     expect((await titleBar(page)).centred).toBe(true);
-    await backToDashboard(page);
+    await backToDashboard(page, expect);
   });
 });
